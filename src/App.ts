@@ -1,0 +1,115 @@
+// The app unit: shared data and the app-wide launch / show / hide hooks.
+import { reactive } from 'vue';
+import type { Settings } from './app/settings';
+import { readDeviceIds, storeDeviceIds } from './common/device';
+import { renewedToken, sameCode } from './common/request';
+import type { AppGlobal, Services } from './common/services';
+import { isStaffRecord, type StaffRecord } from './common/staff';
+import { logWarn } from './runtime/log';
+import { track } from './runtime/pending';
+import type { Runtime } from './runtime/types';
+
+export interface ShowOptions {
+  scene?: number;
+}
+
+const TAG = 'App';
+
+export function createApp(rt: Runtime, settings: Settings) {
+  const stored = rt.storage.get<StaffRecord>('myInfo');
+  const app = {
+    globalData: reactive({ user: (isStaffRecord(stored) ? stored : '') as StaffRecord | '' }),
+    services: undefined as unknown as Services,
+
+    onLaunch(): Promise<void> {
+      rt.storage.remove('goHome');
+      return track(storeIdentifiers());
+    },
+
+    onShow(options: ShowOptions = {}): void {
+      rt.storage.set('detailShow', Number(options.scene) !== 1043);
+      track(refreshStaff());
+      postActiveUser();
+      rt.storage.set('homeTj', '1');
+    },
+
+    onHide(): void {},
+  } satisfies AppGlobal & Record<string, unknown>;
+
+  async function storeIdentifiers(): Promise<void> {
+    const info = rt.system.info();
+    if (info.platform === 'ios') {
+      let id = '';
+      try {
+        id = await rt.system.advertisingId();
+      } catch {
+        id = '';
+      }
+      storeDeviceIds(rt.storage, { ios: id, android: '' });
+    } else if (info.platform === 'android') {
+      const major = Number(String(info.version).split('.')[0]);
+      try {
+        const id = major >= 10 ? await rt.system.oaid() : await rt.system.imei();
+        storeDeviceIds(rt.storage, { ios: '', android: id });
+      } catch {
+        /* no answer from the device: nothing is stored */
+      }
+    }
+  }
+
+  async function refreshStaff(): Promise<void> {
+    const token = rt.storage.get<string>('qlToken');
+    let res;
+    try {
+      res = await rt.net.request<{ code?: unknown; data?: unknown }>({
+        url: settings.urlOne + '/user/staffInfo',
+        method: 'GET',
+        header: { Authentication: token === '' ? '' : String(token) },
+      });
+    } catch {
+      return;
+    }
+    const status = Number(res.statusCode);
+    const record = res.data?.data;
+    if (status === 600) {
+      rt.storage.set('qlToken', renewedToken(res.header));
+      keepRecord(record);
+    } else if (status === 401) {
+      rt.storage.remove('qlToken');
+      rt.storage.remove('myInfo');
+      rt.storage.set('shouQuan', '0');
+    } else if (status === 200 && sameCode(res.data?.code, 0)) {
+      keepRecord(record);
+    } else return;
+    const now = rt.storage.get<StaffRecord>('myInfo');
+    app.globalData.user = isStaffRecord(now) ? now : '';
+    app.services.$updateUser();
+  }
+
+  /** Stores a refreshed staff record; an answer that holds none leaves the stored record alone. */
+  function keepRecord(record: unknown) {
+    if (isStaffRecord(record)) rt.storage.set('myInfo', record);
+    else logWarn(TAG, 'staff-record refresh without a staff record');
+  }
+
+  function postActiveUser(): void {
+    const me = rt.storage.get<StaffRecord>('myInfo');
+    const signedIn = String(rt.storage.get('shouQuan')) === '1';
+    const ids = readDeviceIds(rt.storage);
+    const body = { staffId: signedIn && isStaffRecord(me) ? me.id : '', idfa: ids.ios, oaid: ids.android };
+    track(
+      rt.net
+        .request({
+          url: settings.urlOne + '/tStatistics/universal/saveActiveUsers',
+          method: 'POST',
+          header: { 'content-type': 'application/json' },
+          data: body,
+        })
+        .catch(() => undefined),
+    );
+  }
+
+  return app;
+}
+
+export type AppUnit = ReturnType<typeof createApp>;

@@ -1,0 +1,37 @@
+// Build-time settings (Vite env). Defaults point at the stand-in servers of `npm start`.
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+const trimSlash = (s: string) => s.replace(/\/+$/, '');
+
+export const settings = {
+  /** CRM API server. */
+  urlOne: trimSlash(setting('VITE_URL_ONE', 'http://127.0.0.1:8801')),
+  /** Web server: web-edition pages, sign-in redirect, web map page. */
+  usedUrl: trimSlash(setting('VITE_USED_URL', 'http://127.0.0.1:8800')),
+  /** Resource server: pictures, the QR-only project list. */
+  resUrl: trimSlash(setting('VITE_RES_URL', 'http://127.0.0.1:8802')),
+  /** Customer-entry server: target of the self-registration QR code. */
+  urlTwo: trimSlash(setting('VITE_URL_TWO', 'http://127.0.0.1:8804')),
+  /** Host of the web map page's initial address. */
+  wxMapUrl: trimSlash(setting('VITE_WX_MAP_URL', 'http://127.0.0.1:8800/static/hybrid')),
+  /** Address prefixes the request wrappers treat as the CRM server. */
+  crmPrefixes: setting('VITE_CRM_PREFIXES', 'http://127.0.0.1:8801')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+  /** Map web-service key. */
+  txMapKey: setting('VITE_TX_MAP_KEY', 'STANDIN-MAP-KEY'),
+  /** Base of the map web service (reverse geocoder, place search). */
+  mapServiceUrl: trimSlash(setting('VITE_MAP_SERVICE_URL', 'http://127.0.0.1:8803')),
+  /** Customer-service telephone number. */
+  servicePhone: setting('VITE_SERVICE_PHONE', '400-800-1234'),
+  /** Launch scene when the platform gives none (a page-address `scene` takes precedence). */
+  launchScene: setting('VITE_LAUNCH_SCENE', ''),
+};
+
+export type Settings = typeof settings;

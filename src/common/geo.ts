@@ -1,0 +1,17 @@
+const X_PI = (Math.PI * 3000) / 180;
+
+/** BD-09 to GCJ-02. */
+export function bMapTransQQMap(lng: number, lat: number): { lng: number; lat: number } {
+  const x = lng - 0.0065;
+  const y = lat - 0.006;
+  const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI);
+  const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI);
+  return { lng: z * Math.cos(theta), lat: z * Math.sin(theta) };
+}
+
+/** 10,000,000·(dx² + dy² − radius²) with two decimals; negative inside the circle. */
+export function pointInsideCircleNum(point: [number, number], centre: [number, number], radius: number): string {
+  const dx = point[0] - centre[0];
+  const dy = point[1] - centre[1];
+  return (10000000 * (dx * dx + dy * dy - radius * radius)).toFixed(2);
+}

@@ -1,0 +1,3 @@
+import { createWrapper, type WrapperDeps } from './request';
+
+export const createPut = (deps: WrapperDeps) => createWrapper(deps, 'PUT');

@@ -1,0 +1,102 @@
+// The request wrappers $get, $post, $put and $delete: token header, the CRM server's
+// business codes, token renewal (600), expired session (401) and network failures.
+import { TIMEOUTS } from '../app/routes';
+import { NoReply } from '../runtime/errors';
+import type { Navigator } from '../runtime/page';
+import type { NetFailure, Response, Runtime } from '../runtime/types';
+
+export interface RequestRecord {
+  url: string;
+  data?: unknown;
+  /** Sent as the content-type header when given; without it the body goes as JSON. */
+  contenttype?: string | null;
+  /** null: a network failure toasts and the call rejects; set: it resolves with the failure record. */
+  failZt?: unknown;
+}
+
+/** Body of every CRM server reply. */
+export interface ApiReply<T = unknown> {
+  code: string | number;
+  message?: string;
+  data: T;
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'delete';
+
+export interface WrapperDeps {
+  rt: Runtime;
+  nav: () => Navigator;
+  crmPrefixes: readonly string[];
+}
+
+export const EXPIRED_TEXT = '身份已过期,请重新登录';
+export const NETWORK_TEXT = '网络错误请稍后重试';
+export const BUSY_TEXT = '网络忙,请稍后重试';
+
+export const sameCode = (code: unknown, want: string | number) => code != null && String(code) === String(want);
+
+/** The renewed token of a 600 reply: `authentication` unless empty, else `Authentication`. */
+export function renewedToken(header: Record<string, string>): string {
+  const lower = header['authentication'];
+  return lower !== undefined && lower !== '' ? lower : (header['Authentication'] ?? '');
+}
+
+export function toast2s(rt: Runtime, title: string): void {
+  rt.ui.toast({ title, icon: 'none', duration: 2000 });
+}
+
+/** Failure text of a reply: its `data` when it is a text or number, else its `message`. */
+export function replyText(body: Partial<ApiReply> | undefined): string {
+  const d = body?.data;
+  if (d != null && typeof d !== 'object') return String(d);
+  return String(body?.message ?? '');
+}
+
+export function createWrapper(deps: WrapperDeps, method: Method) {
+  const { rt } = deps;
+  const isCrm = (url: string) => deps.crmPrefixes.some((p) => url.includes(p));
+
+  return async function wrapper<T = unknown>(record: RequestRecord): Promise<Response<ApiReply<T>>> {
+    const token = rt.storage.get<string>('qlToken');
+    const header: Record<string, string> = { Authentication: token == null ? '' : String(token) };
+    if (record.contenttype != null) header['content-type'] = record.contenttype;
+    let res: Response<ApiReply<T>>;
+    try {
+      res = await rt.net.request<ApiReply<T>>({
+        url: record.url,
+        method,
+        header,
+        data: method === 'GET' ? undefined : record.data,
+        timeout: TIMEOUTS.request,
+      });
+    } catch (failure) {
+      if (record.failZt != null) return failure as Response<ApiReply<T>> & NetFailure;
+      toast2s(rt, NETWORK_TEXT);
+      throw new NoReply('network');
+    }
+    const status = Number(res.statusCode);
+    if (status === 200) {
+      const body = res.data;
+      if (isCrm(record.url) && body && typeof body === 'object' && !sameCode(body.code, 0)) {
+        if (sameCode(body.code, 901)) toast2s(rt, BUSY_TEXT);
+        else if (method === 'GET' && (sameCode(body.code, 640) || sameCode(body.code, 641))) {
+          /* the duplicate-phone answers are the caller's */
+        } else toast2s(rt, replyText(body));
+      }
+      return res;
+    }
+    if (status === 600) {
+      rt.storage.set('qlToken', renewedToken(res.header));
+      return res;
+    }
+    if (status === 401) {
+      toast2s(rt, EXPIRED_TEXT);
+      rt.storage.set('shouQuan', '0');
+      void deps.nav().reLaunch('/pages/my/my');
+      throw new NoReply('expired', 401);
+    }
+    throw new NoReply('status', status);
+  };
+}
+
+export type Wrapper = ReturnType<typeof createWrapper>;

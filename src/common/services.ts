@@ -1,0 +1,189 @@
+// The app-wide members that every page reaches (installed once by main, before App mounts).
+import type { Settings } from '../app/settings';
+import type { Navigator } from '../runtime/page';
+import type { Runtime } from '../runtime/types';
+import { formatDate, toPhone, toName, datehz, gup, money } from './format';
+import { bMapTransQQMap, pointInsideCircleNum } from './geo';
+import { createGet } from './get';
+import { createPost } from './post';
+import { createPut } from './put';
+import { createDelete } from './delete';
+import { selectJur } from './permission';
+import type { StaffRecord } from './staff';
+import { createWxAdapter, type WxAdapter } from './wx';
+
+/** The record `$wechatShare` takes. */
+export interface ShareRecord {
+  title: string;
+  desc?: string;
+  url: string;
+  img_url?: string;
+  isFriendSubhead?: boolean;
+}
+
+export interface AppGlobal {
+  globalData: { user: StaffRecord | '' };
+}
+
+export interface ServiceDeps {
+  rt: Runtime;
+  settings: Settings;
+  nav: () => Navigator;
+  /** The app unit, whose staff-record copy `$updateUser` reads. */
+  app: () => AppGlobal;
+  wx?: WxAdapter;
+  /** Browser page address and user agent, for the web-edition members. */
+  page?: { href(): string; userAgent(): string; scrollY(): number; scrollTo(y: number): void };
+}
+
+function toast(rt: Runtime, title: string) {
+  rt.ui.toast({ title, icon: 'none', duration: 2000 });
+}
+
+export function createServices(deps: ServiceDeps) {
+  const { rt, settings } = deps;
+  const wrapperDeps = { rt, nav: deps.nav, crmPrefixes: settings.crmPrefixes };
+  const wx = deps.wx ?? createWxAdapter();
+  const page = deps.page ?? {
+    href: () => '',
+    userAgent: () => '',
+    scrollY: () => 0,
+    scrollTo: () => undefined,
+  };
+
+  const services = {
+    $urlOne: settings.urlOne,
+    $usedUrl: settings.usedUrl,
+    $resUrl: settings.resUrl,
+    $urlTwo: settings.urlTwo,
+    $wxMapUrl: settings.wxMapUrl,
+    $txMapKey: settings.txMapKey,
+    $mapServiceUrl: settings.mapServiceUrl,
+    $servicePhone: settings.servicePhone,
+    /** App-wide copy of the staff record; only $updateUser replaces it. */
+    $myInfo: (rt.storage.get<StaffRecord>('myInfo') || '') as StaffRecord | '',
+    /** App-wide copy of the session token; absent until the first $updateUser. */
+    $qlToken: undefined as string | undefined,
+
+    $get: createGet(wrapperDeps),
+    $post: createPost(wrapperDeps),
+    $put: createPut(wrapperDeps),
+    $delete: createDelete(wrapperDeps),
+
+    $selectJur: (keys: readonly string[]) => selectJur(rt.storage, keys),
+
+    $updateUser(): void {
+      services.$myInfo = deps.app().globalData.user;
+      const token = rt.storage.get<string>('qlToken');
+      services.$qlToken = token === '' ? '' : String(token);
+    },
+
+    $formatDate: formatDate,
+    $toPhone: toPhone,
+    $toName: toName,
+    $datehz: datehz,
+    $bMapTransQQMap: bMapTransQQMap,
+    $pointInsideCircleNum: pointInsideCircleNum,
+    gup: (name: string, url?: string) => gup(name, url ?? page.href()),
+    money,
+
+    $validateMobile(text: string): boolean {
+      const t = String(text ?? '');
+      if (t === '') return toast(rt, '请输入手机号码!'), false;
+      if (t.length !== 11) return toast(rt, '请输入正确的手机号码！'), false;
+      if (/\s/.test(t)) return toast(rt, '请确认手机号没有包含空格！'), false;
+      return true;
+    },
+
+    async $isAuthorization(callback?: () => void): Promise<void> {
+      if (await rt.system.locationGranted()) {
+        rt.ui.toast({ title: '抱歉，无法获取您的位置信息，请先授权', icon: 'none', duration: 3000, mask: true });
+        return;
+      }
+      const r = await rt.ui.modal({ title: '温馨提示', content: '获取定位失败，是否授权？' });
+      if (!r.confirm) return;
+      await rt.system.openSettings();
+      if (callback && (await rt.system.locationGranted())) callback();
+    },
+
+    async $initWxJdk(callback?: () => void): Promise<void> {
+      const href = page.href();
+      const url = href.split('#')[0];
+      try {
+        const res = await rt.net.request<{ result?: Record<string, string> }>({
+          url: `${settings.usedUrl}/p/wx/jsapi_ticket/?url=${encodeURIComponent(url)}`,
+          method: 'GET',
+        });
+        const r = res.statusCode === 200 ? res.data?.result : undefined;
+        if (!r) return;
+        wx.sdk().config({
+          debug: false,
+          appId: r.appId,
+          timestamp: r.timestamp,
+          nonceStr: r.nonceStr,
+          signature: r.signature,
+          jsApiList: [
+            'checkJsApi',
+            'openLocation',
+            'getLocation',
+            'updateAppMessageShareData',
+            'updateTimelineShareData',
+            'onMenuShareTimeline',
+            'onMenuShareAppMessage',
+          ],
+        });
+        callback?.();
+      } catch {
+        /* a failed signature request is not reported */
+      }
+    },
+
+    $wechatShare(share: ShareRecord, _flag?: unknown, callback?: () => void): void {
+      if (!share.img_url) share.img_url = settings.usedUrl + '/images/logo64.png';
+      if (!share.desc) share.desc = '\u3000';
+      const sdk = wx.sdk();
+      sdk.ready(() => {
+        sdk.onMenuShareTimeline({
+          title: share.isFriendSubhead === true ? share.title : share.title + ':' + share.desc,
+          link: share.url,
+          imgUrl: share.img_url!,
+          success: () => callback?.(),
+        });
+        sdk.onMenuShareAppMessage({
+          title: share.title,
+          desc: share.desc,
+          link: share.url,
+          imgUrl: share.img_url!,
+          success: () => callback?.(),
+        });
+      });
+    },
+
+    $setActiveh(): void {
+      rt.net
+        .request({
+          url: settings.usedUrl + '/p/wx/statisticsh/',
+          method: 'POST',
+          header: { 'content-type': 'application/x-www-form-urlencoded' },
+          data: { status: 0 },
+        })
+        .catch(() => undefined);
+    },
+
+    $banSharing(): void {
+      const bridge = wx.bridge();
+      if (bridge) bridge.call('hideOptionMenu');
+      else wx.onBridgeReady(() => wx.bridge()?.call('hideOptionMenu'));
+    },
+
+    $handleBlur(): void {
+      if (!/\(i[^;]+;( U;)? CPU.+Mac OS X/.test(page.userAgent())) return;
+      setTimeout(() => page.scrollTo(Math.max(page.scrollY() - 1, 0)), 100);
+    },
+
+    wx,
+  };
+  return services;
+}
+
+export type Services = ReturnType<typeof createServices>;

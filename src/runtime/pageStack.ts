@@ -1,0 +1,201 @@
+import { shallowReactive } from 'vue';
+import { APP_NAME, isTabRoute, routeEntry } from '../app/routes';
+import type { Services } from '../common/services';
+import { logWarn } from './log';
+import { PageInstance, type Navigator, type PageDef } from './page';
+import { track } from './pending';
+import { resolveRoute, splitUrl } from './route';
+import type { Runtime } from './types';
+
+export type PageLoader = (route: string) => Promise<PageDef<object> | undefined>;
+
+export interface StackListener {
+  /** The top page or the visible tab changed. */
+  (kind: 'navigate' | 'redirect' | 'relaunch' | 'switchTab' | 'back'): void;
+}
+
+/**
+ * The page stack: tab pages stay alive once opened, other pages are pushed on top of the
+ * current tab (or of a non-tab root after a relaunch). Operations run one after another.
+ */
+export class PageStack implements Navigator {
+  /** Pages above the root, bottom first; pages[0] is the root (a tab page or a relaunched page). */
+  readonly pages = shallowReactive<PageInstance[]>([]);
+  /** Alive tab pages by route. */
+  readonly tabs = shallowReactive(new Map<string, PageInstance>());
+  readonly preloaded: string[] = [];
+  private queue: Promise<void> = Promise.resolve();
+  private listeners: StackListener[] = [];
+  app!: Services;
+
+  constructor(
+    private rt: Runtime,
+    private load: PageLoader,
+  ) {}
+
+  get top(): PageInstance | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  get topRoute(): string | undefined {
+    return this.top?.route;
+  }
+
+  onChange(fn: StackListener): void {
+    this.listeners.push(fn);
+  }
+
+  private emit(kind: Parameters<StackListener>[0]) {
+    for (const l of this.listeners) l(kind);
+  }
+
+  private run(op: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(op, op);
+    this.queue = next.catch((e) => logWarn('runtime/pageStack', e));
+    return track(this.queue);
+  }
+
+  private resolve(url: string) {
+    const { path, rawQuery, query } = splitUrl(url);
+    const route = resolveRoute(path, this.topRoute, (r) => !!routeEntry(r));
+    return { route, rawQuery, query };
+  }
+
+  private async create(url: string): Promise<PageInstance | undefined> {
+    const { route, rawQuery, query } = this.resolve(url);
+    const entry = routeEntry(route);
+    if (!entry) {
+      logWarn('runtime/pageStack', 'no such page', route);
+      return undefined;
+    }
+    const def = await this.load(route);
+    return new PageInstance(route, query, rawQuery, def, { app: this.app, rt: this.rt, nav: this }, entry.title || APP_NAME);
+  }
+
+  private open(p: PageInstance) {
+    p.fire('load', p.query);
+    p.fire('show');
+  }
+
+  private close(p: PageInstance) {
+    if (!p.unloaded) p.fire('unload');
+  }
+
+  navigateTo(url: string): Promise<void> {
+    return this.run(async () => {
+      if (isTabRoute(this.resolve(url).route)) {
+        logWarn('runtime/pageStack', 'navigateTo a tab page', url);
+        return;
+      }
+      const p = await this.create(url);
+      if (!p) return;
+      this.top?.fire('hide');
+      this.pages.push(p);
+      this.open(p);
+      this.emit('navigate');
+    });
+  }
+
+  redirectTo(url: string): Promise<void> {
+    return this.run(async () => {
+      if (isTabRoute(this.resolve(url).route)) {
+        logWarn('runtime/pageStack', 'redirectTo a tab page', url);
+        return;
+      }
+      const p = await this.create(url);
+      if (!p) return;
+      const old = this.pages.pop();
+      if (old) this.closeUnlessTab(old);
+      this.pages.push(p);
+      this.open(p);
+      this.emit('redirect');
+    });
+  }
+
+  reLaunch(url: string): Promise<void> {
+    return this.run(async () => {
+      const p = await this.create(url);
+      if (!p) return;
+      for (const old of [...this.pages].reverse()) this.closeUnlessTab(old);
+      for (const tab of this.tabs.values()) this.close(tab);
+      this.tabs.clear();
+      this.pages.splice(0, this.pages.length, p);
+      if (isTabRoute(p.route)) this.tabs.set(p.route, p);
+      this.open(p);
+      this.emit('relaunch');
+    });
+  }
+
+  switchTab(url: string): Promise<void> {
+    return this.run(async () => {
+      const { route } = this.resolve(url);
+      if (!isTabRoute(route)) {
+        logWarn('runtime/pageStack', 'switchTab to a page that is no tab', url);
+        return;
+      }
+      const current = this.top;
+      if (current?.route === route && this.pages.length === 1) return;
+      let tab = this.tabs.get(route);
+      const fresh = !tab;
+      if (!tab) {
+        tab = await this.create(route);
+        if (!tab) return;
+      }
+      current?.fire('hide');
+      for (const old of [...this.pages].reverse()) this.closeUnlessTab(old);
+      this.pages.splice(0, this.pages.length, tab);
+      if (fresh) {
+        this.tabs.set(route, tab);
+        this.open(tab);
+      } else tab.fire('show');
+      this.emit('switchTab');
+    });
+  }
+
+  navigateBack(delta = 1): Promise<void> {
+    return this.run(async () => {
+      const n = Math.min(Math.max(1, Math.floor(delta)), this.pages.length - 1);
+      if (n < 1) return;
+      for (let i = 0; i < n; i++) {
+        const p = this.pages.pop()!;
+        this.closeUnlessTab(p);
+      }
+      this.top?.fire('show');
+      this.emit('back');
+    });
+  }
+
+  preloadPage(url: string): Promise<void> {
+    return this.run(async () => {
+      const { route } = this.resolve(url);
+      if (!routeEntry(route)) return;
+      this.preloaded.push(url);
+      await this.load(route);
+    });
+  }
+
+  /** The system back action: leaves the app on the entry page and tab pages. Returns true when it left. */
+  async systemBack(): Promise<boolean> {
+    await this.queue;
+    const top = this.top;
+    if (!top || routeEntry(top.route)?.quitOnBack || this.pages.length < 2) {
+      this.rt.system.quit();
+      return true;
+    }
+    await this.navigateBack(1);
+    return false;
+  }
+
+  private closeUnlessTab(p: PageInstance) {
+    if (this.tabs.get(p.route) === p) {
+      p.fire('hide');
+      return;
+    }
+    this.close(p);
+  }
+
+  /** Lets the queue drain (tests). */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+}

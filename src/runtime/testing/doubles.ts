@@ -1,0 +1,124 @@
+// Test doubles of the runtime: in-memory storage, recorded toasts/modals/loading, scripted
+// system answers. The network double lives in testApp (it talks to the stand-ins in-process).
+import type { LocalFile, LocationFix, ModalOptions, ModalResult, Storage, System, SystemInfo, ToastOptions, Ui } from '../types';
+
+export function memoryStorage(initial: Record<string, unknown> = {}): Storage & { data: Map<string, unknown> } {
+  const data = new Map<string, unknown>();
+  for (const [k, v] of Object.entries(initial)) data.set(k, JSON.parse(JSON.stringify(v)));
+  return {
+    data,
+    get: <T>(key: string) => (data.has(key) ? (structuredClone(data.get(key)) as T) : ''),
+    set: (key, value) => void data.set(key, value === undefined ? '' : structuredClone(value)),
+    remove: (key) => void data.delete(key),
+    keys: () => [...data.keys()],
+  };
+}
+
+export interface ModalCall extends ModalOptions {
+  answer: ModalResult;
+}
+
+export function recordingUi() {
+  const toasts: ToastOptions[] = [];
+  const modals: ModalCall[] = [];
+  /** Answers for the next modals, in order; confirm when none is queued. */
+  const modalAnswers: boolean[] = [];
+  const loading: { title?: string; shown: boolean; history: string[] } = { shown: false, history: [] };
+  const ui: Ui = {
+    toast: (o) => void toasts.push({ icon: 'success', duration: 1500, ...o }),
+    hideToast: () => undefined,
+    modal: (o) => {
+      const confirm = modalAnswers.length ? modalAnswers.shift()! : true;
+      const answer = { confirm, cancel: !confirm };
+      modals.push({ ...o, answer });
+      return Promise.resolve(answer);
+    },
+    showLoading: (o) => {
+      loading.shown = true;
+      loading.title = o.title;
+      loading.history.push(o.title ?? '');
+    },
+    hideLoading: () => {
+      loading.shown = false;
+    },
+  };
+  return { ui, toasts, modals, modalAnswers, loading };
+}
+
+export interface SystemDouble extends System {
+  calls: { quit: number; phoneCalls: string[]; settingsOpened: number; clipboard: string[] };
+  set: {
+    info(info: Partial<SystemInfo>): void;
+    location(fix: LocationFix | Error | 'hang'): void;
+    granted(v: boolean): void;
+    /** Permission after the settings page closes. */
+    grantOnSettings(v: boolean): void;
+    images(files: LocalFile[] | Error): void;
+    adId(v: string | Error): void;
+    oaid(v: string | Error): void;
+    imei(v: string | Error): void;
+    scene(v: number | undefined): void;
+  };
+}
+
+export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
+  let info: SystemInfo = {
+    platform: 'other',
+    system: 'Test 1',
+    version: '1',
+    screenWidth: 375,
+    screenHeight: 812,
+    windowWidth: 375,
+    windowHeight: 812,
+    appVersion: '1.0.0',
+    appVersionCode: 100,
+    ...initial,
+  };
+  let fix: LocationFix | Error | 'hang' = { latitude: 23.13, longitude: 113.27 };
+  let granted = true;
+  let grantOnSettings = true;
+  let images: LocalFile[] | Error = [];
+  let adId: string | Error = '';
+  let oaid: string | Error = new Error('no answer');
+  let imei: string | Error = new Error('no answer');
+  let scene: number | undefined;
+  const answer = <T>(v: T | Error) => (v instanceof Error ? Promise.reject(v) : Promise.resolve(v));
+  const calls = { quit: 0, phoneCalls: [] as string[], settingsOpened: 0, clipboard: [] as string[] };
+  return {
+    calls,
+    set: {
+      info: (i) => void (info = { ...info, ...i }),
+      location: (f) => void (fix = f),
+      granted: (v) => void (granted = v),
+      grantOnSettings: (v) => void (grantOnSettings = v),
+      images: (f) => void (images = f),
+      adId: (v) => void (adId = v),
+      oaid: (v) => void (oaid = v),
+      imei: (v) => void (imei = v),
+      scene: (v) => void (scene = v),
+    },
+    info: () => ({ ...info }),
+    advertisingId: () => answer(adId),
+    oaid: () => answer(oaid),
+    imei: () => answer(imei),
+    location: () => (fix === 'hang' ? new Promise(() => undefined) : answer(fix)),
+    locationGranted: () => Promise.resolve(granted),
+    openSettings: () => {
+      calls.settingsOpened++;
+      granted = grantOnSettings;
+      return Promise.resolve();
+    },
+    chooseImage: () => answer(images),
+    phoneCall: (n) => void calls.phoneCalls.push(n),
+    setClipboard: (t) => (calls.clipboard.push(t), Promise.resolve()),
+    quit: () => void calls.quit++,
+    launchScene: () => scene,
+  };
+}
+
+/** A small picked picture for upload tests. */
+export function testImage(name = 'photo.png'): LocalFile {
+  const bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
+  const blob = new Blob([bytes], { type: 'image/png' });
+  return { path: `memory://${name}`, name, size: blob.size, type: 'image/png', blob };
+}

@@ -1,0 +1,145 @@
+// Platform interfaces of the phone runtime. Each has a browser implementation
+// (runtime/browser) and a test double (runtime/testing).
+
+export type Query = Record<string, string>;
+
+export interface RouteTarget {
+  /** Route, absolute ("pages/my/my", "/pages/my/my") or relative ("../my/my"), with an optional "?query". */
+  url: string;
+}
+
+export interface Storage {
+  /** JSON value stored under key; an unset key reads as "". */
+  get<T = unknown>(key: string): T | '';
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+  keys(): string[];
+}
+
+export interface ToastOptions {
+  title: string;
+  /** 'none' (default), 'success', 'loading' or 'error'. */
+  icon?: 'none' | 'success' | 'loading' | 'error';
+  duration?: number;
+  /** Block taps while the toast shows. */
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface Ui {
+  toast(options: ToastOptions): void;
+  hideToast(): void;
+  modal(options: ModalOptions): Promise<ModalResult>;
+  showLoading(options: { title?: string; mask?: boolean }): void;
+  hideLoading(): void;
+}
+
+export interface RequestOptions {
+  url: string;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'delete';
+  header?: Record<string, string>;
+  /** A record: JSON unless the content-type header asks for form fields. */
+  data?: unknown;
+  timeout?: number;
+}
+
+export interface Response<T = unknown> {
+  statusCode: number;
+  /** Reply headers; readable as sent, in lower case and in Title-Case. */
+  header: Record<string, string>;
+  data: T;
+}
+
+/** What a request without a reply ends with (also a time-out). */
+export interface NetFailure {
+  errMsg: string;
+}
+
+/** A picked local file (camera, album or file input). */
+export interface LocalFile {
+  /** A path or object address the runtime can read back. */
+  path: string;
+  name: string;
+  size: number;
+  type: string;
+  blob?: Blob;
+}
+
+export interface UploadOptions {
+  url: string;
+  file: LocalFile;
+  /** Multipart field name of the file. */
+  name: string;
+  formData?: Record<string, string>;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface Net {
+  /** Resolves with the reply for any HTTP status; rejects with a NetFailure when no reply came. */
+  request<T = unknown>(options: RequestOptions): Promise<Response<T>>;
+  /** Multipart upload; `data` of the reply is the body as text. */
+  upload(options: UploadOptions): Promise<Response<string>>;
+  download(options: { url: string; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }>;
+}
+
+export type Platform = 'ios' | 'android' | 'other';
+
+export interface SystemInfo {
+  platform: Platform;
+  system: string;
+  /** System version text, e.g. "10", "8.1.0". */
+  version: string;
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  appVersion: string;
+  appVersionCode: number;
+}
+
+export interface LocationFix {
+  latitude: number;
+  longitude: number;
+}
+
+export interface System {
+  info(): SystemInfo;
+  /** iOS: advertising identifier, "" when tracking is off. */
+  advertisingId(): Promise<string>;
+  /** Android: resolves with the OAID, or rejects when the device does not answer. */
+  oaid(): Promise<string>;
+  /** Android: resolves with the IMEI, or rejects when the device does not answer. */
+  imei(): Promise<string>;
+  /** Location fix in GCJ-02; rejects when no fix is had. */
+  location(): Promise<LocationFix>;
+  locationGranted(): Promise<boolean>;
+  /** Opens the app's settings page; resolves when it closes. */
+  openSettings(): Promise<void>;
+  chooseImage(options: { count?: number; sourceType?: ('camera' | 'album')[] }): Promise<LocalFile[]>;
+  phoneCall(number: string): void;
+  setClipboard(text: string): Promise<void>;
+  /** Leaves the app where the platform allows it. */
+  quit(): void;
+  /** Launch scene number, when the platform gives one. */
+  launchScene(): number | undefined;
+}
+
+export interface Runtime {
+  storage: Storage;
+  ui: Ui;
+  net: Net;
+  system: System;
+}

@@ -1,0 +1,90 @@
+// The stand-in servers as Hono apps: CRM API, web server, resource server, map web service
+// and customer-entry server. `createStandin` gives a fresh set over fresh demo data.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { Recorder, recordAndScript, type Script } from './core';
+import type { Bases, StandinContext } from './context';
+import { registerSession } from './crm/session';
+import { seed } from './data';
+
+export const DEFAULT_PORTS = { web: 8800, crm: 8801, res: 8802, map: 8803, entry: 8804 } as const;
+
+export function defaultBases(host = '127.0.0.1'): Bases {
+  return {
+    web: `http://${host}:${DEFAULT_PORTS.web}`,
+    crm: `http://${host}:${DEFAULT_PORTS.crm}`,
+    res: `http://${host}:${DEFAULT_PORTS.res}`,
+    map: `http://${host}:${DEFAULT_PORTS.map}`,
+    entry: `http://${host}:${DEFAULT_PORTS.entry}`,
+  };
+}
+
+export type ServerName = keyof Bases;
+
+/** The endpoint families of each server. */
+type Family = (app: Hono, ctx: StandinContext) => void;
+const FAMILIES: Record<ServerName, Family[]> = {
+  crm: [registerSession],
+  web: [],
+  res: [],
+  map: [],
+  entry: [],
+};
+
+export interface Standin {
+  ctx: StandinContext;
+  apps: Record<ServerName, Hono>;
+  reset(): void;
+  script(s: Script): void;
+}
+
+export function createStandin(options: { bases?: Bases; renewAfter?: number; now?: () => number } = {}): Standin {
+  const bases = options.bases ?? defaultBases();
+  const rec = new Recorder();
+  const ctx: StandinContext = {
+    db: seed(bases.res),
+    rec,
+    bases,
+    renewAfter: options.renewAfter ?? 2 * 60 * 60 * 1000,
+    now: options.now ?? Date.now,
+  };
+  const reset = () => {
+    rec.reset();
+    ctx.db = seed(bases.res);
+  };
+  const apps = {} as Record<ServerName, Hono>;
+  for (const name of Object.keys(FAMILIES) as ServerName[]) {
+    const app = new Hono();
+    app.use(
+      '*',
+      cors({
+        origin: '*',
+        allowHeaders: ['Authentication', 'Content-Type'],
+        allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        exposeHeaders: ['authentication', 'Authentication'],
+      }),
+    );
+    app.use('*', recordAndScript(rec, name));
+    // Test controls: request log, scripted replies, reset.
+    app.get('/__standin/log', (c) => {
+      const server = c.req.query('server');
+      return c.json(server ? rec.log.filter((l) => l.server === server) : rec.log);
+    });
+    app.post('/__standin/reset', (c) => {
+      reset();
+      return c.json({ ok: true });
+    });
+    app.post('/__standin/script', async (c) => {
+      const s = (await c.req.json()) as Script;
+      rec.scripts.unshift(s);
+      return c.json({ ok: true });
+    });
+    app.post('/__standin/tokens/stale', (c) => {
+      for (const t of ctx.db.tokens.values()) t.stale = true;
+      return c.json({ ok: true });
+    });
+    for (const family of FAMILIES[name]) family(app, ctx);
+    apps[name] = app;
+  }
+  return { ctx, apps, reset, script: (s) => rec.scripts.unshift(s) };
+}
