@@ -1,0 +1,56 @@
+// Browser-test fixtures: each test starts on fresh stand-in data with an empty log.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const CRM = 'http://127.0.0.1:8801';
+
+export interface Logged {
+  server: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface ScriptedReply {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  hang?: boolean;
+}
+
+export const test = base.extend<{
+  standin: {
+    log(method?: string, path?: string): Promise<Logged[]>;
+    script(method: string, path: string, reply: ScriptedReply, opts?: { times?: number; server?: string }): Promise<void>;
+  };
+}>({
+  standin: async ({ request }, use) => {
+    await request.post(`${CRM}/__standin/reset`);
+    await use({
+      async log(method, path) {
+        const all = (await (await request.get(`${CRM}/__standin/log`)).json()) as Logged[];
+        return all.filter((r) => (!method || r.method === method) && (!path || r.path === path));
+      },
+      async script(method, path, reply, opts = {}) {
+        await request.post(`${CRM}/__standin/script`, { data: { method, path, reply, ...opts } });
+      },
+    });
+  },
+});
+
+/** Opens the app with a clean store (optionally pre-filled) at `hash`. */
+export async function openApp(page: Page, hash = '', storage: Record<string, unknown> = {}) {
+  await page.addInitScript(
+    ([entries]) => {
+      if (sessionStorage.getItem('qln-e2e-init')) return;
+      sessionStorage.setItem('qln-e2e-init', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem('qln:' + k, JSON.stringify(v));
+    },
+    [storage] as const,
+  );
+  await page.goto('/index.html' + hash);
+}
+
+export { expect };

@@ -1,0 +1,39 @@
+// Keeps the browser address on the top page (#/route?query) and maps the browser's back
+// button to the runtime's back. Two history entries are kept: a base and the top.
+import type { PageStack } from '../pageStack';
+import type { PageInstance } from '../page';
+import { splitUrl } from '../route';
+
+export function addressOf(p: PageInstance): string {
+  return '#/' + p.route + (p.rawQuery ? '?' + p.rawQuery : '');
+}
+
+/** The route and query named by the address's hash, or undefined. */
+export function routeFromHash(hash: string): string | undefined {
+  const h = hash.replace(/^#\/?/, '');
+  if (!h) return undefined;
+  return h;
+}
+
+export function installHistory(stack: PageStack): void {
+  const write = () => {
+    const top = stack.top;
+    if (top) history.replaceState({ qln: 'top' }, '', addressOf(top));
+  };
+  stack.onChange(write);
+  if (history.state?.qln !== 'top') {
+    history.replaceState({ qln: 'base' }, '', location.href);
+    history.pushState({ qln: 'top' }, '', location.href);
+  }
+  window.addEventListener('popstate', async (e) => {
+    if (e.state?.qln === 'top') return;
+    const left = await stack.systemBack();
+    if (left) history.back();
+    else {
+      history.pushState({ qln: 'top' }, '', location.href);
+      write();
+    }
+  });
+}
+
+export { splitUrl };

@@ -1,0 +1,14 @@
+import type { Runtime } from '../types';
+import { createFetchNet } from '../net';
+import { browserStorage } from './storage';
+import { browserSystem } from './system';
+import { browserUi } from './ui';
+
+export function browserRuntime(): Runtime {
+  return {
+    storage: browserStorage(),
+    ui: browserUi(),
+    net: createFetchNet((url, init) => fetch(url, init)),
+    system: browserSystem(),
+  };
+}

@@ -1,0 +1,32 @@
+import type { Storage } from '../types';
+
+const PREFIX = 'qln:';
+
+/** The runtime's key-value store over the browser's localStorage; values are JSON. */
+export function browserStorage(ls: globalThis.Storage = window.localStorage): Storage {
+  return {
+    get<T>(key: string): T | '' {
+      const raw = ls.getItem(PREFIX + key);
+      if (raw === null) return '';
+      try {
+        return JSON.parse(raw) as T;
+      } catch {
+        return '';
+      }
+    },
+    set(key, value) {
+      ls.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value));
+    },
+    remove(key) {
+      ls.removeItem(PREFIX + key);
+    },
+    keys() {
+      const out: string[] = [];
+      for (let i = 0; i < ls.length; i++) {
+        const k = ls.key(i);
+        if (k?.startsWith(PREFIX)) out.push(k.slice(PREFIX.length));
+      }
+      return out;
+    },
+  };
+}

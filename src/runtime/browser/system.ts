@@ -1,0 +1,103 @@
+import { settings } from '../../app/settings';
+import { APP_VERSION, APP_VERSION_CODE } from '../../app/routes';
+import type { LocalFile, LocationFix, Platform, System, SystemInfo } from '../types';
+import { wgs84ToGcj02 } from './gcj';
+
+function platformOf(ua: string): { platform: Platform; system: string; version: string } {
+  const android = /Android\s+([\d.]+)/.exec(ua);
+  if (android) return { platform: 'android', system: `Android ${android[1]}`, version: android[1] };
+  const ios = /(?:iPhone|iPad|iPod).*?OS\s+([\d_]+)/.exec(ua);
+  if (ios) {
+    const v = ios[1].replace(/_/g, '.');
+    return { platform: 'ios', system: `iOS ${v}`, version: v };
+  }
+  return { platform: 'other', system: navigator.platform || 'web', version: '' };
+}
+
+/** Opens the file chooser; on phones `capture` offers the camera. */
+function pickImages(count: number, camera: boolean): Promise<LocalFile[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = count > 1;
+    if (camera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.dataset.qlnPicker = '1';
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, count).map((f) => ({
+        path: URL.createObjectURL(f),
+        name: f.name,
+        size: f.size,
+        type: f.type,
+        blob: f,
+      }));
+      input.remove();
+      if (files.length) resolve(files);
+      else reject(new Error('chooseImage:fail cancel'));
+    });
+    input.addEventListener('cancel', () => {
+      input.remove();
+      reject(new Error('chooseImage:fail cancel'));
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export function browserSystem(): System {
+  const ua = navigator.userAgent;
+  const p = platformOf(ua);
+  return {
+    info(): SystemInfo {
+      return {
+        ...p,
+        screenWidth: window.screen.width,
+        screenHeight: window.screen.height,
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
+        appVersion: APP_VERSION,
+        appVersionCode: APP_VERSION_CODE,
+      };
+    },
+    // A browser offers no advertising identifier: tracking counts as off.
+    advertisingId: () => Promise.resolve(''),
+    oaid: () => Promise.reject(new Error('no OAID in a browser')),
+    imei: () => Promise.reject(new Error('no IMEI in a browser')),
+    location(): Promise<LocationFix> {
+      return new Promise((resolve, reject) => {
+        if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'));
+        navigator.geolocation.getCurrentPosition(
+          (pos) => {
+            const g = wgs84ToGcj02(pos.coords.longitude, pos.coords.latitude);
+            resolve({ longitude: g.lng, latitude: g.lat });
+          },
+          (err) => reject(new Error(`getLocation:fail ${err.message}`)),
+          { enableHighAccuracy: true, timeout: 15000 },
+        );
+      });
+    },
+    async locationGranted() {
+      try {
+        const s = await navigator.permissions?.query({ name: 'geolocation' as PermissionName });
+        return s?.state === 'granted';
+      } catch {
+        return false;
+      }
+    },
+    // A browser has no settings page of the app: the site's permissions are the user's to change.
+    openSettings: () => Promise.resolve(),
+    chooseImage: (o) => pickImages(o.count ?? 1, !!o.sourceType?.includes('camera') && !o.sourceType.includes('album')),
+    phoneCall(number) {
+      window.location.href = `tel:${number}`;
+    },
+    setClipboard: (text) => navigator.clipboard.writeText(text),
+    quit() {
+      window.close();
+    },
+    launchScene() {
+      const q = new URLSearchParams(window.location.search).get('scene') ?? settings.launchScene;
+      return q ? Number(q) : undefined;
+    },
+  };
+}

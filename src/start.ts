@@ -1,0 +1,45 @@
+// Starts an edition in the browser: runtime, services, app unit, shell, first page.
+import { createApp as createVueApp } from 'vue';
+import { routeEntry } from './app/routes';
+import { loadUnit } from './app/pages';
+import { settings } from './app/settings';
+import { boot } from './boot';
+import { installHistory, routeFromHash } from './runtime/browser/history';
+import { browserRuntime } from './runtime/browser/runtime';
+import { splitUrl } from './runtime/route';
+import Shell from './shell/Shell.vue';
+import './shell/shell.css';
+
+export function start(entryRoute: string) {
+  const rt = browserRuntime();
+  const booted = boot(rt, settings, loadUnit, {
+    page: {
+      href: () => window.location.href,
+      userAgent: () => navigator.userAgent,
+      scrollY: () => window.scrollY,
+      scrollTo: (y) => window.scrollTo(0, y),
+    },
+  });
+  const { stack, app, services } = booted;
+  const vue = createVueApp(Shell, { stack });
+  vue.config.globalProperties.$app = services;
+  vue.config.globalProperties.money = services.money;
+  vue.config.errorHandler = (e) => console.warn('[shell]', e);
+
+  const scene = () => ({ scene: rt.system.launchScene() });
+  const first = routeFromHash(window.location.hash);
+  const firstRoute = first && routeEntry(splitUrl(first).path) ? first : entryRoute;
+
+  void app.onLaunch();
+  app.onShow(scene());
+  installHistory(stack);
+  void stack.reLaunch('/' + firstRoute);
+  vue.mount('#app');
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') app.onShow(scene());
+    else app.onHide();
+  });
+  (window as unknown as { __qln: unknown }).__qln = booted;
+  return booted;
+}
