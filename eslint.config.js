@@ -19,10 +19,25 @@ export default tseslint.config(
   },
   {
     // Page units talk to the world only through the runtime and the app-wide services.
-    files: ['src/pages/**/*.ts', 'src/pagesA/**/*.ts', 'src/pagesB/**/*.ts', 'src/components/**/*.ts', 'src/common/**/*.ts'],
+    files: [
+      'src/pages/**/*.ts',
+      'src/pagesA/**/*.ts',
+      'src/pagesB/**/*.ts',
+      'src/components/**/*.ts',
+      'src/common/**/*.ts',
+    ],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'window', 'document', 'fetch', 'localStorage', 'sessionStorage', 'location', 'history'],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'fetch',
+        'localStorage',
+        'sessionStorage',
+        'location',
+        'history',
+      ],
     },
   },
   prettier,

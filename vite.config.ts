@@ -13,6 +13,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 400,
+    manifest: true,
     rollupOptions: {
       input: {
         index: resolve(root, 'index.html'),

@@ -22,7 +22,12 @@ export interface ScriptedReply {
 export const test = base.extend<{
   standin: {
     log(method?: string, path?: string): Promise<Logged[]>;
-    script(method: string, path: string, reply: ScriptedReply, opts?: { times?: number; server?: string }): Promise<void>;
+    script(
+      method: string,
+      path: string,
+      reply: ScriptedReply,
+      opts?: { times?: number; server?: string },
+    ): Promise<void>;
   };
 }>({
   standin: async ({ request }, use) => {

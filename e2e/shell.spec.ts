@@ -1,6 +1,9 @@
 import { test, expect, openApp } from './fixtures';
 
-test('the app opens on the entry page, then the tab bar switches tabs and reload keeps the page', async ({ page, standin }) => {
+test('the app opens on the entry page, then the tab bar switches tabs and reload keeps the page', async ({
+  page,
+  standin,
+}) => {
   await openApp(page, '#/pages/home/home');
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['首页', '客户', '打卡', '成交报告', '我的']);
@@ -11,5 +14,7 @@ test('the app opens on the entry page, then the tab bar switches tabs and reload
   await expect(page).toHaveURL(/#\/pages\/my\/my$/);
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await standin.log('GET', '/user/staffInfo')).length).toBeGreaterThan(0);
-  await expect.poll(async () => (await standin.log('POST', '/tStatistics/universal/saveActiveUsers')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await standin.log('POST', '/tStatistics/universal/saveActiveUsers')).length)
+    .toBeGreaterThan(0);
 });

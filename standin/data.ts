@@ -24,7 +24,9 @@ function agentIndex(): Node {
         n('cmgr:add', '新增'),
         n('cmgr:transfer', '转为公客'),
       ]),
-      n('cmgr:potential', '潜在客户', [n('cmgr:detail', '客户详情', [n('cmgr:edit', '编辑'), n('cmgr:follow', '跟进')])]),
+      n('cmgr:potential', '潜在客户', [
+        n('cmgr:detail', '客户详情', [n('cmgr:edit', '编辑'), n('cmgr:follow', '跟进')]),
+      ]),
       n('cmgr:public', '公客池', [n('cmgr:detail', '客户详情'), n('cmgr:subscribe', '认领')]),
     ]),
     n('folUp', '跟进汇总', [n('folUp:dkbb', '报备'), n('folUp:visit', '到访')]),
@@ -35,9 +37,7 @@ function agentIndex(): Node {
 function leaderIndex(): Node {
   const root = agentIndex();
   const cmgr = root.children!.find((c) => c.permission === 'cmgr')!;
-  cmgr.children!.push(
-    n('cmgr:sub', '下属客户', [n('cmgr:detail', '客户详情'), n('cmgr:transferSub', '转给下属')]),
-  );
+  cmgr.children!.push(n('cmgr:sub', '下属客户', [n('cmgr:detail', '客户详情'), n('cmgr:transferSub', '转给下属')]));
   root.children!.push(n('personRanking', '业务统计', [n('deptRanking:list', '团队排行')]));
   root.children!.push(n('summary', '工作总结', [n('deptSummary:list', '下属总结')]));
   root.children!.push(n('expertCompanySearch', '行家公司查询'));

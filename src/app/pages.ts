@@ -8,7 +8,11 @@ const units = import.meta.glob<{ default: PageDef<object> }>([
   '../pagesB/**/*.ts',
   '!**/*.test.ts',
 ]);
-const views = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pagesA/**/*.vue', '../pagesB/**/*.vue']);
+const views = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pagesA/**/*.vue',
+  '../pagesB/**/*.vue',
+]);
 
 export async function loadUnit(route: string): Promise<PageDef<object> | undefined> {
   const load = units[`../${route}.ts`];

@@ -89,9 +89,9 @@ export function createServices(deps: ServiceDeps) {
 
     $validateMobile(text: string): boolean {
       const t = String(text ?? '');
-      if (t === '') return toast(rt, '请输入手机号码!'), false;
-      if (t.length !== 11) return toast(rt, '请输入正确的手机号码！'), false;
-      if (/\s/.test(t)) return toast(rt, '请确认手机号没有包含空格！'), false;
+      if (t === '') return (toast(rt, '请输入手机号码!'), false);
+      if (t.length !== 11) return (toast(rt, '请输入正确的手机号码！'), false);
+      if (/\s/.test(t)) return (toast(rt, '请确认手机号没有包含空格！'), false);
       return true;
     },
 

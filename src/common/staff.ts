@@ -27,5 +27,7 @@ export interface StaffRecord {
 
 /** A value is taken for a staff record only when it is a record with an id. */
 export function isStaffRecord(v: unknown): v is StaffRecord {
-  return !!v && typeof v === 'object' && !Array.isArray(v) && (v as StaffRecord).id != null && (v as StaffRecord).id !== '';
+  return (
+    !!v && typeof v === 'object' && !Array.isArray(v) && (v as StaffRecord).id != null && (v as StaffRecord).id !== ''
+  );
 }

@@ -104,7 +104,12 @@ export function createFetchNet(fetchFn: FetchFn): Net {
       form.append(options.name, blob, options.file.name);
       return withTimeout(
         async (signal) => {
-          const res = await fetchFn(options.url, { method: 'POST', headers: { ...(options.header ?? {}) }, body: form, signal });
+          const res = await fetchFn(options.url, {
+            method: 'POST',
+            headers: { ...(options.header ?? {}) },
+            body: form,
+            signal,
+          });
           return { statusCode: statusOf(res), header: headerRecord(res.headers), data: await res.text() };
         },
         options.timeout ?? TIMEOUTS.upload,
@@ -117,7 +122,8 @@ export function createFetchNet(fetchFn: FetchFn): Net {
         async (signal) => {
           const res = await fetchFn(options.url, { method: 'GET', signal });
           const blob = await res.blob();
-          const path = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `memory://${options.url}`;
+          const path =
+            typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `memory://${options.url}`;
           return { statusCode: statusOf(res), tempFilePath: path };
         },
         options.timeout ?? TIMEOUTS.download,

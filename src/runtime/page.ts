@@ -9,7 +9,8 @@ export interface PageScrollEvent {
 }
 
 type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll';
-type HookFn = (arg?: never) => unknown;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HookFn = (arg?: any) => unknown;
 
 /** Page navigation, as the platform's navigateTo/redirectTo/reLaunch/switchTab/navigateBack/preloadPage. */
 export interface Navigator {
@@ -88,7 +89,7 @@ export function guard<A extends unknown[]>(fn: (...a: A) => unknown, tag: string
 
 let nextId = 1;
 
-export class PageInstance<U extends object = Record<string, unknown>> {
+export class PageInstance<U extends object = object> {
   readonly id = nextId++;
   readonly unit: U;
   readonly bar: NavBar;

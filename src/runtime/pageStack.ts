@@ -69,7 +69,14 @@ export class PageStack implements Navigator {
       return undefined;
     }
     const def = await this.load(route);
-    return new PageInstance(route, query, rawQuery, def, { app: this.app, rt: this.rt, nav: this }, entry.title || APP_NAME);
+    return new PageInstance(
+      route,
+      query,
+      rawQuery,
+      def,
+      { app: this.app, rt: this.rt, nav: this },
+      entry.title || APP_NAME,
+    );
   }
 
   private open(p: PageInstance) {

@@ -2,7 +2,7 @@ import type { Query } from './types';
 
 /** Resolves a navigation target against the current route: "/a/b" and known routes are absolute, "./x" and "../x" relative. */
 export function resolveRoute(target: string, current: string | undefined, known: (r: string) => boolean): string {
-  let path = target.trim();
+  const path = target.trim();
   if (path.startsWith('/')) return normalise(path.slice(1));
   if (!path.startsWith('.') && known(path)) return path;
   const base = current ? current.split('/').slice(0, -1) : [];

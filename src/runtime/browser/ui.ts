@@ -1,4 +1,11 @@
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
+import {
+  allowMultipleToast,
+  closeToast,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant';
 import 'vant/es/toast/style/index';
 import 'vant/es/dialog/style/index';
 import type { Ui } from '../types';
@@ -11,7 +18,8 @@ export function browserUi(): Ui {
   return {
     toast(o) {
       toast?.close();
-      const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text';
+      const type =
+        o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text';
       toast = showToast({
         message: o.title,
         type,
@@ -40,7 +48,12 @@ export function browserUi(): Ui {
     },
     showLoading(o) {
       loading?.close();
-      loading = showLoadingToast({ message: o.title, forbidClick: o.mask ?? true, duration: 0, className: 'qln-loading' });
+      loading = showLoadingToast({
+        message: o.title,
+        forbidClick: o.mask ?? true,
+        duration: 0,
+        className: 'qln-loading',
+      });
     },
     hideLoading() {
       loading?.close();

@@ -1,6 +1,16 @@
 // Test doubles of the runtime: in-memory storage, recorded toasts/modals/loading, scripted
 // system answers. The network double lives in testApp (it talks to the stand-ins in-process).
-import type { LocalFile, LocationFix, ModalOptions, ModalResult, Storage, System, SystemInfo, ToastOptions, Ui } from '../types';
+import type {
+  LocalFile,
+  LocationFix,
+  ModalOptions,
+  ModalResult,
+  Storage,
+  System,
+  SystemInfo,
+  ToastOptions,
+  Ui,
+} from '../types';
 
 export function memoryStorage(initial: Record<string, unknown> = {}): Storage & { data: Map<string, unknown> } {
   const data = new Map<string, unknown>();
