@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { basesFor } from './standin/ports';
+
+const web = basesFor().web;
 
 /** Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -31,7 +34,7 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     hasTouch: true,
     isMobile: true,
-    baseURL: 'http://127.0.0.1:8800',
+    baseURL: web,
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -48,7 +51,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx standin/server.ts',
-    url: 'http://127.0.0.1:8800/index.html',
+    url: `${web}/index.html`,
     reuseExistingServer: !process.env.CI,
     timeout: 30000,
   },

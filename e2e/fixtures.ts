@@ -1,7 +1,9 @@
 // Browser-test fixtures: each test starts on fresh stand-in data with an empty log.
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const CRM = 'http://127.0.0.1:8801';
+import { basesFor } from '../standin/ports';
+
+export const CRM = basesFor().crm;
 
 export interface Logged {
   server: string;

@@ -1,6 +1,7 @@
 // Screenshot of one page at phone size: `tsx scripts/shot.ts '#/pages/my/my' out.png [storage-json]`
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { basesFor } from '../standin/ports';
 
 const [hash = '', out = '/tmp/shot.png', storageJson = '{}'] = process.argv.slice(2);
 const browser = await chromium.launch({
@@ -18,7 +19,7 @@ const storage = JSON.parse(storageJson) as Record<string, unknown>;
 await page.addInitScript((entries) => {
   for (const [k, v] of Object.entries(entries)) localStorage.setItem('qln:' + k, JSON.stringify(v));
 }, storage);
-await page.goto('http://127.0.0.1:8800/index.html' + hash);
+await page.goto(basesFor().web + '/index.html' + hash);
 await page.waitForTimeout(1500);
 await page.screenshot({ path: out });
 await browser.close();

@@ -2,6 +2,7 @@
 // tests. Prints each stage and ends with "N passed, N failed"; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { viteEnvFor } from '../standin/ports';
 
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
@@ -47,7 +48,7 @@ if (!only || only === 'unit') {
   }
 }
 if (!only || only === 'e2e') {
-  const built = run('build', 'npx', ['vite', 'build']) && run('budget', 'npx', ['tsx', 'scripts/budget.ts']);
+  const built = run('build', 'npx', ['vite', 'build'], process.env.QLN_PORT_BASE ? viteEnvFor() : {}) && run('budget', 'npx', ['tsx', 'scripts/budget.ts']);
   if (built) {
     run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',

@@ -7,17 +7,9 @@ import type { Bases, StandinContext } from './context';
 import { registerSession } from './crm/session';
 import { seed } from './data';
 
-export const DEFAULT_PORTS = { web: 8800, crm: 8801, res: 8802, map: 8803, entry: 8804 } as const;
+import { basesFor } from './ports';
 
-export function defaultBases(host = '127.0.0.1'): Bases {
-  return {
-    web: `http://${host}:${DEFAULT_PORTS.web}`,
-    crm: `http://${host}:${DEFAULT_PORTS.crm}`,
-    res: `http://${host}:${DEFAULT_PORTS.res}`,
-    map: `http://${host}:${DEFAULT_PORTS.map}`,
-    entry: `http://${host}:${DEFAULT_PORTS.entry}`,
-  };
-}
+export const defaultBases = (): Bases => basesFor();
 
 export type ServerName = keyof Bases;
 

@@ -7,9 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { STATUS_HEADER } from './core';
-import { createStandin, DEFAULT_PORTS, defaultBases, type ServerName } from './index';
+import { createStandin, type ServerName } from './index';
+import { basesFor, HOST, portBase, PORT_OFFSETS } from './ports';
 
-const HOST = '127.0.0.1';
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
 /** A Node listener that writes the stand-ins' marked statuses (600) as real statuses. */
@@ -38,15 +38,15 @@ function listen(app: { fetch: (r: Request) => Response | Promise<Response> }, po
 }
 
 export async function startStandin() {
-  const standin = createStandin({ bases: defaultBases(HOST) });
+  const standin = createStandin({ bases: basesFor() });
   const dist = resolve(root, 'dist');
   if (existsSync(dist)) {
     standin.apps.web.use('/*', serveStatic({ root: 'dist' }));
     standin.apps.web.get('/', (c) => c.redirect('/index.html'));
   }
   const servers: Server[] = [];
-  for (const [name, port] of Object.entries(DEFAULT_PORTS) as [ServerName, number][]) {
-    servers.push(await listen(standin.apps[name], port));
+  for (const [name, offset] of Object.entries(PORT_OFFSETS) as [ServerName, number][]) {
+    servers.push(await listen(standin.apps[name], portBase() + offset));
   }
   return { standin, close: () => Promise.all(servers.map((s) => new Promise((r) => s.close(r)))) };
 }
@@ -55,7 +55,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   process.chdir(root);
   startStandin().then(
     () => {
-      const b = defaultBases(HOST);
+      const b = basesFor();
       console.log(`Quillon app:         ${b.web}/index.html`);
       console.log(`Quillon web edition: ${b.web}/qln-vue.html`);
       console.log(`CRM stand-in:        ${b.crm}`);

@@ -133,6 +133,8 @@ export interface System {
   setClipboard(text: string): Promise<void>;
   /** Leaves the app where the platform allows it. */
   quit(): void;
+  /** Properties of the installed app; rejects when the platform does not answer. */
+  appProperties(): Promise<{ version: string }>;
   /** Launch scene number, when the platform gives one. */
   launchScene(): number | undefined;
 }

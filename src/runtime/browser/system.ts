@@ -95,6 +95,7 @@ export function browserSystem(): System {
     quit() {
       window.close();
     },
+    appProperties: () => Promise.resolve({ version: APP_VERSION }),
     launchScene() {
       const q = new URLSearchParams(window.location.search).get('scene') ?? settings.launchScene;
       return q ? Number(q) : undefined;

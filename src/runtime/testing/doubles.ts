@@ -68,6 +68,7 @@ export interface SystemDouble extends System {
     oaid(v: string | Error): void;
     imei(v: string | Error): void;
     scene(v: number | undefined): void;
+    appVersion(v: string | Error): void;
   };
 }
 
@@ -92,6 +93,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
   let oaid: string | Error = new Error('no answer');
   let imei: string | Error = new Error('no answer');
   let scene: number | undefined;
+  let appVersion: string | Error = '1.0.0';
   const answer = <T>(v: T | Error) => (v instanceof Error ? Promise.reject(v) : Promise.resolve(v));
   const calls = { quit: 0, phoneCalls: [] as string[], settingsOpened: 0, clipboard: [] as string[] };
   return {
@@ -106,6 +108,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
       oaid: (v) => void (oaid = v),
       imei: (v) => void (imei = v),
       scene: (v) => void (scene = v),
+      appVersion: (v) => void (appVersion = v),
     },
     info: () => ({ ...info }),
     advertisingId: () => answer(adId),
@@ -123,6 +126,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     setClipboard: (t) => (calls.clipboard.push(t), Promise.resolve()),
     quit: () => void calls.quit++,
     launchScene: () => scene,
+    appProperties: () => answer(appVersion).then((version) => ({ version })),
   };
 }
 

@@ -1,0 +1,22 @@
+// The about page: logo, version and the two legal texts.
+import { reactive } from 'vue';
+import { definePage } from '../../runtime/page';
+
+export default definePage(({ rt, nav, onLoad }) => {
+  const state = reactive({ banben: '1.0.0' });
+
+  onLoad(async () => {
+    try {
+      state.banben = (await rt.system.appProperties()).version;
+    } catch {
+      /* no properties from the runtime: the default version stays */
+    }
+  });
+
+  /** Opens the user agreement (1) or the privacy policy (2). */
+  function userBtn(type: number) {
+    return nav.navigateTo('../my/userAgreementDetail?type=' + type);
+  }
+
+  return { state, userBtn };
+});
