@@ -123,7 +123,7 @@ export class PageStack implements Navigator {
     return this.run(async () => {
       const p = await this.create(url);
       if (!p) return;
-      for (const old of [...this.pages].reverse()) this.closeUnlessTab(old);
+      for (const old of [...this.pages].reverse()) if (!this.isAliveTab(old)) this.close(old);
       for (const tab of this.tabs.values()) this.close(tab);
       this.tabs.clear();
       this.pages.splice(0, this.pages.length, p);
@@ -149,7 +149,7 @@ export class PageStack implements Navigator {
         if (!tab) return;
       }
       current?.fire('hide');
-      for (const old of [...this.pages].reverse()) this.closeUnlessTab(old);
+      for (const old of [...this.pages].reverse()) if (!this.isAliveTab(old)) this.close(old);
       this.pages.splice(0, this.pages.length, tab);
       if (fresh) {
         this.tabs.set(route, tab);
@@ -193,8 +193,12 @@ export class PageStack implements Navigator {
     return false;
   }
 
+  private isAliveTab(p: PageInstance) {
+    return this.tabs.get(p.route) === p;
+  }
+
   private closeUnlessTab(p: PageInstance) {
-    if (this.tabs.get(p.route) === p) {
+    if (this.isAliveTab(p)) {
       p.fire('hide');
       return;
     }

@@ -12,7 +12,7 @@ import { settings as defaultSettings, type Settings } from '../../app/settings';
 import { loadUnit } from '../../app/pages';
 import { boot } from '../../boot';
 import { createWxAdapter } from '../../common/wx';
-import type { PageInstance } from '../page';
+import { PageInstance, type PageDef } from '../page';
 import { pendingWork } from '../pending';
 import { createFetchNet } from '../net';
 import type { SystemInfo } from '../types';
@@ -122,6 +122,14 @@ export function testApp(options: TestAppOptions = {}) {
       await booted.stack.reLaunch(url);
       await settle();
       return booted.stack.top!.unit as U;
+    },
+    /** Runs a unit (a shared control, a page not in the route table) as a page of its own: load, then show. */
+    async mount<U extends object>(def: PageDef<U>, route = 'pages/test/test', query: Record<string, string> = {}) {
+      const inst = new PageInstance(route, query, '', def, { app: booted.services, rt, nav: booted.stack }, route);
+      void inst.fire('load', query);
+      void inst.fire('show');
+      await settle();
+      return inst;
     },
     get top(): PageInstance | undefined {
       return booted.stack.top;

@@ -1,0 +1,137 @@
+import { describe, expect, test } from 'vitest';
+import { NoReply } from '../runtime/errors';
+import type { Response } from '../runtime/types';
+import { usePagedList, type PageResult } from './paging';
+import type { ApiReply } from './request';
+
+type Reply = Response<ApiReply<PageResult<number>>>;
+const page = (list: number[] | '', total: number, code: number | string = 0): Reply => ({
+  statusCode: 200,
+  header: {},
+  data: { code, data: { list, total } },
+});
+
+/** A server holding `total` rows 1..total, answering pages of `size`. */
+function server(total: number, size: number) {
+  const asked: number[] = [];
+  const fetch = async (curPage: number) => {
+    asked.push(curPage);
+    const rows = Array.from({ length: total }, (_, i) => i + 1).slice((curPage - 1) * size, curPage * size);
+    return page(rows, total);
+  };
+  return { asked, fetch };
+}
+
+function bar() {
+  const b = {
+    title: '',
+    loading: false,
+    setTitle() {},
+    showLoading: () => void (b.loading = true),
+    hideLoading: () => void (b.loading = false),
+  };
+  return b;
+}
+
+describe('stop tests', () => {
+  test.each([
+    // [rows in all, short-page test, first-page-total test, pages asked, final rows]
+    [0, true, false, [1], 0],
+    [10, true, false, [1, 2], 10],
+    [11, true, false, [1, 2], 11],
+    [10, false, true, [1], 10],
+    [25, false, true, [1, 2, 3, 4], 25],
+    [25, true, true, [1, 2, 3], 25],
+  ])('%i rows (short %s, total %s): asks %j', async (total, shortPage, firstPageTotal, asked, rows) => {
+    const s = server(total, 10);
+    const list = usePagedList({ pageSize: 10, fetch: s.fetch, shortPage, firstPageTotal });
+    await list.reset();
+    while (list.state.loadingType === 0) await list.loadMore();
+    expect(s.asked).toEqual(asked);
+    expect(list.state.rows).toHaveLength(rows);
+    expect(list.state).toMatchObject({ loadingType: 2, status: 'noMore' });
+  });
+
+  test('an empty first page ("" or []) shows the empty state and scrolling asks nothing more', async () => {
+    for (const empty of ['', []] as const) {
+      let asked = 0;
+      const list = usePagedList({ pageSize: 10, fetch: async () => (asked++, page(empty as number[] | '', 0)) });
+      await list.reset();
+      await list.loadMore();
+      expect(asked).toBe(1);
+      expect(list.state).toMatchObject({ empty: true, rows: [], page: 1, status: 'noMore' });
+    }
+  });
+
+  test('an empty later page keeps the rows and the counter', async () => {
+    const s = server(10, 10);
+    const list = usePagedList({ pageSize: 10, fetch: s.fetch });
+    await list.reset();
+    await list.loadMore();
+    expect(list.state).toMatchObject({ page: 2, empty: false, loadingType: 2 });
+    expect(list.state.rows).toHaveLength(10);
+  });
+});
+
+describe('guards and resets', () => {
+  test('two bottom notices during a load send one request; the spinner shows only while loading', async () => {
+    const s = server(30, 10);
+    const b = bar();
+    const list = usePagedList({ pageSize: 10, fetch: s.fetch, bar: b });
+    const first = list.loadMore();
+    expect(b.loading).toBe(true);
+    expect(list.state.status).toBe('loading');
+    await Promise.all([first, list.loadMore()]);
+    expect(s.asked).toEqual([1]);
+    expect(b.loading).toBe(false);
+  });
+
+  test('a reset overtaking a load drops the old reply; the new query can go on paging after an end', async () => {
+    let release!: (r: Reply) => void;
+    const calls: string[] = [];
+    let query = 'old';
+    const list = usePagedList({
+      pageSize: 2,
+      shortPage: true,
+      fetch: (curPage) => {
+        calls.push(`${query}:${curPage}`);
+        if (query === 'old') return new Promise<Reply>((r) => (release = r));
+        return Promise.resolve(page(curPage === 1 ? [7, 8] : [9], 3));
+      },
+    });
+    const stale = list.reset();
+    query = 'new';
+    await list.reset();
+    release(page([1, 2], 2));
+    await stale;
+    expect(list.state.rows).toEqual([7, 8]);
+    await list.loadMore();
+    expect(list.state.rows).toEqual([7, 8, 9]);
+    expect(list.state.loadingType).toBe(2);
+    await list.reset();
+    expect(list.state).toMatchObject({ rows: [7, 8], loadingType: 0, page: 2 });
+    expect(calls).toEqual(['old:1', 'new:1', 'new:2', 'new:1']);
+  });
+
+  test.each([
+    ['no reply', () => Promise.reject(new NoReply('network'))],
+    ['a failure code', () => Promise.resolve(page([], 0, 500))],
+    [
+      'a failure code without a page',
+      () => Promise.resolve({ statusCode: 200, header: {}, data: { code: 500, data: '出错了' } } as unknown as Reply),
+    ],
+  ])('after %s the list is idle again and the next notice retries', async (_name, fail) => {
+    let n = 0;
+    const b = bar();
+    const list = usePagedList({
+      pageSize: 10,
+      bar: b,
+      fetch: () => (n++ === 0 ? fail() : Promise.resolve(page([1], 1))),
+    });
+    await list.loadMore().catch(() => undefined);
+    expect(list.state).toMatchObject({ loadingType: 0, status: 'more', rows: [] });
+    expect(b.loading).toBe(false);
+    await list.loadMore();
+    expect(list.state.rows).toEqual([1]);
+  });
+});
