@@ -43,17 +43,25 @@ export interface PagedListOptions<Row> {
   bar?: NavBar;
 }
 
+export interface PagingState<Row> {
+  /** Number of the next page to ask for. */
+  page: number;
+  /** 0 idle, 1 loading, 2 no more pages. */
+  loadingType: 0 | 1 | 2;
+  status: FooterStatus;
+  rows: Row[];
+  /** Page 1 came back empty: the page shows its empty state. */
+  empty: boolean;
+}
+
 export function usePagedList<Row>(options: PagedListOptions<Row>) {
-  const state = reactive({
-    /** Number of the next page to ask for. */
+  const state: PagingState<Row> = reactive({
     page: 1,
-    /** 0 idle, 1 loading, 2 no more pages. */
-    loadingType: 0 as 0 | 1 | 2,
-    status: 'more' as FooterStatus,
-    rows: [] as Row[],
-    /** Page 1 came back empty: the page shows its empty state. */
+    loadingType: 0,
+    status: 'more',
+    rows: [],
     empty: false,
-  });
+  }) as PagingState<Row>;
   // Raised by every reset: a reply to an older query is dropped.
   let generation = 0;
 
