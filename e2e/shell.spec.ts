@@ -18,3 +18,20 @@ test('the app opens on the entry page, then the tab bar switches tabs and reload
     .poll(async () => (await standin.log('POST', '/tStatistics/universal/saveActiveUsers')).length)
     .toBeGreaterThan(0);
 });
+
+test('the browser back button is the runtime back; on a tab page it leaves the app', async ({ page, standin: _s }) => {
+  await page.goto('about:blank');
+  await openApp(page, '#/pages/my/my');
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await page.evaluate(() => {
+    const qln = (window as unknown as { __qln: { stack: { navigateTo(u: string): Promise<void> } } }).__qln;
+    return qln.stack.navigateTo('/pages/my/userAgreementList');
+  });
+  await expect(page).toHaveURL(/#\/pages\/my\/userAgreementList$/);
+  await expect(page.getByText('当前版本号：1.0.0')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/pages\/my\/my$/);
+  await expect(page.locator('.qln-page:visible .qln-navbar')).toContainText('个人中心');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -5,6 +5,7 @@ import { cors } from 'hono/cors';
 import { Recorder, recordAndScript, type Script } from './core';
 import type { Bases, StandinContext } from './context';
 import { registerSession } from './crm/session';
+import { registerWx } from './web/wx';
 import { seed } from './data';
 
 import { basesFor } from './ports';
@@ -17,7 +18,7 @@ export type ServerName = keyof Bases;
 type Family = (app: Hono, ctx: StandinContext) => void;
 const FAMILIES: Record<ServerName, Family[]> = {
   crm: [registerSession],
-  web: [],
+  web: [registerWx],
   res: [],
   map: [],
   entry: [],

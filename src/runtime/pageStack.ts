@@ -182,15 +182,21 @@ export class PageStack implements Navigator {
   }
 
   /** The system back action: leaves the app on the entry page and tab pages. Returns true when it left. */
-  async systemBack(): Promise<boolean> {
+  async systemBack(beforeBack?: () => void): Promise<boolean> {
     await this.queue;
-    const top = this.top;
-    if (!top || routeEntry(top.route)?.quitOnBack || this.pages.length < 2) {
+    if (this.backLeaves()) {
       this.rt.system.quit();
       return true;
     }
+    beforeBack?.();
     await this.navigateBack(1);
     return false;
+  }
+
+  /** Whether the system back action on the current top page leaves the app. */
+  backLeaves(): boolean {
+    const top = this.top;
+    return !top || !!routeEntry(top.route)?.quitOnBack || this.pages.length < 2;
   }
 
   private isAliveTab(p: PageInstance) {

@@ -27,12 +27,9 @@ export function installHistory(stack: PageStack): void {
   }
   window.addEventListener('popstate', async (e) => {
     if (e.state?.qln === 'top') return;
-    const left = await stack.systemBack();
+    // Re-arm the top entry before the back changes the address.
+    const left = await stack.systemBack(() => history.pushState({ qln: 'top' }, '', location.href));
     if (left) history.back();
-    else {
-      history.pushState({ qln: 'top' }, '', location.href);
-      write();
-    }
   });
 }
 

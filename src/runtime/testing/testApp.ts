@@ -13,7 +13,7 @@ import { loadUnit } from '../../app/pages';
 import { boot } from '../../boot';
 import { createWxAdapter } from '../../common/wx';
 import { PageInstance, type PageDef } from '../page';
-import { pendingWork } from '../pending';
+import { pendingWork, track } from '../pending';
 import { createFetchNet } from '../net';
 import type { SystemInfo } from '../types';
 import { memoryStorage, recordingUi, systemDouble } from './doubles';
@@ -45,7 +45,7 @@ export function testApp(options: TestAppOptions = {}) {
     const origin = new URL(url).origin;
     const server = origins.find(([o]) => o === origin)?.[1];
     if (!server) throw new Error(`no stand-in at ${origin}`);
-    return standin.apps[server as keyof Bases].fetch(new Request(url, init));
+    return track(Promise.resolve(standin.apps[server as keyof Bases].fetch(new Request(url, init))));
   });
   const rt = { storage, ui: recording.ui, net, system };
   const settings = { ...defaultSettings, ...options.settings };
