@@ -19,6 +19,11 @@ test('the app opens on the entry page, then the tab bar switches tabs and reload
     .toBeGreaterThan(0);
 });
 
+test('without an address the app opens on the entry page', async ({ page, standin: _s }) => {
+  await openApp(page);
+  await expect(page).toHaveURL(/#\/pages\/home\/(advertisingIndex|home)$/);
+});
+
 test('the browser back button is the runtime back; on a tab page it leaves the app', async ({ page, standin: _s }) => {
   await page.goto('about:blank');
   await openApp(page, '#/pages/my/my');

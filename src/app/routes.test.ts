@@ -1,0 +1,35 @@
+import { expect, test } from 'vitest';
+import { ENTRY_ROUTE, ROUTES, TAB_BAR, routeEntry } from './routes';
+
+test('103 routes in page-list order, entry first, each once', () => {
+  expect(ROUTES).toHaveLength(103);
+  expect(ROUTES[0].route).toBe(ENTRY_ROUTE);
+  expect(new Set(ROUTES.map((r) => r.route)).size).toBe(103);
+  expect(ROUTES[102]).toMatchObject({ route: 'pagesB/channelPerStatistics/statisticsList', title: '业务统计' });
+});
+
+test('the five tab pages and the entry page leave the app on back; only tab pages are tabs', () => {
+  const quit = ROUTES.filter((r) => r.quitOnBack).map((r) => r.route);
+  expect(quit).toEqual(expect.arrayContaining([ENTRY_ROUTE, ...TAB_BAR.map((t) => t.route)]));
+  expect(quit).toHaveLength(6);
+  expect(ROUTES.filter((r) => r.tabPage).map((r) => r.route)).toEqual(
+    TAB_BAR.map((t) => t.route).sort(
+      (a, b) => ROUTES.findIndex((r) => r.route === a) - ROUTES.findIndex((r) => r.route === b),
+    ),
+  );
+});
+
+test.each([
+  ['pages/login/login', { noNavBar: true, title: '登录' }],
+  ['pagesA/map/weiXin_map', { native: true, title: '地图找房' }],
+  ['pages/projectInfoER/scanCode', { customNavBar: true, noScroll: true }],
+  ['pages/home/houseInfo', { menuButton: true, title: '楼盘详情' }],
+  ['pages/checkAttendance/myExamine', { noScroll: true, tabPage: true, title: '我的考勤' }],
+  ['pages/customer/customer', { title: '新增客户' }],
+])('%s carries %j', (route, flags) => {
+  expect(routeEntry(route)).toMatchObject(flags);
+});
+
+test('tab bar order and texts', () => {
+  expect(TAB_BAR.map((t) => t.text)).toEqual(['首页', '客户', '打卡', '成交报告', '我的']);
+});
