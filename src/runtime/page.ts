@@ -65,26 +65,32 @@ export type UnitOf<D> = D extends PageDef<infer U> ? U : never;
 function guardUnit<U extends object>(unit: U, tag: string): U {
   for (const [k, v] of Object.entries(unit)) {
     if (typeof v === 'function') {
-      (unit as Record<string, unknown>)[k] = guard(v as (...a: unknown[]) => unknown, tag);
+      (unit as Record<string, unknown>)[k] = guard(v as (...a: never[]) => unknown, tag);
     }
   }
   return unit;
 }
 
-export function guard<A extends unknown[]>(fn: (...a: A) => unknown, tag: string): (...a: A) => Promise<void> | void {
-  return (...args: A) => {
+/** Runs fn so that nothing throws out of it: sync errors and rejections are reported and give undefined. */
+export function guard<F extends (...a: never[]) => unknown>(fn: F, tag: string): F {
+  return ((...args: Parameters<F>) => {
     try {
       const r = fn(...args);
       if (r && typeof (r as Promise<unknown>).then === 'function') {
         return (r as Promise<unknown>).then(
-          () => undefined,
-          (e) => reportPageError(tag, e),
+          (v) => v,
+          (e) => {
+            reportPageError(tag, e);
+            return undefined;
+          },
         );
       }
+      return r;
     } catch (e) {
       reportPageError(tag, e);
+      return undefined;
     }
-  };
+  }) as F;
 }
 
 let nextId = 1;
@@ -158,7 +164,7 @@ export class PageInstance<U extends object = object> {
   async fire(name: HookName, arg?: unknown): Promise<void> {
     if (name === 'load') this.loaded = true;
     if (name === 'unload') this.unloaded = true;
-    const runs = this.hooks[name].map((fn) => guard(fn as (a: unknown) => unknown, this.route)(arg));
+    const runs = this.hooks[name].map((fn) => guard(fn as (a: unknown) => unknown, this.route)(arg as never));
     await track(Promise.all(runs));
   }
 }
