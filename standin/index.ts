@@ -5,6 +5,8 @@ import { cors } from 'hono/cors';
 import { Recorder, recordAndScript, type Script } from './core';
 import type { Bases, StandinContext } from './context';
 import { registerSession } from './crm/session';
+import { registerLogin } from './crm/login';
+import { registerImages } from './res/images';
 import { seed } from './data';
 
 import { basesFor } from './ports';
@@ -16,9 +18,9 @@ export type ServerName = keyof Bases;
 /** The endpoint families of each server. */
 type Family = (app: Hono, ctx: StandinContext) => void;
 const FAMILIES: Record<ServerName, Family[]> = {
-  crm: [registerSession],
+  crm: [registerSession, registerLogin],
   web: [],
-  res: [],
+  res: [registerImages],
   map: [],
   entry: [],
 };
