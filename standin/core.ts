@@ -93,6 +93,19 @@ async function readBody(c: Context): Promise<unknown> {
   }
 }
 
+/** Body fields that never reach the request log, by path. */
+export const REDACTED_FIELDS: Record<string, readonly string[]> = { '/appLogin/login': ['password'] };
+export const REDACTED = '[redacted]';
+
+/** The body as the log keeps it: the fields of REDACTED_FIELDS replaced. */
+export function redactBody(path: string, body: unknown): unknown {
+  const fields = REDACTED_FIELDS[path];
+  if (!fields || !body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const out = { ...(body as Record<string, unknown>) };
+  for (const f of fields) if (f in out) out[f] = REDACTED;
+  return out;
+}
+
 /** Logs each request and answers it from a matching script before the real handlers. */
 export function recordAndScript(rec: Recorder, server: string): MiddlewareHandler {
   return async (c, next) => {
@@ -102,17 +115,19 @@ export function recordAndScript(rec: Recorder, server: string): MiddlewareHandle
     c.req.raw.headers.forEach((v, k) => {
       headers[k] = v;
     });
+    const body = c.req.method === 'OPTIONS' ? undefined : await readBody(c);
     const entry: LoggedRequest = {
       server,
       method: c.req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers,
-      body: c.req.method === 'OPTIONS' ? undefined : await readBody(c),
+      body: redactBody(url.pathname, body),
       at: Date.now(),
     };
     if (c.req.method !== 'OPTIONS') rec.log.push(entry);
     c.set('logged' as never, entry as never);
+    c.set('body' as never, body as never);
     const script = c.req.method === 'OPTIONS' ? undefined : rec.find(server, c.req.method, url.pathname);
     if (script) {
       if (script.times !== undefined) script.times--;
@@ -124,10 +139,9 @@ export function recordAndScript(rec: Recorder, server: string): MiddlewareHandle
   };
 }
 
-/** The body the recorder parsed for this request. */
+/** The body the recorder parsed for this request (unredacted). */
 export function bodyOf<T = Record<string, unknown>>(c: Context): T {
-  const entry = c.get('logged' as never) as LoggedRequest | undefined;
-  return (entry?.body ?? {}) as T;
+  return (c.get('body' as never) ?? {}) as T;
 }
 
 export const ok = (data: unknown = null) => replyResponse({ body: { code: 0, message: 'success', data } });

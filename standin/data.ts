@@ -152,15 +152,23 @@ export interface TokenState {
   stale?: boolean;
 }
 
+/** A picture uploaded to the CRM server, served by the resource server. */
+export interface StoredPicture {
+  type: string;
+  bytes: Uint8Array;
+}
+
 export interface Db {
   staff: DemoStaff[];
   tokens: Map<string, TokenState>;
+  /** Uploaded pictures by file name (personal QR codes). */
+  pictures: Map<string, StoredPicture>;
   /** Everything later families add. */
   [family: string]: unknown;
 }
 
 export function seed(resBase: string): Db {
-  return { staff: seedStaff(resBase), tokens: new Map() };
+  return { staff: seedStaff(resBase), tokens: new Map(), pictures: new Map() };
 }
 
 /** The staff record as the server sends it (no password). */

@@ -6,6 +6,8 @@ import { Recorder, recordAndScript, type Script } from './core';
 import type { Bases, StandinContext } from './context';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
+import { registerLogin } from './crm/login';
+import { registerImages } from './res/images';
 import { seed } from './data';
 
 import { basesFor } from './ports';
@@ -17,9 +19,9 @@ export type ServerName = keyof Bases;
 /** The endpoint families of each server. */
 type Family = (app: Hono, ctx: StandinContext) => void;
 const FAMILIES: Record<ServerName, Family[]> = {
-  crm: [registerSession],
+  crm: [registerSession, registerLogin],
   web: [registerWx],
-  res: [],
+  res: [registerImages],
   map: [],
   entry: [],
 };

@@ -78,6 +78,12 @@ export function createServices(deps: ServiceDeps) {
       services.$qlToken = token === '' ? '' : String(token);
     },
 
+    /** Makes `record` the app unit's staff-record copy (`globalData.user`), then runs $updateUser. */
+    $setUser(record: StaffRecord | ''): void {
+      deps.app().globalData.user = record;
+      services.$updateUser();
+    },
+
     $formatDate: formatDate,
     $toPhone: toPhone,
     $toName: toName,

@@ -1,20 +1,26 @@
 // The host rule of the tab pages that show the login control while signed out: they read
-// `shouQuan` on every show and show their content ("1"), the login control ("0") or nothing ("").
+// `shouQuan` on load and on every show and show their content ("1"), the login control ("0")
+// or nothing ("").
 import { reactive } from 'vue';
 import type { PageContext } from '../../runtime/page';
 import loginUnit from '../../pages/login/login';
+
+export const LOGIN_TITLE = '登录';
 
 export interface LoginHostOptions {
   /** Title while signed in, set on every show; omit to leave the title to the page. */
   signedInTitle?: string;
   /** The deal-report tab titles "登录" only when it loads signed out; the others on every show. */
   loginTitleOnLoadOnly?: boolean;
+  /** The customers and me tabs title "登录" also while the flag was never set (any flag but "1"). */
+  loginTitleWhileUnset?: boolean;
 }
 
 export type HostState = 'content' | 'login' | 'none';
 
+/** "1" (or 1) signed in, "0" signed out, anything else never set. */
 export function hostStateOf(flag: unknown): HostState {
-  const f = flag === '' || flag == null ? '' : String(flag);
+  const f = flag == null ? '' : String(flag);
   return f === '1' ? 'content' : f === '0' ? 'login' : 'none';
 }
 
@@ -22,21 +28,25 @@ export function useLoginHost(ctx: PageContext, options: LoginHostOptions = {}) {
   const host = reactive({ shouQuan: '' as string, show: 'none' as HostState });
   const login = ctx.embed(loginUnit);
 
-  const read = () => {
+  /** Takes the stored flag into the page. */
+  const refresh = (): HostState => {
     const flag = ctx.rt.storage.get('shouQuan');
-    host.shouQuan = flag === '' ? '' : String(flag);
+    host.shouQuan = flag == null ? '' : String(flag);
     host.show = hostStateOf(flag);
     return host.show;
   };
 
+  const wantsLoginTitle = (s: HostState) => s === 'login' || (s === 'none' && !!options.loginTitleWhileUnset);
+
   ctx.onLoad(() => {
-    if (read() === 'login' && options.loginTitleOnLoadOnly) ctx.bar.setTitle('登录');
+    const s = refresh();
+    if (options.loginTitleOnLoadOnly && wantsLoginTitle(s)) ctx.bar.setTitle(LOGIN_TITLE);
   });
   ctx.onShow(() => {
-    const s = read();
+    const s = refresh();
     if (s === 'content' && options.signedInTitle) ctx.bar.setTitle(options.signedInTitle);
-    if (s === 'login' && !options.loginTitleOnLoadOnly) ctx.bar.setTitle('登录');
+    if (!options.loginTitleOnLoadOnly && wantsLoginTitle(s)) ctx.bar.setTitle(LOGIN_TITLE);
   });
 
-  return { host, login };
+  return { host, login, refresh };
 }

@@ -1,0 +1,118 @@
+// The personal QR-code upload: `ewm` "0" after a first sign-in (ends on the home tab),
+// any other value to change the picture (goes back to the personal centre).
+import { reactive } from 'vue';
+import { TIMEOUTS } from '../../app/routes';
+import { BUSY_TEXT, EXPIRED_TEXT, NETWORK_TEXT, replyText, sameCode, type ApiReply } from '../../common/request';
+import { isStaffRecord, type StaffRecord } from '../../common/staff';
+import { definePage } from '../../runtime/page';
+import type { LocalFile } from '../../runtime/types';
+import { FORM_TYPE, HOME_ROUTE } from '../login/login';
+
+export const UPLOAD_FAILED_TEXT = '上传失败，请稍后重试';
+/** "提交" in change mode before a new picture was chosen. */
+export const NO_NEW_PICTURE_TEXT = '请先选择新的二维码图片';
+
+/** The upload's reply body: the runtime hands it over as text. */
+function parseReply(data: unknown): Partial<ApiReply> | undefined {
+  if (data && typeof data === 'object') return data as Partial<ApiReply>;
+  if (typeof data !== 'string' || data === '') return undefined;
+  try {
+    const v: unknown = JSON.parse(data);
+    return v && typeof v === 'object' ? (v as Partial<ApiReply>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export default definePage(({ app, rt, nav, bar, onLoad }) => {
+  const state = reactive({
+    ewm: '',
+    /** The stored picture's address, or the chosen picture's local file. */
+    picture: '',
+    /** The chosen picture; null until one was picked. */
+    file: null as LocalFile | null,
+    uploading: false,
+  });
+  const toast = (title: string) => rt.ui.toast({ title, icon: 'none', duration: 2000 });
+
+  onLoad((query) => {
+    state.ewm = query.ewm ?? '';
+    if (state.ewm === '0') {
+      bar.setTitle('上传二维码');
+      toast('录客需上传二维码');
+    } else bar.setTitle('修改二维码');
+    const me = rt.storage.get<StaffRecord>('myInfo');
+    state.picture = isStaffRecord(me) && me.wcQrcode ? String(me.wcQrcode) : '';
+  });
+
+  /** One picture from the camera or the album; a cancelled choice changes nothing. */
+  async function xuanquImg() {
+    let files: LocalFile[];
+    try {
+      files = await rt.system.chooseImage({ count: 1, sourceType: ['camera', 'album'] });
+    } catch {
+      return;
+    }
+    const file = files[0];
+    if (!file) return;
+    state.file = file;
+    state.picture = file.path;
+  }
+
+  /** Uploads the picture; the reason of a failure, or null when the server took it. */
+  async function upload(file: LocalFile): Promise<string | null> {
+    const token = rt.storage.get('qlToken');
+    let res;
+    try {
+      res = await rt.net.upload({
+        url: app.$urlOne + '/user/wcQRCode',
+        file,
+        name: 'file',
+        header: { Authentication: token === '' ? '' : String(token) },
+        timeout: TIMEOUTS.upload,
+      });
+    } catch {
+      return NETWORK_TEXT;
+    }
+    const status = Number(res.statusCode);
+    if (status === 401) return EXPIRED_TEXT;
+    const body = parseReply(res.data);
+    if ((status === 200 || status === 600) && body && sameCode(body.code, 0)) return null;
+    if (body && sameCode(body.code, 901)) return BUSY_TEXT;
+    if (body && body.code != null && !sameCode(body.code, 0)) return replyText(body) || UPLOAD_FAILED_TEXT;
+    return UPLOAD_FAILED_TEXT;
+  }
+
+  async function submit() {
+    if (state.uploading) return;
+    if (state.picture === '') return toast('请上传图片');
+    if (!state.file) return toast(NO_NEW_PICTURE_TEXT);
+    state.uploading = true;
+    try {
+      rt.ui.showLoading({ title: '正在上传...' });
+      let failure: string | null;
+      try {
+        failure = await upload(state.file);
+      } finally {
+        rt.ui.hideLoading();
+      }
+      if (failure) return toast(failure);
+
+      const res = await app.$get<StaffRecord>({ url: app.$urlOne + '/user/staffInfo', contenttype: FORM_TYPE });
+      const reply = res.data && typeof res.data === 'object' ? res.data : undefined;
+      if (!reply || !sameCode(reply.code, 0)) return; // a failure code got the wrapper's toast
+      toast('上传二维码成功');
+      // A reply without a record leaves the stored one in place.
+      if (isStaffRecord(reply.data)) {
+        rt.storage.set('myInfo', reply.data);
+        app.$setUser(rt.storage.get<StaffRecord>('myInfo') as StaffRecord);
+      }
+      if (state.ewm === '0') await nav.switchTab(HOME_ROUTE);
+      else await nav.navigateBack();
+    } finally {
+      state.uploading = false;
+    }
+  }
+
+  return { state, xuanquImg, submit };
+});

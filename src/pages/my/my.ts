@@ -1,0 +1,73 @@
+// The me tab: the signed-in staff member's record, the QR-code and about pages, sign-out;
+// the login control while signed out.
+import { reactive } from 'vue';
+import { isStaffRecord, type StaffRecord } from '../../common/staff';
+import { LOGIN_TITLE, useLoginHost } from '../../components/loginHost/loginHost';
+import { definePage } from '../../runtime/page';
+import { FORM_TYPE } from '../login/login';
+
+/** The company: the part of `deptFullName` before the first "-"; nothing for a null name. */
+export function companyOf(deptFullName: string | null | undefined): string {
+  return deptFullName == null ? '' : String(deptFullName).split('-')[0];
+}
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+export default definePage((ctx) => {
+  const { app, rt, nav, bar } = ctx;
+  const { host, login, refresh } = useLoginHost(ctx, { signedInTitle: '个人中心', loginTitleWhileUnset: true });
+  const state = reactive({
+    /** The stored staff record, read at every show. */
+    myInfo: '' as StaffRecord | '',
+    /** Personal QR picture of the app-wide copy; "" when none. */
+    wcQrcode: '',
+    company: '',
+    /** The record's rows, label and value ("" for a null value). */
+    rows: [] as { label: string; value: string }[],
+    signingOut: false,
+  });
+
+  ctx.onShow(() => {
+    const stored = rt.storage.get<StaffRecord>('myInfo');
+    state.myInfo = isStaffRecord(stored) ? stored : '';
+    const shared = app.$myInfo;
+    state.wcQrcode = shared ? text(shared.wcQrcode) : '';
+    state.company = companyOf(shared ? shared.deptFullName : null);
+    const me: Partial<StaffRecord> = state.myInfo || {};
+    state.rows = [
+      { label: '姓名', value: text(me.name) },
+      { label: '职位', value: text(me.roleName) },
+      { label: '公司', value: state.company },
+      { label: '团队', value: text(me.deptName) },
+      { label: '直接上级', value: text(me.deptManagerName) },
+      { label: '电话号码', value: text(me.mobileNo) },
+    ];
+  });
+
+  function openQr() {
+    return nav.navigateTo('./modifyCode?ewm=1');
+  }
+
+  function openAbout() {
+    return nav.navigateTo('./userAgreementList');
+  }
+
+  /** Signs out once the server answered, whatever its code; without a reply nothing changes. */
+  async function tuichu() {
+    if (state.signingOut) return;
+    state.signingOut = true;
+    try {
+      await app.$get({ url: app.$urlOne + '/appLogin/logout', contenttype: FORM_TYPE });
+    } finally {
+      state.signingOut = false;
+    }
+    rt.ui.toast({ title: '退出成功', icon: 'none', duration: 2000 });
+    bar.setTitle(LOGIN_TITLE);
+    rt.storage.remove('qlToken');
+    rt.storage.remove('myInfo');
+    rt.storage.set('shouQuan', '0');
+    refresh();
+  }
+
+  return { state, host, login, openQr, openAbout, tuichu };
+});

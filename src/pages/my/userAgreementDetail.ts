@@ -1,0 +1,16 @@
+// The legal texts: `type` 1 the user agreement, any other value (or none) the privacy policy.
+import { reactive } from 'vue';
+import { definePage } from '../../runtime/page';
+import { legalText, type LegalText } from './legalTexts';
+
+export default definePage(({ app, bar, onLoad }) => {
+  const state = reactive({ type: 2, text: legalText(2, app.$servicePhone) as LegalText });
+
+  onLoad((query) => {
+    state.type = query.type === '1' ? 1 : 2;
+    state.text = legalText(state.type, app.$servicePhone);
+    bar.setTitle(state.text.title);
+  });
+
+  return { state };
+});

@@ -1,0 +1,40 @@
+// Pictures of the resource server: the demo staff QR codes, uploaded pictures and the
+// placeholder picture of screens not open yet.
+import type { Hono } from 'hono';
+import QRCode from 'qrcode';
+import type { StandinContext } from '../context';
+
+const DEVELOPING_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="300" viewBox="0 0 360 300">
+<rect x="40" y="236" width="280" height="10" rx="5" fill="#f3e3dc"/>
+<rect x="96" y="70" width="168" height="120" rx="12" fill="#fff" stroke="#e8542e" stroke-width="6"/>
+<rect x="112" y="88" width="136" height="12" rx="6" fill="#f7c9b9"/>
+<rect x="112" y="112" width="96" height="12" rx="6" fill="#f7c9b9"/>
+<rect x="112" y="136" width="116" height="12" rx="6" fill="#f7c9b9"/>
+<path d="M150 190h60l12 40h-84z" fill="#e8542e"/>
+<circle cx="268" cy="92" r="34" fill="#fff" stroke="#f0a48a" stroke-width="6"/>
+<path d="M268 72v22l14 10" fill="none" stroke="#e8542e" stroke-width="6" stroke-linecap="round"/>
+</svg>`;
+
+export function registerImages(app: Hono, ctx: StandinContext) {
+  const qrCache = new Map<number, Uint8Array>();
+
+  app.get('/images/:file', async (c) => {
+    const m = /^qr-(\d+)\.png$/.exec(c.req.param('file'));
+    const staff = m && ctx.db.staff.find((s) => s.id === Number(m[1]));
+    if (!staff) return c.notFound();
+    let png = qrCache.get(staff.id);
+    if (!png) {
+      png = new Uint8Array(await QRCode.toBuffer(`Quillon ${staff.name} ${staff.mobileNo}`, { width: 360, margin: 2 }));
+      qrCache.set(staff.id, png);
+    }
+    return c.body(png as Uint8Array<ArrayBuffer>, 200, { 'content-type': 'image/png' });
+  });
+
+  app.get('/images/wc/:name', (c) => {
+    const picture = ctx.db.pictures.get(c.req.param('name'));
+    if (!picture) return c.notFound();
+    return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': picture.type });
+  });
+
+  app.get('/uniapp/currency/developing.png', (c) => c.body(DEVELOPING_SVG, 200, { 'content-type': 'image/svg+xml' }));
+}
