@@ -26,6 +26,9 @@ export interface TestAppOptions {
   settings?: Partial<Settings>;
 }
 
+// Captured before any test installs fake timers.
+const realSetTimeout = globalThis.setTimeout;
+
 const bases: Bases = {
   crm: defaultSettings.urlOne,
   web: defaultSettings.usedUrl,
@@ -66,14 +69,18 @@ export function testApp(options: TestAppOptions = {}) {
     booted.app.globalData.user = record as never;
   }
 
-  /** Waits until every started request, hook and handler has settled. */
+  /**
+   * Waits until every started request, hook and handler has settled. Work still waiting after
+   * 250 ms of real time waits for a timer or for no answer at all: settle returns then.
+   */
   async function settle(): Promise<void> {
     for (let i = 0; i < 50; i++) {
       const work = pendingWork();
-      await booted.stack.idle();
-      await Promise.allSettled(work);
+      if (work.length === 0) return;
+      const done = Promise.allSettled([booted.stack.idle(), ...work]).then(() => true);
+      const stuck = new Promise<boolean>((r) => realSetTimeout(() => r(false), 250));
+      if (!(await Promise.race([done, stuck]))) return;
       await new Promise<void>((r) => queueMicrotask(r));
-      if (pendingWork().length === 0) return;
     }
   }
 
