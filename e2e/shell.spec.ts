@@ -37,7 +37,7 @@ test('the browser back button is the runtime back; on a tab page it leaves the a
   await expect(page.getByText('当前版本号：1.0.0')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/#\/pages\/my\/my$/);
-  await expect(page.locator('.qln-page:visible .qln-navbar')).toContainText('个人中心');
+  await expect(page.locator('.qln-page:visible .qln-navbar')).toContainText('登录');
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
