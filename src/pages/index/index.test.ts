@@ -316,8 +316,7 @@ test('"补充更多" hands the half-typed entry to the add form and clears the t
 test('the digit filter: 100 ms after an input the field of the selected type keeps its digits', async () => {
   const { page } = await open();
   page.radioChange('1');
-  page.state.model2 = '139-1234 5678';
-  page.modelInput();
+  page.phoneInput('139-1234 5678');
   expect(page.state.model2).toBe('139-1234 5678');
   await vi.advanceTimersByTimeAsync(100);
   expect(page.state).toMatchObject({ model2: '13912345678', model: '13912345678', model1: '' });

@@ -197,6 +197,12 @@ export default definePage((ctx) => {
     state.name = value.trim();
   }
 
+  /** Input in the phone field: the field of the selected type takes it, then the digit filter. */
+  function phoneInput(value: string) {
+    state[phoneKey(state.kehuLx)] = value;
+    modelInput();
+  }
+
   /** 100 ms after an input, the phone field of the type selected then keeps only its digits. */
   function modelInput() {
     later(100, () => {
@@ -404,6 +410,7 @@ export default definePage((ctx) => {
     bannerUrl,
     radioChange,
     nameInput,
+    phoneInput,
     modelInput,
     ewmClick3,
     zuankeTijiao,
