@@ -4,11 +4,14 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Recorder, recordAndScript, type Script } from './core';
 import type { Bases, StandinContext } from './context';
+import { registerCustomer } from './crm/customer';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
 import { registerLogin } from './crm/login';
 import { registerImages } from './res/images';
-import { seed } from './data';
+import { issueToken } from './context';
+import { seed, staffRecord } from './data';
+import { registerGeocoder } from './map/geocoder';
 
 import { basesFor } from './ports';
 
@@ -19,10 +22,10 @@ export type ServerName = keyof Bases;
 /** The endpoint families of each server. */
 type Family = (app: Hono, ctx: StandinContext) => void;
 const FAMILIES: Record<ServerName, Family[]> = {
-  crm: [registerSession, registerLogin],
+  crm: [registerSession, registerLogin, registerCustomer],
   web: [registerWx],
   res: [registerImages],
-  map: [],
+  map: [registerGeocoder],
   entry: [],
 };
 
@@ -73,6 +76,13 @@ export function createStandin(options: { bases?: Bases; renewAfter?: number; now
       const s = (await c.req.json()) as Script;
       rec.scripts.unshift(s);
       return c.json({ ok: true });
+    });
+    // Signs a demo account in without the login form: its token and staff record.
+    app.post('/__standin/login', async (c) => {
+      const { username } = (await c.req.json()) as { username?: string };
+      const staff = ctx.db.staff.find((s) => s.username === username);
+      if (!staff) return c.json({ error: `no demo account ${username}` }, 404);
+      return c.json({ token: issueToken(ctx, staff.id), staff: staffRecord(staff) });
     });
     app.post('/__standin/tokens/stale', (c) => {
       for (const t of ctx.db.tokens.values()) t.stale = true;

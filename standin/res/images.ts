@@ -1,5 +1,6 @@
-// Pictures of the resource server: the demo staff QR codes, uploaded pictures and the
-// placeholder picture of screens not open yet.
+// Pictures of the resource server: the demo staff QR codes, uploaded pictures, the
+// placeholder picture of screens not open yet and the customers tab's banner.
+import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import QRCode from 'qrcode';
 import type { StandinContext } from '../context';
@@ -15,7 +16,10 @@ const DEVELOPING_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="360" heig
 <path d="M268 72v22l14 10" fill="none" stroke="#e8542e" stroke-width="6" stroke-linecap="round"/>
 </svg>`;
 
+const BANNER = readFileSync(new URL('../assets/index_banner.png', import.meta.url));
+
 export function registerImages(app: Hono, ctx: StandinContext) {
+  app.get('/uniapp/home/index_banner.png', (c) => c.body(new Uint8Array(BANNER), 200, { 'content-type': 'image/png' }));
   const qrCache = new Map<number, Uint8Array>();
 
   app.get('/images/:file', async (c) => {
