@@ -4,8 +4,10 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Recorder, recordAndScript, type Script } from './core';
 import type { Bases, StandinContext } from './context';
+import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerSession } from './crm/session';
 import { seed } from './data';
+import { registerWxEnter } from './web/enter';
 
 import { basesFor } from './ports';
 
@@ -16,9 +18,9 @@ export type ServerName = keyof Bases;
 /** The endpoint families of each server. */
 type Family = (app: Hono, ctx: StandinContext) => void;
 const FAMILIES: Record<ServerName, Family[]> = {
-  crm: [registerSession],
-  web: [],
-  res: [],
+  crm: [registerSession, registerPublicize],
+  web: [registerWxEnter],
+  res: [registerPublicizePictures],
   map: [],
   entry: [],
 };
