@@ -156,7 +156,7 @@ export interface TokenState {
 export interface DemoPublicize {
   imageHost: string;
   imageUrl: string;
-  linkType: number;
+  linkType: number | string;
   clickUrl: string;
   insideLinkJumpManner: number;
   houseIds: string;
