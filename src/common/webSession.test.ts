@@ -2,9 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { webPageDouble } from '../runtime/testing/doubles';
 import {
   fillWebSession,
+  goSignIn,
   isWebSessionStale,
   readWebSession,
-  signInAddress,
   webServerPath,
   WEB_SESSION_MAX_AGE,
 } from './webSession';
@@ -60,15 +60,14 @@ describe('staleness', () => {
   });
 });
 
-test('the sign-in redirect names the page address and the route after "#"', () => {
-  const at = signInAddress(
-    'https://web.example',
-    'https://web.example/qln-vue.html?from=share#/pagesB/projectList/projectList?a=1&b=2',
-  );
-  const url = new URL(at);
+test('the sign-in redirect names the document address and the page route with its query', () => {
+  const web = webPageDouble('https://web.example/qln-vue.html?from=share#/pagesB/projectList/advertisingIndex');
+  goSignIn(web, 'https://web.example', 'pagesB/projectList/projectList', { a: '1', b: 'x&y' });
+  const url = new URL((web.calls[0] as { url: string }).url);
+  expect(web.calls[0].op).toBe('replace');
   expect(url.origin + url.pathname).toBe('https://web.example/p/wx/enter');
   expect(url.searchParams.get('redirectUrl1')).toBe('https://web.example/qln-vue.html?from=share');
-  expect(url.searchParams.get('redirectUrl2')).toBe('/pagesB/projectList/projectList?a=1&b=2');
+  expect(url.searchParams.get('redirectUrl2')).toBe('/pagesB/projectList/projectList?a=1&b=x%26y');
   expect([...url.searchParams.keys()]).toEqual(['redirectUrl1', 'redirectUrl2']);
 });
 

@@ -1,5 +1,6 @@
 // The web edition's login state `webSession`: six text keys in the browser's own local
 // storage, filled from the query the web server's sign-in redirect adds, and its freshness.
+import { buildQuery } from '../runtime/route';
 import type { Query, WebPage } from '../runtime/types';
 
 export const WEB_SESSION_KEYS = ['login', 'staffId', 'qlToken', 'accountId', 'unionId', 'wxLoginTime'] as const;
@@ -47,11 +48,11 @@ export function isWebSessionStale(web: WebPage, now = Date.now()): boolean {
   return !Number.isFinite(at) || now - at >= WEB_SESSION_MAX_AGE;
 }
 
-/** The web server's sign-in redirect, which comes back to `href` with the sign-in query added. */
-export function signInAddress(usedUrl: string, href: string): string {
-  const hash = href.indexOf('#');
-  const page = hash < 0 ? href : href.slice(0, hash);
-  const route = hash < 0 ? '' : href.slice(hash + 1);
+/**
+ * The web server's sign-in redirect, which comes back to a page with the sign-in query added:
+ * `page` is the document's address (up to "#"), `route` the page's route with its query.
+ */
+export function signInAddress(usedUrl: string, page: string, route: string): string {
   return (
     usedUrl + '/p/wx/enter?redirectUrl1=' + encodeURIComponent(page) + '&redirectUrl2=' + encodeURIComponent(route)
   );
@@ -75,7 +76,13 @@ export function webServerPath(usedUrl: string, value: string | undefined): strin
   }
 }
 
-/** Sends the browser to the sign-in redirect, which comes back to the current address. */
-export function goSignIn(web: WebPage, usedUrl: string): void {
-  web.replace(signInAddress(usedUrl, web.href()));
+/**
+ * Sends the browser to the sign-in redirect, which comes back to this page. The page is named by
+ * its route and query: while it loads, the address bar may still show the page it replaces.
+ */
+export function goSignIn(web: WebPage, usedUrl: string, route: string, query: Query): void {
+  const href = web.href();
+  const hash = href.indexOf('#');
+  const qs = buildQuery(query);
+  web.replace(signInAddress(usedUrl, hash < 0 ? href : href.slice(0, hash), '/' + route + (qs ? '?' + qs : '')));
 }

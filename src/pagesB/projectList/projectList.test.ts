@@ -13,7 +13,8 @@ afterEach(() => {
 });
 
 test('a stale session sends the browser to the sign-in redirect, which comes back signed in', async () => {
-  const href = `${WEB}/qln-vue.html#/pagesB/projectList/projectList`;
+  // While the page loads in place of the gate, the address bar still shows the gate.
+  const href = `${WEB}/qln-vue.html#/pagesB/projectList/advertisingIndex`;
   const t = testApp({ web: { href, local: { accountId: '5001', wxLoginTime: String(NOW - 1800000) } } });
   await t.open('pagesB/projectList/projectList');
   const [call] = t.web.calls;
