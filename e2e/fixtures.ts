@@ -68,3 +68,17 @@ export async function openApp(page: Page, hash = '', storage: Record<string, unk
 }
 
 export { expect };
+
+/** Opens the web edition with a clean browser store holding `local` as raw keys (the web login state). */
+export async function openWeb(page: Page, hash = '', local: Record<string, string> = {}) {
+  await page.addInitScript(
+    ([entries]) => {
+      if (sessionStorage.getItem('qln-e2e-init')) return;
+      sessionStorage.setItem('qln-e2e-init', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    [local] as const,
+  );
+  await page.goto('/qln-vue.html' + hash);
+}

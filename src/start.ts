@@ -14,7 +14,7 @@ export function start(entryRoute: string) {
   const rt = browserRuntime();
   const booted = boot(rt, settings, loadUnit, {
     page: {
-      href: () => window.location.href,
+      href: () => rt.web.href(),
       userAgent: () => navigator.userAgent,
       scrollY: () => window.scrollY,
       scrollTo: (y) => window.scrollTo(0, y),

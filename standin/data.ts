@@ -352,6 +352,35 @@ export function seedPlaces(): DemoPlace[] {
   ];
 }
 
+/** An advertisement as the CRM server sends it. */
+export interface DemoPublicize {
+  imageHost: string;
+  imageUrl: string;
+  linkType: number | string;
+  clickUrl: string;
+  insideLinkJumpManner: number;
+  houseIds: string;
+  clickWxMaUrl: string;
+}
+
+/** The full-screen advertisements: two in-app links (project detail, project list), one outside. */
+export function seedFullScreen(resBase: string): DemoPublicize[] {
+  const ad = (n: number, linkType: number, clickUrl: string, manner: number, houseIds: string): DemoPublicize => ({
+    imageHost: resBase,
+    imageUrl: `publicize/fullScreen-${n}.svg`,
+    linkType,
+    clickUrl,
+    insideLinkJumpManner: manner,
+    houseIds,
+    clickWxMaUrl: '',
+  });
+  return [
+    ad(1, 0, '/project/projectInfo?houseId=101', 0, '101'),
+    ad(2, 0, '/projectList/projectList?houseId=102,103', 1, '102,103'),
+    ad(3, 1, `${resBase}/publicize/spring.html`, 0, ''),
+  ];
+}
+
 export interface Db {
   staff: DemoStaff[];
   tokens: Map<string, TokenState>;
@@ -359,13 +388,24 @@ export interface Db {
   pictures: Map<string, StoredPicture>;
   customers: DemoCustomer[];
   places: DemoPlace[];
+  fullScreen: DemoPublicize[];
+  /** Account ids that fetched the full-screen advertisements. */
+  fullScreenSeen: Set<string>;
   /** Everything later families add. */
   [family: string]: unknown;
 }
 
 export function seed(resBase: string): Db {
   const staff = seedStaff(resBase);
-  return { staff, tokens: new Map(), pictures: new Map(), customers: seedCustomers(staff), places: seedPlaces() };
+  return {
+    staff,
+    tokens: new Map(),
+    pictures: new Map(),
+    customers: seedCustomers(staff),
+    places: seedPlaces(),
+    fullScreen: seedFullScreen(resBase),
+    fullScreenSeen: new Set(),
+  };
 }
 
 /** The staff record as the server sends it (no password). */

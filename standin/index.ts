@@ -12,6 +12,8 @@ import { registerImages } from './res/images';
 import { issueToken } from './context';
 import { seed, staffRecord } from './data';
 import { registerGeocoder } from './map/geocoder';
+import { registerPublicize, registerPublicizePictures } from './crm/publicize';
+import { registerWxEnter } from './web/enter';
 
 import { basesFor } from './ports';
 
@@ -22,9 +24,9 @@ export type ServerName = keyof Bases;
 /** The endpoint families of each server. */
 type Family = (app: Hono, ctx: StandinContext) => void;
 const FAMILIES: Record<ServerName, Family[]> = {
-  crm: [registerSession, registerLogin, registerCustomer],
-  web: [registerWx],
-  res: [registerImages],
+  crm: [registerSession, registerLogin, registerCustomer, registerPublicize],
+  web: [registerWx, registerWxEnter],
+  res: [registerImages, registerPublicizePictures],
   map: [registerGeocoder],
   entry: [],
 };

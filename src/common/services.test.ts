@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../app/settings';
-import { createFetchNet } from '../runtime/net';
-import { memoryStorage, recordingUi, systemDouble } from '../runtime/testing/doubles';
+import { offlineRuntime } from '../runtime/testing/doubles';
 import { testApp } from '../runtime/testing/testApp';
 import { createServices, type ServiceDeps } from './services';
 
@@ -148,11 +147,6 @@ describe('web-edition members', () => {
 });
 
 function servicesWithPage(page: ServiceDeps['page']) {
-  const rt = {
-    storage: memoryStorage(),
-    ui: recordingUi().ui,
-    net: createFetchNet(() => Promise.reject(new Error('offline'))),
-    system: systemDouble(),
-  };
+  const rt = offlineRuntime();
   return createServices({ rt, settings, nav: () => ({}) as never, app: () => ({ globalData: { user: '' } }), page });
 }

@@ -4,8 +4,7 @@ import { settings } from '../app/settings';
 import { definePage, type PageDef } from './page';
 import { PageStack } from './pageStack';
 import { resolveRoute } from './route';
-import { memoryStorage, recordingUi, systemDouble } from './testing/doubles';
-import { createFetchNet } from './net';
+import { offlineRuntime } from './testing/doubles';
 
 /** A stack whose every page records its hooks into one shared journal. */
 function journalStack() {
@@ -18,13 +17,8 @@ function journalStack() {
     onUnload(() => journal.push(`${name}:unload`));
     return {};
   });
-  const system = systemDouble();
-  const rt = {
-    storage: memoryStorage(),
-    ui: recordingUi().ui,
-    net: createFetchNet(() => Promise.reject(new Error('offline'))),
-    system,
-  };
+  const rt = offlineRuntime();
+  const system = rt.system;
   const stack = new PageStack(rt, async () => def);
   stack.app = createServices({ rt, settings, nav: () => stack, app: () => ({ globalData: { user: '' } }) });
   const take = () => journal.splice(0);

@@ -12,3 +12,8 @@ export function track<T>(p: Promise<T>): Promise<T> {
 export function pendingWork(): Promise<unknown>[] {
   return [...pending];
 }
+
+/** Forgets all work (a new test app starts with none). */
+export function clearPending(): void {
+  pending.clear();
+}

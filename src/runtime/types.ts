@@ -139,9 +139,36 @@ export interface System {
   launchScene(): number | undefined;
 }
 
+/**
+ * The web edition's browser page: its address, its history entries and the browser's own local
+ * storage (unprefixed text values, where the web login state lives; the runtime's `storage`
+ * keeps its own prefixed keys).
+ */
+export interface WebPage {
+  /** The page's full address. */
+  href(): string;
+  /** Loads an address in place of the current history entry. */
+  replace(url: string): void;
+  /** Reloads the current history entry. */
+  reload(): void;
+  history: {
+    /** Adds a history entry with an address (same origin only); nothing loads. */
+    push(url: string): void;
+    /** Changes the current entry's address (same origin only); nothing loads. */
+    replace(url: string): void;
+  };
+  local: {
+    /** Text under key, or null when unset. */
+    get(key: string): string | null;
+    set(key: string, value: string): void;
+  };
+}
+
 export interface Runtime {
   storage: Storage;
   ui: Ui;
   net: Net;
   system: System;
+  /** The browser page of the web edition (in the app edition: the page the app runs in). */
+  web: WebPage;
 }

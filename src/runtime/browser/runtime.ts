@@ -3,6 +3,7 @@ import { createFetchNet } from '../net';
 import { browserStorage } from './storage';
 import { browserSystem } from './system';
 import { browserUi } from './ui';
+import { browserWebPage } from './webPage';
 
 export function browserRuntime(): Runtime {
   return {
@@ -10,5 +11,6 @@ export function browserRuntime(): Runtime {
     ui: browserUi(),
     net: createFetchNet((url, init) => fetch(url, init)),
     system: browserSystem(),
+    web: browserWebPage(),
   };
 }

@@ -1,5 +1,6 @@
 // Test doubles of the runtime: in-memory storage, recorded toasts/modals/loading, scripted
 // system answers. The network double lives in testApp (it talks to the stand-ins in-process).
+import { createFetchNet } from '../net';
 import type {
   LocalFile,
   LocationFix,
@@ -10,6 +11,7 @@ import type {
   SystemInfo,
   ToastOptions,
   Ui,
+  WebPage,
 } from '../types';
 
 export function memoryStorage(initial: Record<string, unknown> = {}): Storage & { data: Map<string, unknown> } {
@@ -135,4 +137,52 @@ export function testImage(name = 'photo.png'): LocalFile {
   const bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
   const blob = new Blob([bytes], { type: 'image/png' });
   return { path: `memory://${name}`, name, size: blob.size, type: 'image/png', blob };
+}
+
+/** What the web page double was asked to do, in order. */
+export type WebCall = { op: 'replace' | 'historyPush' | 'historyReplace'; url: string } | { op: 'reload' };
+
+export interface WebPageDouble extends WebPage {
+  calls: WebCall[];
+  /** The browser's own local storage (unprefixed). */
+  data: Map<string, string>;
+  setHref(href: string): void;
+}
+
+/** The browser page: an address that follows replace and history calls, and a plain key-value store. */
+export function webPageDouble(href = '', local: Record<string, string> = {}): WebPageDouble {
+  const data = new Map(Object.entries(local));
+  const calls: WebCall[] = [];
+  const go = (op: 'replace' | 'historyPush' | 'historyReplace', url: string) => {
+    calls.push({ op, url });
+    href = url;
+  };
+  return {
+    calls,
+    data,
+    setHref: (h) => void (href = h),
+    href: () => href,
+    replace: (url) => go('replace', url),
+    reload: () => void calls.push({ op: 'reload' }),
+    history: {
+      push: (url) => go('historyPush', url),
+      replace: (url) => go('historyReplace', url),
+    },
+    local: {
+      get: (key) => (data.has(key) ? data.get(key)! : null),
+      set: (key, value) => void data.set(key, String(value)),
+    },
+  };
+}
+
+/** A whole runtime of doubles with a network that never connects (for units that send nothing). */
+export function offlineRuntime() {
+  const system = systemDouble();
+  return {
+    storage: memoryStorage(),
+    ui: recordingUi().ui,
+    net: createFetchNet(() => Promise.reject(new Error('offline'))),
+    system,
+    web: webPageDouble(),
+  };
 }

@@ -13,10 +13,10 @@ import { loadUnit } from '../../app/pages';
 import { boot } from '../../boot';
 import { createWxAdapter } from '../../common/wx';
 import { PageInstance, type PageDef } from '../page';
-import { pendingWork, track } from '../pending';
+import { clearPending, pendingWork, track } from '../pending';
 import { createFetchNet } from '../net';
 import type { SystemInfo } from '../types';
-import { memoryStorage, recordingUi, systemDouble } from './doubles';
+import { memoryStorage, recordingUi, systemDouble, webPageDouble } from './doubles';
 
 export interface TestAppOptions {
   storage?: Record<string, unknown>;
@@ -24,6 +24,8 @@ export interface TestAppOptions {
   /** Sign in as this demo account before anything runs (stores token, staff record, shouQuan "1"). */
   signedInAs?: string;
   settings?: Partial<Settings>;
+  /** The web edition's page: its address and the browser's own local storage (unprefixed). */
+  web?: { href?: string; local?: Record<string, string> };
 }
 
 // Captured before any test installs fake timers.
@@ -38,6 +40,7 @@ const bases: Bases = {
 };
 
 export function testApp(options: TestAppOptions = {}) {
+  clearPending();
   const standin: Standin = createStandin({ bases });
   const storage = memoryStorage(options.storage);
   const recording = recordingUi();
@@ -50,13 +53,13 @@ export function testApp(options: TestAppOptions = {}) {
     if (!server) throw new Error(`no stand-in at ${origin}`);
     return track(Promise.resolve(standin.apps[server as keyof Bases].fetch(new Request(url, init))));
   });
-  const rt = { storage, ui: recording.ui, net, system };
+  const web = webPageDouble(options.web?.href ?? '', options.web?.local);
+  const rt = { storage, ui: recording.ui, net, system, web };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
-  let href = '';
   const booted = boot(rt, settings, loadUnit, {
     wx,
-    page: { href: () => href, userAgent: () => '', scrollY: () => 0, scrollTo: () => undefined },
+    page: { href: () => web.href(), userAgent: () => '', scrollY: () => 0, scrollTo: () => undefined },
   });
 
   if (options.signedInAs) {
@@ -89,6 +92,7 @@ export function testApp(options: TestAppOptions = {}) {
     rt,
     storage,
     system,
+    web,
     standin,
     wx,
     toasts: recording.toasts,
@@ -98,7 +102,7 @@ export function testApp(options: TestAppOptions = {}) {
     loading: recording.loading,
     settle,
     setHref(h: string) {
-      href = h;
+      web.setHref(h);
     },
     server: {
       /** Scripts the reply of an endpoint (a function sees the logged request). */

@@ -1,0 +1,88 @@
+// The web edition's login state `webSession`: six text keys in the browser's own local
+// storage, filled from the query the web server's sign-in redirect adds, and its freshness.
+import { buildQuery } from '../runtime/route';
+import type { Query, WebPage } from '../runtime/types';
+
+export const WEB_SESSION_KEYS = ['login', 'staffId', 'qlToken', 'accountId', 'unionId', 'wxLoginTime'] as const;
+export type WebSessionKey = (typeof WEB_SESSION_KEYS)[number];
+export type WebSession = Record<WebSessionKey, string | null>;
+
+/** A sign-in older than this (ms) is stale. */
+export const WEB_SESSION_MAX_AGE = 1800000;
+
+export function readWebSession(web: WebPage): WebSession {
+  return Object.fromEntries(WEB_SESSION_KEYS.map((k) => [k, web.local.get(k)])) as WebSession;
+}
+
+/**
+ * Fills the record from a page query: a token "0" or "" stores a visitor, another token a
+ * signed-in staff member; without `qlToken` nothing is written. Answers whether it wrote.
+ */
+export function fillWebSession(web: WebPage, query: Query): boolean {
+  if (!Object.prototype.hasOwnProperty.call(query, 'qlToken')) return false;
+  const token = query.qlToken;
+  const visitor = token === '0' || token === '';
+  web.local.set('login', visitor ? '0' : '1');
+  web.local.set('staffId', visitor ? '0' : (query.staffId ?? '0'));
+  web.local.set('qlToken', visitor ? 'null' : token);
+  web.local.set('accountId', query.accountId ?? '');
+  web.local.set('unionId', query.unionId ?? '');
+  return true;
+}
+
+export function stampWebLogin(web: WebPage, now = Date.now()): void {
+  web.local.set('wxLoginTime', String(now));
+}
+
+/** "", a missing key and "0" are no account. */
+export function hasAccount(accountId: string | null): boolean {
+  return accountId != null && accountId !== '' && accountId !== '0';
+}
+
+/** Stale: no account, no sign-in time, or a sign-in at least 30 minutes old. */
+export function isWebSessionStale(web: WebPage, now = Date.now()): boolean {
+  if (!hasAccount(web.local.get('accountId'))) return true;
+  const raw = web.local.get('wxLoginTime');
+  if (raw == null || raw === '') return true;
+  const at = Number(raw);
+  return !Number.isFinite(at) || now - at >= WEB_SESSION_MAX_AGE;
+}
+
+/**
+ * The web server's sign-in redirect, which comes back to a page with the sign-in query added:
+ * `page` is the document's address (up to "#"), `route` the page's route with its query.
+ */
+export function signInAddress(usedUrl: string, page: string, route: string): string {
+  return (
+    usedUrl + '/p/wx/enter?redirectUrl1=' + encodeURIComponent(page) + '&redirectUrl2=' + encodeURIComponent(route)
+  );
+}
+
+/** The address of a web-edition page ("pagesB/projectList/projectList") on the web server. */
+export function webPageAddress(usedUrl: string, route: string): string {
+  return usedUrl + '/qln-vue.html#/' + route.replace(/^\/+/, '');
+}
+
+/**
+ * A `redirectUrl` from a page address, kept only when it is a path on the web server: one
+ * leading "/" (not "//" nor "/\"), no scheme, and the joined address stays on that server.
+ */
+export function webServerPath(usedUrl: string, value: string | undefined): string {
+  if (!value || !/^\/(?![/\\])/.test(value) || /[\u0000-\u001f\\]/.test(value)) return '';
+  try {
+    return new URL(usedUrl + value).origin === new URL(usedUrl).origin ? value : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Sends the browser to the sign-in redirect, which comes back to this page. The page is named by
+ * its route and query: while it loads, the address bar may still show the page it replaces.
+ */
+export function goSignIn(web: WebPage, usedUrl: string, route: string, query: Query): void {
+  const href = web.href();
+  const hash = href.indexOf('#');
+  const qs = buildQuery(query);
+  web.replace(signInAddress(usedUrl, hash < 0 ? href : href.slice(0, hash), '/' + route + (qs ? '?' + qs : '')));
+}

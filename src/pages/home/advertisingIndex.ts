@@ -1,0 +1,168 @@
+// The app's entry gate: full-screen advertisements (shown when new or a day old), the consent
+// prompt on that path, a three-second countdown with "跳过", then the home tab.
+import { reactive } from 'vue';
+import userAgreement from '../../components/userAgreement/userAgreement';
+import { clickUrlOf, fetchFullScreen, linksInside, pictureOf, type PublicizeItem } from '../../common/publicize';
+import { definePage } from '../../runtime/page';
+
+/** An unchanged list is shown again once this long (ms) has passed since its last showing. */
+export const SHOW_AGAIN_AFTER = 86400000;
+export const COUNTDOWN_SECONDS = 3;
+/** The carousel stops this long (ms) after its last slide came up. */
+const STOP_ON_LAST_AFTER = 500;
+
+/** Differs when the length differs or an address is not cached; order and repeats do not count. */
+export function differsFromCache(list: readonly string[], cached: readonly string[]): boolean {
+  return list.length !== cached.length || list.some((a) => !cached.includes(a));
+}
+
+export function shouldShow(list: readonly string[], cached: readonly string[], lastShown: number, now: number) {
+  return list.length > 0 && (differsFromCache(list, cached) || now - lastShown >= SHOW_AGAIN_AFTER);
+}
+
+/** "houseInfo?…" for a project-detail link, else "houseList?…", with the query of `clickUrl`. */
+export function inAppTarget(clickUrl: string): string {
+  const query = clickUrl.split('?')[1] ?? '';
+  return (clickUrl.includes('projectInfo?') ? 'houseInfo?' : 'houseList?') + query;
+}
+
+const text = (v: unknown) => (v === '' || v == null ? '' : String(v));
+
+export default definePage(({ app, rt, nav, onLoad, onShow, onUnload, embed }) => {
+  const state = reactive({
+    fullScreens: [] as PublicizeItem[],
+    /** Picture addresses of `fullScreens`. */
+    pictures: [] as string[],
+    currentAllSec: COUNTDOWN_SECONDS,
+    imgNum: 0,
+    intervalNum: 0,
+    autoplay: false,
+    /** True while the advertisement area is hidden. */
+    isLoad: true,
+    /** An in-app advertisement was opened: no relaunch from this page any more. */
+    isStop: false,
+    isAddHistory: false,
+    /** The consent popup (and the background picture behind it) is open. */
+    userAgreementPro1: false,
+    screenHeight: 0,
+  });
+  const notice = embed(userAgreement);
+  let tick: ReturnType<typeof setTimeout> | undefined;
+  let stopOnLast: ReturnType<typeof setTimeout> | undefined;
+  let left = false;
+
+  const cancelTick = () => {
+    clearTimeout(tick);
+    tick = undefined;
+  };
+
+  onLoad(async () => {
+    state.screenHeight = rt.system.info().screenHeight;
+    const token = text(rt.storage.get('qlToken'));
+    // The map page takes its server bases and the session token from this query; never log it.
+    void nav.preloadPage('/pagesA/map/weiXin_map?host=' + app.$urlOne + '&token=' + token + '&url=' + app.$usedUrl);
+
+    const lastShown = Number(rt.storage.get('fullScreenTime')) || 0;
+    const cachedRaw = rt.storage.get<string[]>('fullScreenList');
+    const cached = Array.isArray(cachedRaw) ? cachedRaw : [];
+    const now = Date.now();
+    const ads = await fetchFullScreen(app, '0');
+    if (ads === undefined) return;
+    const list = ads.map(pictureOf);
+    if (!shouldShow(list, cached, lastShown, now)) return goPorjectList();
+
+    rt.storage.set('fullScreenTime', now);
+    rt.storage.set('fullScreenList', list);
+    state.fullScreens = ads;
+    state.pictures = list;
+    state.imgNum = ads.length;
+    state.currentAllSec = COUNTDOWN_SECONDS;
+    state.intervalNum = 3000 / ads.length;
+
+    const agreed = text(rt.storage.get('userAgreement'));
+    if (agreed === '') {
+      rt.storage.set('userAgreement', '0');
+      rt.storage.set('userAgreement1', '1');
+      state.userAgreementPro1 = true;
+    } else if (agreed === '0' && text(rt.storage.get('userAgreement1')) === '1') {
+      state.userAgreementPro1 = true;
+    } else startAds();
+  });
+
+  onShow(() => {
+    if (rt.storage.get('goHome') === '') return;
+    rt.storage.remove('goHome');
+    return nav.switchTab('/pages/home/home');
+  });
+
+  onUnload(() => {
+    cancelTick();
+    clearTimeout(stopOnLast);
+  });
+
+  function startAds() {
+    state.autoplay = true;
+    state.isLoad = false;
+    tick = setTimeout(countDown, 1000);
+  }
+
+  function countDown() {
+    state.currentAllSec -= 1;
+    if (state.currentAllSec > 0) {
+      tick = setTimeout(countDown, 1000);
+      return;
+    }
+    tick = undefined;
+    state.autoplay = false;
+    state.isLoad = true;
+    void goPorjectList();
+  }
+
+  /** Leaves for the home tab, unless an advertisement's page was opened. */
+  function goPorjectList() {
+    if (state.isStop || left) return;
+    left = true;
+    cancelTick();
+    return nav.reLaunch('/pages/home/home');
+  }
+
+  /** "暂不使用": this page does not ask again; the login control asks before signing in. */
+  function refuse() {
+    rt.storage.set('userAgreement1', '2');
+    closeConsent();
+  }
+
+  function agree() {
+    rt.storage.set('userAgreement', '1');
+    closeConsent();
+  }
+
+  function closeConsent() {
+    if (!state.userAgreementPro1) return;
+    state.userAgreementPro1 = false;
+    startAds();
+  }
+
+  /** The carousel stays on its last slide: it stops advancing shortly after reaching it. */
+  function onSwiperChange(index: number) {
+    if (index !== state.imgNum - 1) return;
+    clearTimeout(stopOnLast);
+    stopOnLast = setTimeout(() => {
+      state.autoplay = false;
+    }, STOP_ON_LAST_AFTER);
+  }
+
+  /** First tap on an in-app advertisement opens the project detail or list it names. */
+  function logoLink(ad: PublicizeItem) {
+    if (state.isAddHistory || !linksInside(ad)) return;
+    state.isAddHistory = true;
+    state.autoplay = false;
+    state.isLoad = true;
+    state.isStop = true;
+    cancelTick();
+    rt.storage.set('goHome', true);
+    return nav.navigateTo(inAppTarget(clickUrlOf(ad)));
+  }
+
+  return { state, notice, goPorjectList, refuse, agree, onSwiperChange, logoLink };
+});

@@ -1,0 +1,124 @@
+// The web edition's gate: stores the sign-in query as the web login state, shows the account's
+// full-screen advertisements for three seconds, then goes on to `redirectUrl` or the web home.
+import { reactive } from 'vue';
+import { clickUrlOf, fetchFullScreen, linksInside, pictureOf, type PublicizeItem } from '../../common/publicize';
+import { fillWebSession, stampWebLogin, webPageAddress, webServerPath } from '../../common/webSession';
+import { definePage } from '../../runtime/page';
+
+export const COUNTDOWN_SECONDS = 3;
+const HOME_ROUTE = 'pagesB/projectList/projectList';
+
+/** An outside address the gate may load: http(s) only, so a link cannot run script. */
+export function outsideAddress(value: string): URL | undefined {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export default definePage(({ app, rt, nav, onLoad, onUnload }) => {
+  const state = reactive({
+    fullScreens: [] as PublicizeItem[],
+    /** Picture addresses of `fullScreens`. */
+    pictures: [] as string[],
+    currentAllSec: COUNTDOWN_SECONDS,
+    imgNum: 0,
+    intervalNum: 0,
+    /** Off: the loading view shows. */
+    autoplay: false,
+    /** Path on the web server to go to afterwards; "" when none (or not a path on it). */
+    redirectUrl: '',
+    isAddHistory: false,
+    screenHeight: 0,
+  });
+  let tick: ReturnType<typeof setTimeout> | undefined;
+  let left = false;
+
+  const cancelTick = () => {
+    clearTimeout(tick);
+    tick = undefined;
+  };
+  const homeAddress = () => webPageAddress(app.$usedUrl, HOME_ROUTE);
+
+  onLoad(async (query) => {
+    fillWebSession(rt.web, query);
+    state.screenHeight = rt.system.info().screenHeight;
+    state.redirectUrl = webServerPath(app.$usedUrl, query.redirectUrl);
+    if (state.redirectUrl) stampWebLogin(rt.web);
+
+    const ads = await fetchFullScreen(app, rt.web.local.get('accountId') ?? '');
+    if (ads === undefined) return;
+    if (!ads.length) return goPorjectList();
+    state.fullScreens = ads;
+    state.pictures = ads.map(pictureOf);
+    state.imgNum = ads.length;
+    state.currentAllSec = COUNTDOWN_SECONDS;
+    state.intervalNum = 3000 / ads.length;
+    state.autoplay = true;
+    tick = setTimeout(countDown, 1000);
+  });
+
+  onUnload(cancelTick);
+
+  function countDown() {
+    state.currentAllSec -= 1;
+    if (state.currentAllSec !== 0) {
+      tick = setTimeout(countDown, 1000);
+      return;
+    }
+    tick = undefined;
+    void goPorjectList();
+  }
+
+  /** Leaves for `redirectUrl` (taking the gate's history entry) or the web home. */
+  function goPorjectList() {
+    if (left) return;
+    left = true;
+    state.autoplay = false;
+    cancelTick();
+    if (state.redirectUrl) {
+      rt.web.replace(app.$usedUrl + state.redirectUrl);
+      return;
+    }
+    return nav.redirectTo('./projectList');
+  }
+
+  /** Puts an address into the current entry and loads it; another origin's address loads in its place. */
+  function loadInCurrentEntry(address: string) {
+    const here = outsideAddress(rt.web.href());
+    const there = outsideAddress(address);
+    if (here && there && here.origin !== there.origin) {
+      rt.web.replace(address);
+      return;
+    }
+    rt.web.history.replace(address);
+    rt.web.reload();
+  }
+
+  /** First tap on an advertisement opens what it names. */
+  function logoLink(ad: PublicizeItem) {
+    if (state.isAddHistory || left) return;
+    const clickUrl = clickUrlOf(ad);
+    const inside = linksInside(ad);
+    if (inside ? !clickUrl.startsWith('/') : !outsideAddress(clickUrl)) return;
+    state.isAddHistory = true;
+    left = true;
+    state.autoplay = false;
+    cancelTick();
+    if (state.redirectUrl) {
+      rt.web.history.push(app.$usedUrl + state.redirectUrl);
+      loadInCurrentEntry(inside ? app.$usedUrl + '/qln-vue.html#/pagesB' + clickUrl : clickUrl);
+      return;
+    }
+    if (inside) {
+      if (!clickUrl.includes('projectList/projectList')) rt.web.history.push(homeAddress());
+      return nav.redirectTo('..' + clickUrl);
+    }
+    rt.web.history.push(homeAddress());
+    loadInCurrentEntry(clickUrl);
+  }
+
+  return { state, goPorjectList, logoLink };
+});

@@ -1,0 +1,18 @@
+import type { WebPage } from '../types';
+
+/** The browser page: location, history entries and the unprefixed local storage. */
+export function browserWebPage(): WebPage {
+  return {
+    href: () => window.location.href,
+    replace: (url) => window.location.replace(url),
+    reload: () => window.location.reload(),
+    history: {
+      push: (url) => window.history.pushState(null, '', url),
+      replace: (url) => window.history.replaceState(null, '', url),
+    },
+    local: {
+      get: (key) => window.localStorage.getItem(key),
+      set: (key, value) => window.localStorage.setItem(key, value),
+    },
+  };
+}
