@@ -58,9 +58,8 @@ test('the web gate with a stale session goes to the sign-in redirect and comes b
   await expect(page.locator('.gate-img').first()).toBeVisible();
   await page.getByRole('button', { name: /跳过/ }).click();
 
-  await expect(page).toHaveURL(
-    /#\/pagesB\/projectList\/projectList\?qlToken=tk-1001-[^&]+&staffId=1001&accountId=5001/,
-  );
+  // The token reaches the page through its query; the address bar does not keep it.
+  await expect(page).toHaveURL(/#\/pagesB\/projectList\/projectList\?staffId=1001&accountId=5001/);
   const [enter] = await standin.log('GET', '/p/wx/enter');
   expect(enter.query).toEqual({ redirectUrl1: `${WEB}/qln-vue.html`, redirectUrl2: '/pagesB/projectList/projectList' });
   const local = await page.evaluate(() =>

@@ -4,8 +4,27 @@ import type { PageStack } from '../pageStack';
 import type { PageInstance } from '../page';
 import { splitUrl } from '../route';
 
-export function addressOf(p: PageInstance): string {
-  return '#/' + p.route + (p.rawQuery ? '?' + p.rawQuery : '');
+/** Query keys that carry a session token: a page receives them, the address bar never shows them. */
+const SECRET_KEYS = new Set(['qlToken', 'token']);
+
+function withoutSecrets(rawQuery: string): string {
+  return rawQuery
+    .split('&')
+    .filter((pair) => pair && !SECRET_KEYS.has(decodeKey(pair.split('=')[0])))
+    .join('&');
+}
+
+function decodeKey(k: string): string {
+  try {
+    return decodeURIComponent(k);
+  } catch {
+    return k;
+  }
+}
+
+export function addressOf(p: Pick<PageInstance, 'route' | 'rawQuery'>): string {
+  const q = withoutSecrets(p.rawQuery);
+  return '#/' + p.route + (q ? '?' + q : '');
 }
 
 /** The route and query named by the address's hash, or undefined. */
