@@ -5,6 +5,8 @@ import { cors } from 'hono/cors';
 import { Recorder, recordAndScript, type Script } from './core';
 import type { Bases, StandinContext } from './context';
 import { registerCustomer } from './crm/customer';
+import { registerCustomerForms } from './crm/customerForms';
+import { registerHouseSearch } from './crm/houseSearch';
 import { registerSession } from './crm/session';
 import { issueToken } from './context';
 import { seed, staffRecord } from './data';
@@ -19,7 +21,7 @@ export type ServerName = keyof Bases;
 /** The endpoint families of each server. */
 type Family = (app: Hono, ctx: StandinContext) => void;
 const FAMILIES: Record<ServerName, Family[]> = {
-  crm: [registerSession, registerCustomer],
+  crm: [registerSession, registerCustomer, registerCustomerForms, registerHouseSearch],
   web: [],
   res: [],
   map: [registerGeocoder],
