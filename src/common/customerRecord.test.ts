@@ -5,6 +5,7 @@ import {
   gpsText,
   houseNameOf,
   intentionalHouseText,
+  intentionalRegionParts,
   intentionalRegionText,
   isMobile,
   latLngText,
@@ -216,6 +217,21 @@ describe('text encodings', () => {
     expect(intentionalRegionText(region, detail)).toBe(text);
     expect(regionShown(text)).toBe(shown);
     expect(regionStart(text)).toEqual(start);
+  });
+
+  test.each([
+    ['广东省,广州市,天河区,体育西路,18,0,3', ['广东省', '广州市', '天河区'], '体育西路', [18, 0, 3]],
+    ['广东省,广州市,天河区,18,0,3', ['广东省', '广州市', '天河区'], '', [18, 0, 3]],
+    [',体育西路1号,', [], '体育西路1号', null],
+    ['', [], '', null],
+    ['广东省,广州市,天河区', ['广东省', '广州市', '天河区'], '', null],
+  ])('intentionalRegion %j reads back as its names, detail address and position', (text, names, detail, indices) => {
+    const parts = intentionalRegionParts(text);
+    expect(parts).toEqual({ names, detail, indices });
+    if (indices || !names.length) {
+      const region = names.length ? { names, indices: indices! } : null;
+      expect(intentionalRegionText(region, parts.detail)).toBe(text);
+    }
   });
 
   test('regionText: names then picker indices', () => {

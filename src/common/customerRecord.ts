@@ -388,6 +388,29 @@ export function regionStart(text: string | null | undefined): [number, number, n
   return tail.map(Number) as [number, number, number];
 }
 
+/** What an `intentionalRegion` holds: the region's names, the detail address and the picker's position. */
+export interface IntentionalRegionParts {
+  names: string[];
+  detail: string;
+  /** null when the text carries no valid position. */
+  indices: [number, number, number] | null;
+}
+
+/**
+ * Reads an `intentionalRegion` back: seven parts are names, detail address and indices; six
+ * parts names and indices; "," + address + "," the address alone.
+ */
+export function intentionalRegionParts(text: string | null | undefined): IntentionalRegionParts {
+  const parts = text ? text.split(',') : [];
+  if (parts.length === 0) return { names: [], detail: '', indices: null };
+  if (parts.length === 3 && parts[0] === '' && parts[2] === '') return { names: [], detail: parts[1], indices: null };
+  return {
+    names: parts.slice(0, 3),
+    detail: parts.length > 6 ? parts[3] : '',
+    indices: regionStart(text),
+  };
+}
+
 /** `intentionalHouse`: project name, " 需要提前", the report lead time as handed over, "报备". */
 export function intentionalHouseText(name: string, aheadDkbbTime: string): string {
   return `${name} 需要提前${aheadDkbbTime}报备`;
