@@ -3,6 +3,8 @@ import {
   blankIntention,
   buildSaveBody,
   gpsText,
+  houseTypeChoices,
+  houseTypeText,
   houseNameOf,
   intentionalHouseText,
   intentionalRegionParts,
@@ -232,6 +234,25 @@ describe('text encodings', () => {
       const region = names.length ? { names, indices: indices! } : null;
       expect(intentionalRegionText(region, parts.detail)).toBe(text);
     }
+  });
+
+  test.each([
+    [
+      '住宅：一房,两房;车位：机械车位;',
+      { 住宅: ['一房', '两房'], 车位: ['机械车位'] },
+      '住宅：一房,两房;车位：机械车位;',
+    ],
+    [
+      '车位：机械车位;住宅：两房,一房;',
+      { 车位: ['机械车位'], 住宅: ['一房', '两房'] },
+      '住宅：一房,两房;车位：机械车位;',
+    ],
+    ['住宅：一房,阁楼;别墅：叠墅', { 住宅: ['一房'] }, '住宅：一房;'],
+    ['花园：不限;住宅不限;', {}, ''],
+    ['', {}, ''],
+  ])('houseType %j reads back as its choices, rebuilt in category and option order', (text, choices, rebuilt) => {
+    expect(houseTypeChoices(text)).toEqual(choices);
+    expect(houseTypeText(houseTypeChoices(text))).toBe(rebuilt);
   });
 
   test('regionText: names then picker indices', () => {
