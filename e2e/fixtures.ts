@@ -46,6 +46,13 @@ export const test = base.extend<{
   },
 });
 
+/** A signed-in session of a demo account, as the store holds it after a login. */
+export async function signIn(page: Page, username: string) {
+  const res = await page.request.post(`${CRM}/__standin/login`, { data: { username } });
+  const { token, staff } = (await res.json()) as { token: string; staff: Record<string, unknown> };
+  return { qlToken: token, myInfo: staff, shouQuan: '1' };
+}
+
 /** Opens the app with a clean store (optionally pre-filled) at `hash`. */
 export async function openApp(page: Page, hash = '', storage: Record<string, unknown> = {}) {
   await page.addInitScript(

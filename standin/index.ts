@@ -11,6 +11,7 @@ import { registerSession } from './crm/session';
 import { issueToken } from './context';
 import { seed, staffRecord } from './data';
 import { registerGeocoder } from './map/geocoder';
+import { registerPictures } from './res/pictures';
 
 import { basesFor } from './ports';
 
@@ -23,7 +24,7 @@ type Family = (app: Hono, ctx: StandinContext) => void;
 const FAMILIES: Record<ServerName, Family[]> = {
   crm: [registerSession, registerCustomer, registerCustomerForms, registerHouseSearch],
   web: [],
-  res: [],
+  res: [registerPictures],
   map: [registerGeocoder],
   entry: [],
 };
