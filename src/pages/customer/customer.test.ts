@@ -94,6 +94,18 @@ describe('checks, in order, each with its toast; the form keeps its values and c
     expect(t.route()).toBe('pages/customer/customerFollowDetails');
   });
 
+  test('going back while the position is taken ends the submission: nothing is checked or saved', async () => {
+    const { t, form } = await openForm();
+    fillPrivate(form);
+    const submitting = form.submit();
+    await t.stack.navigateBack();
+    await submitting;
+    await t.settle();
+    expect(t.route()).toBe('pages/customer/customerFollow');
+    expect(t.requests('POST', '/customer/save')).toEqual([]);
+    expect(t.requests('GET').filter((r) => r.path.startsWith('/customer/repetition'))).toEqual([]);
+  });
+
   test('two quick taps produce one duplicate check and one save', async () => {
     const { t, form } = await openForm();
     fillPrivate(form);

@@ -154,6 +154,8 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
   let saved = false;
   let duplicateSaving = false;
   let locating = false;
+  /** The page went away: a submission under way stops before its checks, and a save lands nowhere. */
+  let gone = false;
 
   const toast = (title: string, duration = 2000) => rt.ui.toast({ title, icon: 'none', duration });
 
@@ -195,6 +197,7 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
   });
 
   onUnload(() => {
+    gone = true;
     for (const t of timers) clearTimeout(t);
   });
 
@@ -408,6 +411,7 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
 
   /** The checks of a submission, in order; the first failing one ends it. */
   async function check(retries: number): Promise<void> {
+    if (gone) return;
     state.numm++;
     if (state.numm > 1) return;
     const stop = (text: string) => {
@@ -505,6 +509,7 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
       saved = true;
       toast('客户添加成功');
       release();
+      if (gone) return;
       rt.storage.set('powers', [
         'index',
         'cmgr',
