@@ -5,6 +5,8 @@ import { cors } from 'hono/cors';
 import { Recorder, recordAndScript, type Script } from './core';
 import type { Bases, StandinContext } from './context';
 import { registerCustomer } from './crm/customer';
+import { registerCustomerForms } from './crm/customerForms';
+import { registerHouseSearch } from './crm/houseSearch';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
 import { registerLogin } from './crm/login';
@@ -24,7 +26,14 @@ export type ServerName = keyof Bases;
 /** The endpoint families of each server. */
 type Family = (app: Hono, ctx: StandinContext) => void;
 const FAMILIES: Record<ServerName, Family[]> = {
-  crm: [registerSession, registerLogin, registerCustomer, registerPublicize],
+  crm: [
+    registerSession,
+    registerLogin,
+    registerCustomer,
+    registerCustomerForms,
+    registerHouseSearch,
+    registerPublicize,
+  ],
   web: [registerWx, registerWxEnter],
   res: [registerImages, registerPublicizePictures],
   map: [registerGeocoder],

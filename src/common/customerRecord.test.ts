@@ -3,8 +3,11 @@ import {
   blankIntention,
   buildSaveBody,
   gpsText,
+  houseTypeChoices,
+  houseTypeText,
   houseNameOf,
   intentionalHouseText,
+  intentionalRegionParts,
   intentionalRegionText,
   isMobile,
   latLngText,
@@ -216,6 +219,40 @@ describe('text encodings', () => {
     expect(intentionalRegionText(region, detail)).toBe(text);
     expect(regionShown(text)).toBe(shown);
     expect(regionStart(text)).toEqual(start);
+  });
+
+  test.each([
+    ['广东省,广州市,天河区,体育西路,18,0,3', ['广东省', '广州市', '天河区'], '体育西路', [18, 0, 3]],
+    ['广东省,广州市,天河区,18,0,3', ['广东省', '广州市', '天河区'], '', [18, 0, 3]],
+    [',体育西路1号,', [], '体育西路1号', null],
+    ['', [], '', null],
+    ['广东省,广州市,天河区', ['广东省', '广州市', '天河区'], '', null],
+  ])('intentionalRegion %j reads back as its names, detail address and position', (text, names, detail, indices) => {
+    const parts = intentionalRegionParts(text);
+    expect(parts).toEqual({ names, detail, indices });
+    if (indices || !names.length) {
+      const region = names.length ? { names, indices: indices! } : null;
+      expect(intentionalRegionText(region, parts.detail)).toBe(text);
+    }
+  });
+
+  test.each([
+    [
+      '住宅：一房,两房;车位：机械车位;',
+      { 住宅: ['一房', '两房'], 车位: ['机械车位'] },
+      '住宅：一房,两房;车位：机械车位;',
+    ],
+    [
+      '车位：机械车位;住宅：两房,一房;',
+      { 车位: ['机械车位'], 住宅: ['一房', '两房'] },
+      '住宅：一房,两房;车位：机械车位;',
+    ],
+    ['住宅：一房,阁楼;别墅：叠墅', { 住宅: ['一房'] }, '住宅：一房;'],
+    ['花园：不限;住宅不限;', {}, ''],
+    ['', {}, ''],
+  ])('houseType %j reads back as its choices, rebuilt in category and option order', (text, choices, rebuilt) => {
+    expect(houseTypeChoices(text)).toEqual(choices);
+    expect(houseTypeText(houseTypeChoices(text))).toBe(rebuilt);
   });
 
   test('regionText: names then picker indices', () => {

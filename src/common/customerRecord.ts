@@ -205,6 +205,77 @@ export const BACKGROUND_OPTIONS: Readonly<
   },
 };
 
+// ---- Intention options ----
+
+/** Price units (`priceUnit`). */
+export const PRICE_UNITS = ['万元', '元/㎡'] as const;
+/** Payment types (`paymentType`). */
+export const PAYMENT_TYPES = ['一次性', '按揭', '无要求'] as const;
+/** Whether finance is used (`firstPaymentLoan`). */
+export const FINANCING = ['是', '否'] as const;
+/** Purchase goals (`goal`). */
+export const GOALS = ['投资', '自住'] as const;
+
+export interface HouseTypeCategory {
+  name: string;
+  options: readonly string[];
+  /** The first option "不限" excludes every other option of the category. */
+  anyFirst: boolean;
+}
+
+/** House-type categories and their options, in the order `houseType` lists them. */
+export const HOUSE_TYPES: readonly HouseTypeCategory[] = [
+  { name: '住宅', anyFirst: true, options: ['不限', '一房', '两房', '三房', '四房', '五房', '六房', '其他'] },
+  { name: '公寓', anyFirst: false, options: ['平层公寓', '复式公寓', '使用权', '产权'] },
+  {
+    name: '别墅',
+    anyFirst: true,
+    options: ['不限', '独栋别墅', '联排别墅', '双拼别墅', '空中别墅', '商墅', '叠墅', '其他'],
+  },
+  { name: '车位', anyFirst: false, options: ['住宅车位', '商场车位', '机械车位', '其他'] },
+  {
+    name: '写字楼',
+    anyFirst: true,
+    options: ['不限', '甲级写字楼', '乙级写字楼', '商务公寓', '商业综合体', '酒店写字楼', '商住楼', '其它写字楼'],
+  },
+  {
+    name: '工业',
+    anyFirst: true,
+    options: ['不限', '工业园', '独院厂房', '独栋厂房', '民宅改造', '商业改建', '其它厂房'],
+  },
+  { name: '其他', anyFirst: true, options: ['不限', '仓库', '广告位', '墓地'] },
+];
+
+/** One category's part of `houseType`: name, "：", the chosen names in option order joined by ",", ";"; "" without a choice. */
+export function houseTypePart(category: HouseTypeCategory, chosen: Iterable<string>): string {
+  const set = new Set(chosen);
+  const names = category.options.filter((o) => set.has(o));
+  return names.length ? `${category.name}：${names.join(',')};` : '';
+}
+
+/** `houseType`: the parts of every category in category order; names no list holds are dropped. */
+export function houseTypeText(chosen: Readonly<Record<string, Iterable<string>>>): string {
+  return HOUSE_TYPES.map((c) => houseTypePart(c, chosen[c.name] ?? [])).join('');
+}
+
+/**
+ * The chosen names per category of a `houseType` text: every piece before the last ";" is
+ * category "：" names; names and categories no list holds, and pieces without "：", are passed over.
+ */
+export function houseTypeChoices(text: string | null | undefined): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const piece of (text ?? '').split(';').slice(0, -1)) {
+    const colon = piece.indexOf('：');
+    if (colon < 0) continue;
+    const category = HOUSE_TYPES.find((c) => c.name === piece.slice(0, colon));
+    if (!category) continue;
+    const names = piece.slice(colon + 1).split(',');
+    const known = category.options.filter((o) => names.includes(o));
+    out[category.name] = [...new Set([...(out[category.name] ?? []), ...known])];
+  }
+  return out;
+}
+
 // ---- The record ----
 
 /** Ids a group carries on update: the customer's id and the group's own. */
@@ -386,6 +457,29 @@ export function regionStart(text: string | null | undefined): [number, number, n
   const tail = parts.slice(-3);
   if (!tail.every((p) => /^\d+$/.test(p))) return null;
   return tail.map(Number) as [number, number, number];
+}
+
+/** What an `intentionalRegion` holds: the region's names, the detail address and the picker's position. */
+export interface IntentionalRegionParts {
+  names: string[];
+  detail: string;
+  /** null when the text carries no valid position. */
+  indices: [number, number, number] | null;
+}
+
+/**
+ * Reads an `intentionalRegion` back: seven parts are names, detail address and indices; six
+ * parts names and indices; "," + address + "," the address alone.
+ */
+export function intentionalRegionParts(text: string | null | undefined): IntentionalRegionParts {
+  const parts = text ? text.split(',') : [];
+  if (parts.length === 0) return { names: [], detail: '', indices: null };
+  if (parts.length === 3 && parts[0] === '' && parts[2] === '') return { names: [], detail: parts[1], indices: null };
+  return {
+    names: parts.slice(0, 3),
+    detail: parts.length > 6 ? parts[3] : '',
+    indices: regionStart(text),
+  };
 }
 
 /** `intentionalHouse`: project name, " 需要提前", the report lead time as handed over, "报备". */

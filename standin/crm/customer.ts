@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { badRequest, bodyOf, fail, isJson, ok } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import { customerReadFields, type DemoCustomer } from '../data';
+import { recordValuesProblem } from './customerValues';
 
 const MOBILE = /^1\d{10}$/;
 const SOURCE_NAMES =
@@ -160,7 +161,7 @@ function fullProblem(body: Rec): string | null {
     if (contact?.[`mobile${k}`] != null && (contact[`mobile${k}`] as string).length !== 11)
       return `customerContact.mobile${k} is not 11 characters`;
   }
-  return null;
+  return recordValuesProblem(body);
 }
 
 function saveProblem(body: unknown): string | null {

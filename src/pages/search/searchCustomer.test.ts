@@ -1,0 +1,91 @@
+import { describe, expect, test, vi } from 'vitest';
+import type { UnitOf } from '../../runtime/page';
+import { testApp } from '../../runtime/testing/testApp';
+import type unit from './searchCustomer';
+
+type Picker = UnitOf<typeof unit>;
+
+async function openPicker() {
+  const t = testApp({ signedInAs: 'agent' });
+  await t.open('pages/dkbb/dkbb');
+  await t.stack.navigateTo('/pages/search/searchCustomer');
+  await t.settle();
+  return { t, page: t.top!.unit as Picker };
+}
+
+const row = (id: number, name: string) => ({ id, name, mobile: '1390000' + String(id).padStart(4, '0') });
+
+describe('customer picker', () => {
+  test('opens with the answer to an empty keyword; an empty search sends keyword without a value', async () => {
+    const { t, page } = await openPicker();
+    expect(t.requests('POST', '/esCustomer/contacts').map((r) => r.body)).toEqual([{ keyword: '' }]);
+    expect(page.state.customers.map((c) => c.name)).toEqual(['王建华', '刘洋', '周婷']);
+
+    await page.confirm('周');
+    expect(page.state.keyValue).toBe('周');
+    expect(page.state.customers.map((c) => c.name)).toEqual(['周婷']);
+
+    await page.confirm('');
+    expect(page.state.keyValue).toBeNull();
+    expect(t.requests('POST', '/esCustomer/contacts')[2].headers['content-type']).toContain(
+      'application/x-www-form-urlencoded',
+    );
+    expect(t.requests('POST', '/esCustomer/contacts')[2].body).toEqual({ keyword: '' });
+    expect(t.top!.bar.loading).toBe(false);
+  });
+
+  test('a search overtaken by a newer one does not fill the list: only the latest query is shown', async () => {
+    const { t, page } = await openPicker();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    t.server.on(
+      'POST',
+      '/esCustomer/contacts',
+      async () => {
+        await held;
+        return { body: { code: 0, data: { list: [row(1, '旧结果')], total: 1 } } };
+      },
+      { times: 1 },
+    );
+    const first = page.confirm('旧');
+    await vi.waitFor(() => expect(t.requests('POST', '/esCustomer/contacts')).toHaveLength(2));
+    expect(page.state.loadingType).toBe(1);
+    t.server.on('POST', '/esCustomer/contacts', { body: { code: 0, data: { list: [row(2, '新结果')], total: 1 } } });
+    const second = page.confirm('新');
+    // One search at a time: the second is held back while the first is under way.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(t.requests('POST', '/esCustomer/contacts')).toHaveLength(2);
+    expect(page.state.customers).toEqual([]);
+    release();
+    await Promise.all([first, second]);
+    await t.settle();
+    expect(page.state.customers.map((c) => c.name)).toEqual(['新结果']);
+    expect(t.requests('POST', '/esCustomer/contacts').map((r) => r.body)).toEqual([
+      { keyword: '' },
+      { keyword: '旧' },
+      { keyword: '新' },
+    ]);
+  });
+
+  test('a failed search leaves the list, ends the searching state and lets the next search go', async () => {
+    const { t, page } = await openPicker();
+    t.server.on('POST', '/esCustomer/contacts', { status: 500, body: '' }, { times: 1 });
+    await page.confirm('王');
+    expect(page.state.loadingType).toBe(0);
+    expect(t.top!.bar.loading).toBe(false);
+    t.server.on('POST', '/esCustomer/contacts', { body: { code: 1, message: '查询失败', data: null } }, { times: 1 });
+    await page.confirm('王');
+    expect(t.lastToast()).toBe('查询失败');
+    await page.confirm('王');
+    expect(page.state.customers.map((c) => c.name)).toEqual(['王建华']);
+  });
+
+  test('a tapped row is stored as received under customer and the picker goes back one page', async () => {
+    const { t, page } = await openPicker();
+    const picked = page.state.customers[0];
+    await page.choose(picked);
+    await t.settle();
+    expect(t.storage.get('customer')).toEqual(JSON.parse(JSON.stringify(picked)));
+    expect(t.route()).toBe('pages/dkbb/dkbb');
+  });
+});

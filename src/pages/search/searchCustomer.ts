@@ -1,0 +1,75 @@
+// Customer picker: finds a customer by name or phone and hands the tapped row back under
+// the storage key `customer`, then goes back one page.
+import { reactive, toRaw } from 'vue';
+import { definePage } from '../../runtime/page';
+
+/** A row of the customer search, stored as received; the picker shows `name` and `mobile`. */
+export interface CustomerPick {
+  id: number | string;
+  name: string;
+  mobile: string | null;
+  [field: string]: unknown;
+}
+
+interface ContactsPage {
+  list?: CustomerPick[] | '' | null;
+}
+
+export default definePage(({ app, rt, nav, bar, onLoad }) => {
+  const state = reactive({
+    customers: [] as CustomerPick[],
+    /** The keyword: "" at load, null after a search with empty text, else the typed text. */
+    keyValue: '' as string | null,
+    /** 0 idle, 1 a search under way. */
+    loadingType: 0,
+  });
+  /** Raised by every confirmed search: a reply of an older one is dropped. */
+  let latest = 0;
+
+  async function search(): Promise<void> {
+    if (state.loadingType !== 0) return;
+    const asked = latest;
+    state.loadingType = 1;
+    bar.showLoading();
+    let rows: CustomerPick[] | undefined;
+    let failure: unknown;
+    try {
+      const res = await app.$post<ContactsPage>({
+        url: app.$urlOne + '/esCustomer/contacts',
+        data: { keyword: state.keyValue },
+        contenttype: 'application/x-www-form-urlencoded',
+      });
+      const list = res.data?.data?.list;
+      if (Array.isArray(list)) rows = list;
+    } catch (e) {
+      failure = e;
+    }
+    state.loadingType = 0;
+    bar.hideLoading();
+    // A search confirmed meanwhile: only its rows may fill the list, so ask again for it.
+    if (asked !== latest) return search();
+    if (failure) throw failure;
+    if (rows) state.customers.push(...rows);
+  }
+
+  onLoad(() => search());
+
+  /** The search bar confirmed: empties the list and searches the typed text (null when empty). */
+  function confirm(text: string) {
+    latest++;
+    state.customers = [];
+    state.keyValue = text === '' ? null : text;
+    return search();
+  }
+
+  function choose(row: CustomerPick) {
+    try {
+      rt.storage.set('customer', toRaw(row));
+    } catch {
+      /* a failure to store is not reported */
+    }
+    return nav.navigateBack(1);
+  }
+
+  return { state, search, confirm, choose };
+});

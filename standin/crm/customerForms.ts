@@ -1,0 +1,54 @@
+// The customer picker's search: POST /esCustomer/contacts with the one form field `keyword`.
+import type { Hono } from 'hono';
+import { badRequest, bodyOf, isForm, ok } from '../core';
+import { staffOf, unauthorized, type StandinContext } from '../context';
+import type { DemoCustomer } from '../data';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Registration time as the lists show it (Beijing time). */
+function timeText(ms: unknown): string | null {
+  if (typeof ms !== 'number') return null;
+  const d = new Date(ms + 8 * 3600000);
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
+}
+
+/** A customer as the customer searches list it (`customerRow`). */
+export function customerRow(r: DemoCustomer) {
+  const c = r.customer;
+  return {
+    id: c.id,
+    name: c.name,
+    mobile: c.mobile,
+    sex: c.sex ?? null,
+    type: c.type ?? null,
+    isVip: c.isVip ?? 0,
+    levelStr: c.levelStr ?? null,
+    intentionalRegion: c.intentionalRegion ?? null,
+    intentionalHouse: c.intentionalHouse ?? null,
+    createTime: timeText(c.createTime),
+    lastFollower: c.lastFollower ?? null,
+    daysNotFollow: c.daysNotFollow ?? null,
+  };
+}
+
+export function registerCustomerForms(app: Hono, ctx: StandinContext) {
+  app.post('/esCustomer/contacts', (c) => {
+    const staff = staffOf(ctx, c);
+    if (!staff) return unauthorized();
+    if (!isForm(c)) return badRequest('expects form fields (application/x-www-form-urlencoded)');
+    const body = bodyOf<Record<string, unknown>>(c);
+    if (typeof body.keyword !== 'string') return badRequest('missing keyword');
+    const extra = Object.keys(body).find((k) => k !== 'keyword');
+    if (extra) return badRequest(`${extra} is not a field`);
+    const keyword = body.keyword.trim();
+    const list = ctx.db.customers
+      .filter((r) => r.customer.belongStaffId === staff.id)
+      .filter((r) => !keyword || r.customer.name.includes(keyword) || (r.customer.mobile ?? '').includes(keyword))
+      .map(customerRow);
+    return ok({ list, total: list.length });
+  });
+}
