@@ -102,9 +102,9 @@ describe('the add form save body', () => {
     ],
     [
       'only a preferred region: no intention group, the region goes to the customer',
-      form({ intention: intention({ intentionalRegion: '广东省,广州市,天河区,18,0,1' }) }),
+      form({ intention: intention({ intentionalRegion: '广东省,广州市,天河区,18,0,3' }) }),
       null,
-      '广东省,广州市,天河区,18,0,1',
+      '广东省,广州市,天河区,18,0,3',
     ],
     [
       'only a remark',
@@ -136,11 +136,11 @@ describe('the add form save body', () => {
   });
 
   test('background: nine fields while the summary shows, null without a summary', () => {
-    const background = { address: '广东省,广州市,天河区,18,0,1', job: '白领', car: '' };
+    const background = { address: '广东省,广州市,天河区,18,0,3', job: '白领', car: '' };
     expect(
       buildSaveBody(form({ background, backgroundSummary: '现居住地：广东省,广州市,天河区,工作：白领' })).customerBkgd,
     ).toEqual({
-      address: '广东省,广州市,天河区,18,0,1',
+      address: '广东省,广州市,天河区,18,0,3',
       domicilePlace: null,
       industry: null,
       job: '白领',
@@ -191,29 +191,29 @@ describe('text encodings', () => {
   test.each([
     [
       'region and detail address',
-      { names: ['广东省', '广州市', '天河区'], indices: [18, 0, 1] },
+      { names: ['广东省', '广州市', '天河区'], indices: [18, 0, 3] },
       '体育西路1号',
-      '广东省,广州市,天河区,体育西路1号,18,0,1',
+      '广东省,广州市,天河区,体育西路1号,18,0,3',
       '广东省,广州市,天河区,体育西路1号',
-      [18, 0, 1],
+      [18, 0, 3],
     ],
     [
       'region only',
-      { names: ['广东省', '广州市', '天河区'], indices: [18, 0, 1] },
+      { names: ['广东省', '广州市', '天河区'], indices: [18, 0, 3] },
       '',
-      '广东省,广州市,天河区,18,0,1',
+      '广东省,广州市,天河区,18,0,3',
       '广东省,广州市,天河区',
-      [18, 0, 1],
+      [18, 0, 3],
     ],
     ['detail address only', null, '体育西路1号', ',体育西路1号,', ',体育西路1号,', null],
     ['neither', null, '', '', '', null],
     [
       'a "," in the detail address keeps the parts in place',
-      { names: ['广东省', '广州市', '天河区'], indices: [18, 0, 1] },
+      { names: ['广东省', '广州市', '天河区'], indices: [18, 0, 3] },
       '3栋,501',
-      '广东省,广州市,天河区,3栋，501,18,0,1',
+      '广东省,广州市,天河区,3栋，501,18,0,3',
       '广东省,广州市,天河区,3栋，501',
-      [18, 0, 1],
+      [18, 0, 3],
     ],
   ])('intentionalRegion: %s', (_name, region, detail, text, shown, start) => {
     expect(intentionalRegionText(region, detail)).toBe(text);

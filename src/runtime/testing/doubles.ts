@@ -19,8 +19,9 @@ export function memoryStorage(initial: Record<string, unknown> = {}): Storage & 
   for (const [k, v] of Object.entries(initial)) data.set(k, JSON.parse(JSON.stringify(v)));
   return {
     data,
-    get: <T>(key: string) => (data.has(key) ? (structuredClone(data.get(key)) as T) : ''),
-    set: (key, value) => void data.set(key, value === undefined ? '' : structuredClone(value)),
+    // JSON, as the browser's store keeps it (reactive copies included).
+    get: <T>(key: string) => (data.has(key) ? (JSON.parse(JSON.stringify(data.get(key))) as T) : ''),
+    set: (key, value) => void data.set(key, value === undefined ? '' : JSON.parse(JSON.stringify(value))),
     remove: (key) => void data.delete(key),
     keys: () => [...data.keys()],
   };
