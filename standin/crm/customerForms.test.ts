@@ -25,7 +25,7 @@ describe('POST /esCustomer/contacts', () => {
   test.each([
     ['keyword=', FORM, 0],
     ['keyword=%E7%8E%8B', FORM, 0],
-    ['', FORM, 400],
+    ['', FORM, 0],
     ['keyword=x&curPage=1', FORM, 400],
     ['{"keyword":""}', JSON_TYPE, 400],
   ])('%s (%s) answers code %s', async (body, type, code) => {

@@ -41,10 +41,10 @@ export function registerCustomerForms(app: Hono, ctx: StandinContext) {
     if (!staff) return unauthorized();
     if (!isForm(c)) return badRequest('expects form fields (application/x-www-form-urlencoded)');
     const body = bodyOf<Record<string, unknown>>(c);
-    if (typeof body.keyword !== 'string') return badRequest('missing keyword');
+    if (body.keyword !== undefined && typeof body.keyword !== 'string') return badRequest('keyword is not a text');
     const extra = Object.keys(body).find((k) => k !== 'keyword');
     if (extra) return badRequest(`${extra} is not a field`);
-    const keyword = body.keyword.trim();
+    const keyword = String(body.keyword ?? '').trim();
     const list = ctx.db.customers
       .filter((r) => r.customer.belongStaffId === staff.id)
       .filter((r) => !keyword || r.customer.name.includes(keyword) || (r.customer.mobile ?? '').includes(keyword))

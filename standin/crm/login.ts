@@ -44,8 +44,9 @@ export function registerLogin(app: Hono, ctx: StandinContext) {
     const form = await c.req.parseBody();
     const file = form.file;
     if (!(file instanceof File)) return badRequest('missing file');
-    const ext = EXTENSIONS[file.type];
-    if (!ext) return badRequest('file is not a picture');
+    // Any picture (also an untyped one); other files are refused.
+    if (file.type && !file.type.startsWith('image/')) return badRequest('file is not a picture');
+    const ext = EXTENSIONS[file.type] ?? '';
     if (file.size === 0 || file.size > MAX_PICTURE_BYTES) return badRequest('file size out of range');
     const name = `wc-${staff.id}-${++uploadCounter}${ext}`;
     ctx.db.pictures.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });

@@ -89,9 +89,10 @@ export default definePage((ctx) => {
   async function loadStaff() {
     const res = await app.$get<StaffRecord>({ url: app.$urlOne + '/user/staffInfo', contenttype: FORM_TYPE });
     const reply = res.data && typeof res.data === 'object' ? res.data : undefined;
-    if (!reply || !sameCode(reply.code, 0) || !isStaffRecord(reply.data)) {
-      // A failure code already got the wrapper's toast.
-      if (!reply || sameCode(reply.code, 0)) toast(LOGIN_FAILED_TEXT);
+    // A reply is taken by its record (a 600 reply comes without the code test).
+    if (!reply || !isStaffRecord(reply.data)) {
+      // A failure code of a 200 reply already got the wrapper's toast.
+      if (!reply || res.statusCode !== 200 || sameCode(reply.code, 0)) toast(LOGIN_FAILED_TEXT);
       return;
     }
     rt.storage.set('myInfo', reply.data);
