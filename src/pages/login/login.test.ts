@@ -205,6 +205,21 @@ describe('sign-in', () => {
     expect(page.state.disabled).toBe(false);
   });
 
+  test('a 600 staff-record reply signs in by its record, whatever its code, and keeps the renewed token', async () => {
+    const { t, page } = await form();
+    const { username: _u, password: _p, ...record } = t.standin.ctx.db.staff[0];
+    t.server.on('GET', '/user/staffInfo', {
+      status: 600,
+      headers: { authentication: 'renewed' },
+      body: { data: record },
+    });
+    await page.login();
+    await t.settle();
+    expect(t.storage.get('shouQuan')).toBe('1');
+    expect(t.storage.get('qlToken')).toBe('renewed');
+    expect(t.route()).toBe('pages/home/home');
+  });
+
   test('a 401 on the staff-record request relaunches on the me tab signed out', async () => {
     const { t, page } = await form();
     t.server.on('GET', '/user/staffInfo', { status: 401, body: {} });
