@@ -41,6 +41,11 @@ export function renewedToken(header: Record<string, string>): string {
   return lower !== undefined && lower !== '' ? lower : (header['Authentication'] ?? '');
 }
 
+/** What a failure code of the CRM server shows: the busy text for 901, else `replyText`. */
+export function failureText(body: Partial<ApiReply>): string {
+  return sameCode(body.code, 901) ? BUSY_TEXT : replyText(body);
+}
+
 export function toast2s(rt: Runtime, title: string): void {
   rt.ui.toast({ title, icon: 'none', duration: 2000 });
 }
@@ -78,10 +83,9 @@ export function createWrapper(deps: WrapperDeps, method: Method) {
     if (status === 200) {
       const body = res.data;
       if (isCrm(record.url) && body && typeof body === 'object' && !sameCode(body.code, 0)) {
-        if (sameCode(body.code, 901)) toast2s(rt, BUSY_TEXT);
-        else if (method === 'GET' && (sameCode(body.code, 640) || sameCode(body.code, 641))) {
-          /* the duplicate-phone answers are the caller's */
-        } else toast2s(rt, replyText(body));
+        const duplicateAnswer = sameCode(body.code, 640) || sameCode(body.code, 641);
+        // The duplicate-phone answers are the caller's when read.
+        if (!(method === 'GET' && duplicateAnswer)) toast2s(rt, failureText(body));
       }
       return res;
     }

@@ -29,15 +29,7 @@ import {
 } from '../../common/customerRecord';
 import { toPhone } from '../../common/format';
 import { reverseGeocode } from '../../common/mapService';
-import {
-  BUSY_TEXT,
-  EXPIRED_TEXT,
-  NETWORK_TEXT,
-  renewedToken,
-  replyText,
-  sameCode,
-  type ApiReply,
-} from '../../common/request';
+import { failureText, EXPIRED_TEXT, NETWORK_TEXT, renewedToken, sameCode, type ApiReply } from '../../common/request';
 import type { RegionPick } from '../../components/regionPicker/regionCodes';
 import { definePage } from '../../runtime/page';
 import { buildQuery } from '../../runtime/route';
@@ -519,7 +511,7 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
       const target = path === 'private' ? './customerFollowDetails?' : './customerFollowPotential?';
       return nav.redirectTo(target + buildQuery({ customerId: String(reply.data) }));
     }
-    if (reply) toast(sameCode(reply.code, 901) ? BUSY_TEXT : replyText(reply) || NETWORK_TEXT);
+    if (reply) toast(failureText(reply) || NETWORK_TEXT);
     release();
   }
 

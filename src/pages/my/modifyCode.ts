@@ -2,7 +2,7 @@
 // any other value to change the picture (goes back to the personal centre).
 import { reactive } from 'vue';
 import { TIMEOUTS } from '../../app/routes';
-import { BUSY_TEXT, EXPIRED_TEXT, NETWORK_TEXT, replyText, sameCode, type ApiReply } from '../../common/request';
+import { failureText, EXPIRED_TEXT, NETWORK_TEXT, sameCode, type ApiReply } from '../../common/request';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import { definePage } from '../../runtime/page';
 import type { LocalFile } from '../../runtime/types';
@@ -78,8 +78,7 @@ export default definePage(({ app, rt, nav, bar, onLoad }) => {
     if (status === 401) return EXPIRED_TEXT;
     const body = parseReply(res.data);
     if ((status === 200 || status === 600) && body && sameCode(body.code, 0)) return null;
-    if (body && sameCode(body.code, 901)) return BUSY_TEXT;
-    if (body && body.code != null && !sameCode(body.code, 0)) return replyText(body) || UPLOAD_FAILED_TEXT;
+    if (body && body.code != null && !sameCode(body.code, 0)) return failureText(body) || UPLOAD_FAILED_TEXT;
     return UPLOAD_FAILED_TEXT;
   }
 
