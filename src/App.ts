@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import type { Settings } from './app/settings';
 import { readDeviceIds, storeDeviceIds } from './common/device';
-import { renewedToken, sameCode } from './common/request';
+import { renewedToken, sameCode, tokenHeader } from './common/request';
 import type { AppGlobal, Services } from './common/services';
 import { isStaffRecord, type StaffRecord } from './common/staff';
 import { logWarn } from './runtime/log';
@@ -58,13 +58,12 @@ export function createApp(rt: Runtime, settings: Settings) {
   }
 
   async function refreshStaff(): Promise<void> {
-    const token = rt.storage.get<string>('qlToken');
     let res;
     try {
       res = await rt.net.request<{ code?: unknown; data?: unknown }>({
         url: settings.urlOne + '/user/staffInfo',
         method: 'GET',
-        header: { Authentication: token === '' ? '' : String(token) },
+        header: tokenHeader(rt.storage),
       });
     } catch {
       return;

@@ -3,7 +3,7 @@
 import { TIMEOUTS } from '../app/routes';
 import { NoReply } from '../runtime/errors';
 import type { Navigator } from '../runtime/page';
-import type { NetFailure, Response, Runtime } from '../runtime/types';
+import type { NetFailure, Response, Runtime, Storage } from '../runtime/types';
 
 export interface RequestRecord {
   url: string;
@@ -46,6 +46,12 @@ export function failureText(body: Partial<ApiReply>): string {
   return sameCode(body.code, 901) ? BUSY_TEXT : replyText(body);
 }
 
+/** The token header of a CRM request: the token stored now, "" when none is. */
+export function tokenHeader(storage: Storage): { Authentication: string } {
+  const token = storage.get<string>('qlToken');
+  return { Authentication: token == null ? '' : String(token) };
+}
+
 export function toast2s(rt: Runtime, title: string): void {
   rt.ui.toast({ title, icon: 'none', duration: 2000 });
 }
@@ -62,8 +68,7 @@ export function createWrapper(deps: WrapperDeps, method: Method) {
   const isCrm = (url: string) => deps.crmPrefixes.some((p) => url.includes(p));
 
   return async function wrapper<T = unknown>(record: RequestRecord): Promise<Response<ApiReply<T>>> {
-    const token = rt.storage.get<string>('qlToken');
-    const header: Record<string, string> = { Authentication: token == null ? '' : String(token) };
+    const header: Record<string, string> = tokenHeader(rt.storage);
     if (record.contenttype != null) header['content-type'] = record.contenttype;
     let res: Response<ApiReply<T>>;
     try {

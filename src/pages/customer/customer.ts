@@ -29,7 +29,15 @@ import {
 } from '../../common/customerRecord';
 import { toPhone } from '../../common/format';
 import { reverseGeocode } from '../../common/mapService';
-import { failureText, EXPIRED_TEXT, NETWORK_TEXT, renewedToken, sameCode, type ApiReply } from '../../common/request';
+import {
+  failureText,
+  EXPIRED_TEXT,
+  NETWORK_TEXT,
+  renewedToken,
+  sameCode,
+  type ApiReply,
+  tokenHeader,
+} from '../../common/request';
 import type { RegionPick } from '../../components/regionPicker/regionCodes';
 import { definePage } from '../../runtime/page';
 import { buildQuery } from '../../runtime/route';
@@ -438,13 +446,12 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
    * stored. Null when no readable reply came (after telling the user).
    */
   async function direct<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<Partial<ApiReply<T>> | null> {
-    const token = rt.storage.get<string>('qlToken');
     let res;
     try {
       res = await rt.net.request<ApiReply<T>>({
         url: app.$urlOne + path,
         method,
-        header: { Authentication: token == null ? '' : String(token) },
+        header: tokenHeader(rt.storage),
         data,
       });
     } catch {

@@ -2,7 +2,7 @@
 // any other value to change the picture (goes back to the personal centre).
 import { reactive } from 'vue';
 import { TIMEOUTS } from '../../app/routes';
-import { failureText, EXPIRED_TEXT, NETWORK_TEXT, sameCode, type ApiReply } from '../../common/request';
+import { failureText, EXPIRED_TEXT, NETWORK_TEXT, sameCode, type ApiReply, tokenHeader } from '../../common/request';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import { definePage } from '../../runtime/page';
 import type { LocalFile } from '../../runtime/types';
@@ -61,14 +61,13 @@ export default definePage(({ app, rt, nav, bar, onLoad }) => {
 
   /** Uploads the picture; the reason of a failure, or null when the server took it. */
   async function upload(file: LocalFile): Promise<string | null> {
-    const token = rt.storage.get('qlToken');
     let res;
     try {
       res = await rt.net.upload({
         url: app.$urlOne + '/user/wcQRCode',
         file,
         name: 'file',
-        header: { Authentication: token === '' ? '' : String(token) },
+        header: tokenHeader(rt.storage),
         timeout: TIMEOUTS.upload,
       });
     } catch {
