@@ -9,6 +9,7 @@ import { createPost } from './post';
 import { createPut } from './put';
 import { createDelete } from './delete';
 import { selectJur } from './permission';
+import { toast2s } from './request';
 import type { StaffRecord } from './staff';
 import { createWxAdapter, type WxAdapter } from './wx';
 
@@ -36,9 +37,6 @@ export interface ServiceDeps {
   page?: { href(): string; userAgent(): string; scrollY(): number; scrollTo(y: number): void };
 }
 
-function toast(rt: Runtime, title: string) {
-  rt.ui.toast({ title, icon: 'none', duration: 2000 });
-}
 
 export function createServices(deps: ServiceDeps) {
   const { rt, settings } = deps;
@@ -95,9 +93,9 @@ export function createServices(deps: ServiceDeps) {
 
     $validateMobile(text: string): boolean {
       const t = String(text ?? '');
-      if (t === '') return (toast(rt, '请输入手机号码!'), false);
-      if (t.length !== 11) return (toast(rt, '请输入正确的手机号码！'), false);
-      if (/\s/.test(t)) return (toast(rt, '请确认手机号没有包含空格！'), false);
+      if (t === '') return (toast2s(rt, '请输入手机号码!'), false);
+      if (t.length !== 11) return (toast2s(rt, '请输入正确的手机号码！'), false);
+      if (/\s/.test(t)) return (toast2s(rt, '请确认手机号没有包含空格！'), false);
       return true;
     },
 

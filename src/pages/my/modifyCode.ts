@@ -2,7 +2,7 @@
 // any other value to change the picture (goes back to the personal centre).
 import { reactive } from 'vue';
 import { TIMEOUTS } from '../../app/routes';
-import { failureText, EXPIRED_TEXT, NETWORK_TEXT, sameCode, type ApiReply, tokenHeader } from '../../common/request';
+import { failureText, EXPIRED_TEXT, NETWORK_TEXT, sameCode, toast2s, type ApiReply, tokenHeader } from '../../common/request';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import { definePage } from '../../runtime/page';
 import type { LocalFile } from '../../runtime/types';
@@ -33,7 +33,7 @@ export default definePage(({ app, rt, nav, bar, onLoad }) => {
     file: null as LocalFile | null,
     uploading: false,
   });
-  const toast = (title: string) => rt.ui.toast({ title, icon: 'none', duration: 2000 });
+  const toast = (title: string) => toast2s(rt, title);
 
   onLoad((query) => {
     state.ewm = query.ewm ?? '';
