@@ -5,12 +5,7 @@ import { createServices, type ServiceDeps } from './common/services';
 import { PageStack, type PageLoader } from './runtime/pageStack';
 import type { Runtime } from './runtime/types';
 
-export function boot(
-  rt: Runtime,
-  settings: Settings,
-  loader: PageLoader,
-  extra: Pick<ServiceDeps, 'wx' | 'page'> = {},
-) {
+export function boot(rt: Runtime, settings: Settings, loader: PageLoader, extra: Pick<ServiceDeps, 'wx'> = {}) {
   const stack = new PageStack(rt, loader);
   const app = createApp(rt, settings);
   const services = createServices({ rt, settings, nav: () => stack, app: () => app, ...extra });

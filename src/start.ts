@@ -12,14 +12,7 @@ import './shell/shell.css';
 
 export function start(entryRoute: string) {
   const rt = browserRuntime();
-  const booted = boot(rt, settings, loadUnit, {
-    page: {
-      href: () => rt.web.href(),
-      userAgent: () => navigator.userAgent,
-      scrollY: () => window.scrollY,
-      scrollTo: (y) => window.scrollTo(0, y),
-    },
-  });
+  const booted = boot(rt, settings, loadUnit);
   const { stack, app, services } = booted;
   const vue = createVueApp(Shell, { stack });
   vue.config.globalProperties.$app = services;

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { settings } from '../app/settings';
-import { offlineRuntime } from '../runtime/testing/doubles';
 import { testApp } from '../runtime/testing/testApp';
-import { createServices, type ServiceDeps } from './services';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -132,21 +129,15 @@ describe('web-edition members', () => {
       [ios, 0],
       [android, 40],
     ] as const) {
-      const svc = servicesWithPage({
-        href: () => '',
-        userAgent: () => ua,
-        scrollY: () => y,
-        scrollTo: (v) => moves.push(v),
-      });
-      svc.$handleBlur();
+      const t = testApp();
+      t.web.setUserAgent(ua);
+      t.web.setScrollY(y);
+      t.services.$handleBlur();
       vi.advanceTimersByTime(99);
+      expect(t.web.scrolls).toEqual([]);
       vi.advanceTimersByTime(1);
+      moves.push(...t.web.scrolls);
     }
     expect(moves).toEqual([39, 0]);
   });
 });
-
-function servicesWithPage(page: ServiceDeps['page']) {
-  const rt = offlineRuntime();
-  return createServices({ rt, settings, nav: () => ({}) as never, app: () => ({ globalData: { user: '' } }), page });
-}

@@ -33,21 +33,13 @@ export interface ServiceDeps {
   /** The app unit, whose staff-record copy `$updateUser` reads. */
   app: () => AppGlobal;
   wx?: WxAdapter;
-  /** Browser page address and user agent, for the web-edition members. */
-  page?: { href(): string; userAgent(): string; scrollY(): number; scrollTo(y: number): void };
 }
-
 
 export function createServices(deps: ServiceDeps) {
   const { rt, settings } = deps;
   const wrapperDeps = { rt, nav: deps.nav, crmPrefixes: settings.crmPrefixes };
   const wx = deps.wx ?? createWxAdapter();
-  const page = deps.page ?? {
-    href: () => '',
-    userAgent: () => '',
-    scrollY: () => 0,
-    scrollTo: () => undefined,
-  };
+  const page = rt.web;
 
   const services = {
     $urlOne: settings.urlOne,

@@ -162,6 +162,11 @@ export interface WebPage {
     get(key: string): string | null;
     set(key: string, value: string): void;
   };
+  /** The browser's user-agent text. */
+  userAgent(): string;
+  /** Vertical scroll position of the document, and a scroll to one. */
+  scrollY(): number;
+  scrollTo(y: number): void;
 }
 
 export interface Runtime {

@@ -2,7 +2,15 @@
 // any other value to change the picture (goes back to the personal centre).
 import { reactive } from 'vue';
 import { TIMEOUTS } from '../../app/routes';
-import { failureText, EXPIRED_TEXT, NETWORK_TEXT, sameCode, toast2s, type ApiReply, tokenHeader } from '../../common/request';
+import {
+  failureText,
+  EXPIRED_TEXT,
+  NETWORK_TEXT,
+  sameCode,
+  toast2s,
+  type ApiReply,
+  tokenHeader,
+} from '../../common/request';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import { definePage } from '../../runtime/page';
 import type { LocalFile } from '../../runtime/types';

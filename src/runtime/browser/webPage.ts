@@ -1,6 +1,6 @@
 import type { WebPage } from '../types';
 
-/** The browser page: location, history entries and the unprefixed local storage. */
+/** The browser page: location, history entries, the unprefixed local storage, user agent, scrolling. */
 export function browserWebPage(): WebPage {
   return {
     href: () => window.location.href,
@@ -14,5 +14,8 @@ export function browserWebPage(): WebPage {
       get: (key) => window.localStorage.getItem(key),
       set: (key, value) => window.localStorage.setItem(key, value),
     },
+    userAgent: () => navigator.userAgent,
+    scrollY: () => window.scrollY,
+    scrollTo: (y) => window.scrollTo(0, y),
   };
 }

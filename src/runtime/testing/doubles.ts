@@ -148,12 +148,19 @@ export interface WebPageDouble extends WebPage {
   /** The browser's own local storage (unprefixed). */
   data: Map<string, string>;
   setHref(href: string): void;
+  /** User agent and scroll position the page reports; scrolls asked for. */
+  setUserAgent(ua: string): void;
+  setScrollY(y: number): void;
+  scrolls: number[];
 }
 
 /** The browser page: an address that follows replace and history calls, and a plain key-value store. */
 export function webPageDouble(href = '', local: Record<string, string> = {}): WebPageDouble {
   const data = new Map(Object.entries(local));
   const calls: WebCall[] = [];
+  const scrolls: number[] = [];
+  let ua = '';
+  let scrollY = 0;
   const go = (op: 'replace' | 'historyPush' | 'historyReplace', url: string) => {
     calls.push({ op, url });
     href = url;
@@ -173,6 +180,12 @@ export function webPageDouble(href = '', local: Record<string, string> = {}): We
       get: (key) => (data.has(key) ? data.get(key)! : null),
       set: (key, value) => void data.set(key, String(value)),
     },
+    scrolls,
+    setUserAgent: (v) => void (ua = v),
+    setScrollY: (y) => void (scrollY = y),
+    userAgent: () => ua,
+    scrollY: () => scrollY,
+    scrollTo: (y) => void scrolls.push(y),
   };
 }
 

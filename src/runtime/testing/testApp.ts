@@ -57,10 +57,7 @@ export function testApp(options: TestAppOptions = {}) {
   const rt = { storage, ui: recording.ui, net, system, web };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
-  const booted = boot(rt, settings, loadUnit, {
-    wx,
-    page: { href: () => web.href(), userAgent: () => '', scrollY: () => 0, scrollTo: () => undefined },
-  });
+  const booted = boot(rt, settings, loadUnit, { wx });
 
   if (options.signedInAs) {
     const staff = standin.ctx.db.staff.find((s) => s.username === options.signedInAs);
