@@ -77,8 +77,8 @@ export function webServerPath(usedUrl: string, value: string | undefined): strin
 }
 
 /**
- * Sends the browser to the sign-in redirect, which comes back to this page. The page is named by
- * its route and query: while it loads, the address bar may still show the page it replaces.
+ * Sends the browser to the sign-in redirect, which comes back to this page, named by its route
+ * and query (the address bar leaves parts of the query out).
  */
 export function goSignIn(web: WebPage, usedUrl: string, route: string, query: Query): void {
   const href = web.href();

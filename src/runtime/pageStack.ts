@@ -10,7 +10,7 @@ import type { Runtime } from './types';
 export type PageLoader = (route: string) => Promise<PageDef<object> | undefined>;
 
 export interface StackListener {
-  /** The top page or the visible tab changed. */
+  /** The top page or the visible tab changed; called before the new top page's hooks run. */
   (kind: 'navigate' | 'redirect' | 'relaunch' | 'switchTab' | 'back'): void;
 }
 
@@ -98,8 +98,8 @@ export class PageStack implements Navigator {
       if (!p) return;
       this.top?.fire('hide');
       this.pages.push(p);
-      this.open(p);
       this.emit('navigate');
+      this.open(p);
     });
   }
 
@@ -114,8 +114,8 @@ export class PageStack implements Navigator {
       const old = this.pages.pop();
       if (old) this.closeUnlessTab(old);
       this.pages.push(p);
-      this.open(p);
       this.emit('redirect');
+      this.open(p);
     });
   }
 
@@ -128,8 +128,8 @@ export class PageStack implements Navigator {
       this.tabs.clear();
       this.pages.splice(0, this.pages.length, p);
       if (isTabRoute(p.route)) this.tabs.set(p.route, p);
-      this.open(p);
       this.emit('relaunch');
+      this.open(p);
     });
   }
 
@@ -151,11 +151,10 @@ export class PageStack implements Navigator {
       current?.fire('hide');
       for (const old of [...this.pages].reverse()) if (!this.isAliveTab(old)) this.close(old);
       this.pages.splice(0, this.pages.length, tab);
-      if (fresh) {
-        this.tabs.set(route, tab);
-        this.open(tab);
-      } else tab.fire('show');
+      if (fresh) this.tabs.set(route, tab);
       this.emit('switchTab');
+      if (fresh) this.open(tab);
+      else tab.fire('show');
     });
   }
 
@@ -167,8 +166,8 @@ export class PageStack implements Navigator {
         const p = this.pages.pop()!;
         this.closeUnlessTab(p);
       }
-      this.top?.fire('show');
       this.emit('back');
+      this.top?.fire('show');
     });
   }
 
