@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { readDeviceIds } from './common/device';
-import { testApp } from './runtime/testing/testApp';
+import { testApp } from './testing/testApp';
 
 const counter = (t: ReturnType<typeof testApp>) => t.requests('POST', '/tStatistics/universal/saveActiveUsers');
 

@@ -1,18 +1,21 @@
 // Starts an edition in the browser: runtime, services, app unit, shell, first page.
 import { createApp as createVueApp } from 'vue';
-import { routeEntry } from './app/routes';
-import { loadUnit } from './app/pages';
+import { APP_VERSION, APP_VERSION_CODE, TIMEOUTS, routeEntry } from './app/routes';
 import { settings } from './app/settings';
 import { boot } from './boot';
 import { installHistory, routeFromHash } from './runtime/browser/history';
 import { browserRuntime } from './runtime/browser/runtime';
 import { splitUrl } from './runtime/route';
+import { loadPage } from './shell/pages';
 import Shell from './shell/Shell.vue';
 import './shell/shell.css';
 
 export function start(entryRoute: string) {
-  const rt = browserRuntime();
-  const booted = boot(rt, settings, loadUnit);
+  const rt = browserRuntime({
+    app: { version: APP_VERSION, versionCode: APP_VERSION_CODE, launchScene: settings.launchScene },
+    timeouts: TIMEOUTS,
+  });
+  const booted = boot(rt, settings, loadPage);
   const { stack, app, services } = booted;
   const vue = createVueApp(Shell, { stack });
   vue.config.globalProperties.$app = services;

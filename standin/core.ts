@@ -36,6 +36,8 @@ export interface Script {
 
 export class Recorder {
   log: LoggedRequest[] = [];
+  /** Requests held without an answer by a `hang` script (until the caller gives up). */
+  hanging = 0;
   scripts: Script[] = [];
 
   reset() {
@@ -132,7 +134,16 @@ export function recordAndScript(rec: Recorder, server: string): MiddlewareHandle
     if (script) {
       if (script.times !== undefined) script.times--;
       const r = typeof script.reply === 'function' ? await script.reply(entry) : script.reply;
-      if (r.hang) return new Promise<Response>(() => undefined);
+      if (r.hang) {
+        const signal = c.req.raw.signal;
+        rec.hanging++;
+        return new Promise<Response>((_resolve, reject) =>
+          signal?.addEventListener('abort', () => {
+            rec.hanging--;
+            reject(new Error('aborted'));
+          }),
+        );
+      }
       return replyResponse(r);
     }
     return next();

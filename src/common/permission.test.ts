@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { definePage } from '../runtime/page';
+import { definePage } from './page';
 import { memoryStorage } from '../runtime/testing/doubles';
-import { testApp } from '../runtime/testing/testApp';
+import { testApp } from '../testing/testApp';
 import { selectJur, usePowers } from './permission';
 
 const tree = [

@@ -1,7 +1,8 @@
 // Permission lookup over the staff record's tree, and the permission-path protocol
 // (`powers`) that list and detail pages follow.
+import type { AppUrl } from '../app/routes';
 import { reactive } from 'vue';
-import type { PageContext } from '../runtime/page';
+import type { Ctx } from './page';
 import type { Storage } from '../runtime/types';
 import type { PermissionNode, StaffRecord } from './staff';
 
@@ -33,7 +34,7 @@ export const REFUSE_DURATION = 2000;
  * The permission path of a page: copy on load (`powers` working, `powers2` saved), restore on
  * every show, append before opening the next screen, look actions up under the working copy.
  */
-export function usePowers(ctx: PageContext) {
+export function usePowers(ctx: Ctx) {
   const { rt } = ctx;
   const state = reactive({ powers: [] as string[], powers2: [] as string[] });
   ctx.onLoad(() => {
@@ -50,13 +51,13 @@ export function usePowers(ctx: PageContext) {
   }
 
   /** Stores the working path plus `keys` and opens `url` (pushed unless told otherwise). */
-  function open(keys: string[], url: string, how: 'navigateTo' | 'redirectTo' = 'navigateTo') {
+  function open(keys: string[], url: AppUrl, how: 'navigateTo' | 'redirectTo' = 'navigateTo') {
     rt.storage.set('powers', [...state.powers, ...keys]);
     return ctx.nav[how](url);
   }
 
   /** Opens `url` under `keys` when the path plus `lookupKeys` (default `keys`) resolves, else toasts `refusal`. */
-  function openIfAllowed(keys: string[], url: string, refusal: string, lookupKeys: string[] = keys) {
+  function openIfAllowed(keys: string[], url: AppUrl, refusal: string, lookupKeys: string[] = keys) {
     if (!lookup(...lookupKeys)) {
       rt.ui.toast({ title: refusal, icon: 'none', duration: REFUSE_DURATION });
       return Promise.resolve();

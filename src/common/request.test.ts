@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { isNoReply } from '../runtime/errors';
-import { testApp } from '../runtime/testing/testApp';
+import { testApp } from '../testing/testApp';
 import { renewedToken } from './request';
 
 const CRM = (t: ReturnType<typeof testApp>) => t.services.$urlOne;
 
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 async function outcome(p: Promise<unknown>) {
   try {
@@ -125,14 +122,13 @@ describe('statuses', () => {
   });
 
   test('no answer ends at the time-out as a network failure; with failZt the failure record comes back', async () => {
-    vi.useFakeTimers();
     const t = testApp();
     t.server.on('GET', '/h', { hang: true });
     const plain = outcome(t.services.$get({ url: CRM(t) + '/h' }));
     const withFail = outcome(t.services.$get({ url: CRM(t) + '/h', failZt: 1 }));
-    await vi.advanceTimersByTimeAsync(19999);
+    await t.advance(19999);
     expect(t.toasts).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await t.advance(1);
     expect((await plain).rejected).toMatchObject({ reason: 'network' });
     expect((await withFail).resolved).toMatchObject({ errMsg: expect.stringContaining('timeout') });
     expect(t.toasts.map((x) => x.title)).toEqual(['网络错误请稍后重试']);

@@ -3,6 +3,7 @@
 import { TIMEOUTS } from '../app/routes';
 import { NoReply } from '../runtime/errors';
 import type { Navigator } from '../runtime/page';
+import type { AppUrl } from '../app/routes';
 import type { NetFailure, Response, Runtime, Storage } from '../runtime/types';
 
 export interface RequestRecord {
@@ -25,7 +26,7 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'delete';
 
 export interface WrapperDeps {
   rt: Runtime;
-  nav: () => Navigator;
+  nav: () => Navigator<AppUrl>;
   crmPrefixes: readonly string[];
 }
 

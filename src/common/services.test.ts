@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { testApp } from '../runtime/testing/testApp';
+import { describe, expect, test, vi } from 'vitest';
+import { testApp } from '../testing/testApp';
 
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('$validateMobile', () => {
   test.each([
@@ -119,8 +116,7 @@ describe('web-edition members', () => {
     expect(req.headers.authentication).toBeUndefined();
   });
 
-  test('$handleBlur moves an iOS page one pixel up after 100 ms, never below 0; elsewhere nothing', () => {
-    vi.useFakeTimers();
+  test('$handleBlur moves an iOS page one pixel up after 100 ms, never below 0; elsewhere nothing', async () => {
     const ios = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15';
     const android = 'Mozilla/5.0 (Linux; Android 13) Chrome/120';
     const moves: number[] = [];
@@ -133,9 +129,9 @@ describe('web-edition members', () => {
       t.web.setUserAgent(ua);
       t.web.setScrollY(y);
       t.services.$handleBlur();
-      vi.advanceTimersByTime(99);
+      await t.advance(99);
       expect(t.web.scrolls).toEqual([]);
-      vi.advanceTimersByTime(1);
+      await t.advance(1);
       moves.push(...t.web.scrolls);
     }
     expect(moves).toEqual([39, 0]);

@@ -1,6 +1,7 @@
 // The app-wide members that every page reaches (installed once by main, before App mounts).
 import type { Settings } from '../app/settings';
 import type { Navigator } from '../runtime/page';
+import type { AppUrl } from '../app/routes';
 import type { Runtime } from '../runtime/types';
 import { formatDate, toPhone, toName, datehz, gup, money } from './format';
 import { bMapTransQQMap, pointInsideCircleNum } from './geo';
@@ -29,7 +30,7 @@ export interface AppGlobal {
 export interface ServiceDeps {
   rt: Runtime;
   settings: Settings;
-  nav: () => Navigator;
+  nav: () => Navigator<AppUrl>;
   /** The app unit, whose staff-record copy `$updateUser` reads. */
   app: () => AppGlobal;
   wx?: WxAdapter;
@@ -174,7 +175,7 @@ export function createServices(deps: ServiceDeps) {
 
     $handleBlur(): void {
       if (!/\(i[^;]+;( U;)? CPU.+Mac OS X/.test(page.userAgent())) return;
-      setTimeout(() => page.scrollTo(Math.max(page.scrollY() - 1, 0)), 100);
+      rt.clock.setTimeout(() => page.scrollTo(Math.max(page.scrollY() - 1, 0)), 100);
     },
 
     wx,

@@ -30,7 +30,7 @@ export function fillWebSession(web: WebPage, query: Query): boolean {
   return true;
 }
 
-export function stampWebLogin(web: WebPage, now = Date.now()): void {
+export function stampWebLogin(web: WebPage, now: number): void {
   web.local.set('wxLoginTime', String(now));
 }
 
@@ -40,7 +40,7 @@ export function hasAccount(accountId: string | null): boolean {
 }
 
 /** Stale: no account, no sign-in time, or a sign-in at least 30 minutes old. */
-export function isWebSessionStale(web: WebPage, now = Date.now()): boolean {
+export function isWebSessionStale(web: WebPage, now: number): boolean {
   if (!hasAccount(web.local.get('accountId'))) return true;
   const raw = web.local.get('wxLoginTime');
   if (raw == null || raw === '') return true;

@@ -16,3 +16,16 @@ export class NoReply extends Error {
 export function isNoReply(e: unknown): e is NoReply {
   return e instanceof NoReply;
 }
+
+/** Rejects the waits of a page that has unloaded (`ctx.sleep`): what followed the wait is not run. */
+export class PageGone extends Error {
+  constructor() {
+    super('page gone');
+    this.name = 'PageGone';
+  }
+}
+
+/** Errors a page expects: the wrappers' NoReply and the end of a page's waits. */
+export function isQuiet(e: unknown): boolean {
+  return e instanceof NoReply || e instanceof PageGone;
+}

@@ -1,9 +1,14 @@
 // Network over a fetch function: request time-outs, JSON or form bodies, multipart uploads,
 // headers readable in both cases. Shared by the browser runtime and the test double.
-import { TIMEOUTS } from '../app/routes';
-import type { Net, NetFailure, RequestOptions, Response, UploadOptions } from './types';
+import type { Clock, Net, NetFailure, RequestOptions, Response, UploadOptions } from './types';
 
 export type FetchFn = (url: string, init: RequestInit) => Promise<globalThis.Response>;
+
+export interface NetConfig {
+  clock: Clock;
+  /** Default time-outs in ms. */
+  timeouts: { request: number; upload: number; download: number };
+}
 
 /** Status the stand-ins use for statuses a Fetch Response cannot carry (600). */
 const STATUS_HEADER = 'x-standin-status';
@@ -56,20 +61,20 @@ async function parse(res: globalThis.Response): Promise<unknown> {
   }
 }
 
-function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>, ms: number, what: string): Promise<T> {
+function withTimeout<T>(clock: Clock, run: (signal: AbortSignal) => Promise<T>, ms: number, what: string): Promise<T> {
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
+    const timer = clock.setTimeout(() => {
       controller.abort();
       reject({ errMsg: `${what}:fail timeout` } satisfies NetFailure);
     }, ms);
     run(controller.signal).then(
       (v) => {
-        clearTimeout(timer);
+        clock.clearTimeout(timer);
         resolve(v);
       },
       (e: unknown) => {
-        clearTimeout(timer);
+        clock.clearTimeout(timer);
         reject({ errMsg: `${what}:fail ${e instanceof Error ? e.message : String(e)}` } satisfies NetFailure);
       },
     );
@@ -81,18 +86,19 @@ function statusOf(res: globalThis.Response): number {
   return marked ? Number(marked) : res.status;
 }
 
-export function createFetchNet(fetchFn: FetchFn): Net {
+export function createFetchNet(fetchFn: FetchFn, { clock, timeouts }: NetConfig): Net {
   return {
     request<T>(options: RequestOptions): Promise<Response<T>> {
       const { body, contentType } = encodeBody(options);
       const headers: Record<string, string> = { ...(options.header ?? {}) };
       if (contentType) headers['content-type'] = contentType;
       return withTimeout(
+        clock,
         async (signal) => {
           const res = await fetchFn(options.url, { method: options.method, headers, body, signal });
           return { statusCode: statusOf(res), header: headerRecord(res.headers), data: (await parse(res)) as T };
         },
-        options.timeout ?? TIMEOUTS.request,
+        options.timeout ?? timeouts.request,
         'request',
       );
     },
@@ -103,6 +109,7 @@ export function createFetchNet(fetchFn: FetchFn): Net {
       const blob = options.file.blob ?? new Blob([], { type: options.file.type });
       form.append(options.name, blob, options.file.name);
       return withTimeout(
+        clock,
         async (signal) => {
           const res = await fetchFn(options.url, {
             method: 'POST',
@@ -112,13 +119,14 @@ export function createFetchNet(fetchFn: FetchFn): Net {
           });
           return { statusCode: statusOf(res), header: headerRecord(res.headers), data: await res.text() };
         },
-        options.timeout ?? TIMEOUTS.upload,
+        options.timeout ?? timeouts.upload,
         'uploadFile',
       );
     },
 
     download(options) {
       return withTimeout(
+        clock,
         async (signal) => {
           const res = await fetchFn(options.url, { method: 'GET', signal });
           const blob = await res.blob();
@@ -126,7 +134,7 @@ export function createFetchNet(fetchFn: FetchFn): Net {
             typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `memory://${options.url}`;
           return { statusCode: statusOf(res), tempFilePath: path };
         },
-        options.timeout ?? TIMEOUTS.download,
+        options.timeout ?? timeouts.download,
         'downloadFile',
       );
     },

@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
-import type { Services } from '../common/services';
+import { PageGone } from './errors';
 import { reportPageError } from './log';
 import { track } from './pending';
-import type { Query, Runtime } from './types';
+import type { Clock, Query, Runtime, TimerHandle } from './types';
 
 export interface PageScrollEvent {
   scrollTop: number;
@@ -12,14 +12,17 @@ type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScrol
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HookFn = (arg?: any) => unknown;
 
-/** Page navigation, as the platform's navigateTo/redirectTo/reLaunch/switchTab/navigateBack/preloadPage. */
-export interface Navigator {
-  navigateTo(url: string): Promise<void>;
-  redirectTo(url: string): Promise<void>;
-  reLaunch(url: string): Promise<void>;
-  switchTab(url: string): Promise<void>;
+/**
+ * Page navigation, as the platform's navigateTo/redirectTo/reLaunch/switchTab/navigateBack/preloadPage.
+ * `Url` is the address type the app allows (its route names); the runtime takes any text.
+ */
+export interface Navigator<Url extends string = string> {
+  navigateTo(url: Url): Promise<void>;
+  redirectTo(url: Url): Promise<void>;
+  reLaunch(url: Url): Promise<void>;
+  switchTab(url: Url): Promise<void>;
   navigateBack(delta?: number): Promise<void>;
-  preloadPage(url: string): Promise<void>;
+  preloadPage(url: Url): Promise<void>;
 }
 
 /** The navigation bar of one page. */
@@ -31,11 +34,11 @@ export interface NavBar {
   hideLoading(): void;
 }
 
-export interface PageContext {
+export interface PageContext<S = unknown, Url extends string = string> {
   /** App-wide services ($get, $post, $selectJur, ...). */
-  app: Services;
+  app: S;
   rt: Runtime;
-  nav: Navigator;
+  nav: Navigator<Url>;
   bar: NavBar;
   /** This page's route. */
   route: string;
@@ -46,20 +49,32 @@ export interface PageContext {
   onReachBottom(fn: () => unknown): void;
   onPageScroll(fn: (e: PageScrollEvent) => unknown): void;
   /** Runs a shared control's unit inside this page: it shares the page's context and hooks. */
-  embed<U extends object>(def: PageDef<U>): U;
+  embed<U extends object>(def: PageDef<U, S, Url>): U;
+  /** False once the page has unloaded. */
+  alive(): boolean;
+  /** Runs fn once after ms, unless the page unloads first. Returns a cancel. */
+  later(ms: number, fn: () => unknown): () => void;
+  /** Runs fn every ms until the page unloads or the returned cancel is called. */
+  every(ms: number, fn: () => unknown): () => void;
+  /** Resolves after ms; rejects with a silent PageGone when the page unloads first. */
+  sleep(ms: number): Promise<void>;
+  /** The runtime clock's time in ms. */
+  now(): number;
 }
 
-export interface PageDef<U extends object> {
+export interface PageDef<U extends object, S = unknown, Url extends string = string> {
   readonly __page: true;
-  setup(ctx: PageContext): U;
+  setup(ctx: PageContext<S, Url>): U;
 }
 
 /** A page unit: state, hooks and handlers, built by `setup` against the page context. */
-export function definePage<U extends object>(setup: (ctx: PageContext) => U): PageDef<U> {
+export function definePage<U extends object, S = unknown, Url extends string = string>(
+  setup: (ctx: PageContext<S, Url>) => U,
+): PageDef<U, S, Url> {
   return { __page: true, setup };
 }
 
-export type UnitOf<D> = D extends PageDef<infer U> ? U : never;
+export type UnitOf<D> = D extends PageDef<infer U, never, never> ? U : D extends PageDef<infer U> ? U : never;
 
 /** Wraps every function of a unit so that nothing throws out of the page. */
 function guardUnit<U extends object>(unit: U, tag: string): U {
@@ -95,6 +110,13 @@ export function guard<F extends (...a: never[]) => unknown>(fn: F, tag: string):
 
 let nextId = 1;
 
+/** What the stack hands every page it creates. */
+export interface PageBase<S = unknown> {
+  app: S;
+  rt: Runtime;
+  nav: Navigator;
+}
+
 export class PageInstance<U extends object = object> {
   readonly id = nextId++;
   readonly unit: U;
@@ -107,6 +129,9 @@ export class PageInstance<U extends object = object> {
     reachBottom: [],
     pageScroll: [],
   };
+  private timers = new Set<TimerHandle>();
+  private sleepers = new Set<(e: PageGone) => void>();
+  private readonly clock: Clock;
   loaded = false;
   unloaded = false;
 
@@ -115,9 +140,11 @@ export class PageInstance<U extends object = object> {
     readonly query: Query,
     /** Raw query text as the address bar shows it. */
     readonly rawQuery: string,
-    def: PageDef<U> | undefined,
-    base: { app: Services; rt: Runtime; nav: Navigator },
+    def: PageDef<U, never, never> | undefined,
+    base: PageBase,
     defaultTitle: string,
+    /** The page's view, loaded with its unit (opaque to the runtime). */
+    readonly view?: unknown,
   ) {
     const barState = reactive({ title: defaultTitle, loading: false });
     this.bar = {
@@ -137,6 +164,20 @@ export class PageInstance<U extends object = object> {
         barState.loading = false;
       },
     };
+    const clock = (this.clock = base.rt.clock);
+    const once = (ms: number, fn: () => void) => {
+      if (this.unloaded) return () => undefined;
+      const h = clock.setTimeout(() => {
+        this.timers.delete(h);
+        fn();
+      }, ms);
+      this.timers.add(h);
+      return () => {
+        clock.clearTimeout(h);
+        this.timers.delete(h);
+      };
+    };
+    const run = (fn: () => unknown) => void track(Promise.resolve(guard(fn, route)()));
     const ctx: PageContext = {
       ...base,
       bar: this.bar,
@@ -148,11 +189,34 @@ export class PageInstance<U extends object = object> {
       onReachBottom: (fn) => this.hooks.reachBottom.push(fn as HookFn),
       onPageScroll: (fn) => this.hooks.pageScroll.push(fn as HookFn),
       embed: (d) => guardUnit(d.setup(ctx), route),
+      alive: () => !this.unloaded,
+      later: (ms, fn) => once(ms, () => run(fn)),
+      every: (ms, fn) => {
+        let cancel = () => undefined as void;
+        const tick = () => {
+          cancel = once(ms, tick);
+          run(fn);
+        };
+        cancel = once(ms, tick);
+        return () => cancel();
+      },
+      sleep: (ms) =>
+        new Promise<void>((resolve, reject) => {
+          if (this.unloaded) return reject(new PageGone());
+          const done = (e?: PageGone) => {
+            this.sleepers.delete(done);
+            if (e) reject(e);
+            else resolve();
+          };
+          this.sleepers.add(done);
+          once(ms, () => done());
+        }),
+      now: () => clock.now(),
     };
     let unit = {} as U;
     if (def) {
       try {
-        unit = guardUnit(def.setup(ctx), route);
+        unit = guardUnit((def as PageDef<U>).setup(ctx), route);
       } catch (e) {
         reportPageError(route, e);
       }
@@ -163,8 +227,16 @@ export class PageInstance<U extends object = object> {
   /** Runs a lifecycle hook; resolves when every async hook handler has settled. */
   async fire(name: HookName, arg?: unknown): Promise<void> {
     if (name === 'load') this.loaded = true;
-    if (name === 'unload') this.unloaded = true;
+    if (name === 'unload') this.end();
     const runs = this.hooks[name].map((fn) => guard(fn as (a: unknown) => unknown, this.route)(arg as never));
     await track(Promise.all(runs));
+  }
+
+  /** The page has gone: its timers stop and its waits end. */
+  private end() {
+    this.unloaded = true;
+    for (const h of this.timers) this.clock.clearTimeout(h);
+    this.timers.clear();
+    for (const s of [...this.sleepers]) s(new PageGone());
   }
 }

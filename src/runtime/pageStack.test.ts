@@ -1,10 +1,31 @@
 import { describe, expect, test } from 'vitest';
-import { createServices } from '../common/services';
-import { settings } from '../app/settings';
 import { definePage, type PageDef } from './page';
-import { PageStack } from './pageStack';
+import { PageStack, type RouteInfo } from './pageStack';
 import { resolveRoute } from './route';
 import { offlineRuntime } from './testing/doubles';
+
+const TABS = ['pages/home/home', 'pages/index/index', 'pages/deal/deal', 'pages/my/my'];
+const PAGES = [
+  'pages/home/advertisingIndex',
+  'pages/customer/customer',
+  'pages/customer/customerFollow',
+  'pages/customer/customerHouseList',
+  'pages/customer/customerMain',
+  'pages/customer/customerRecord',
+  'pages/dkbb/dkbb',
+  'pages/my/modifyCode',
+  'pages/my/userAgreementDetail',
+  'pages/my/userAgreementList',
+  'pagesA/map/weiXin_map',
+  'pagesB/deal/addDeal',
+  'pagesB/projectList/advertisingIndex',
+  'pagesB/projectList/projectList',
+];
+/** A small route table of the stack's own: four tabs, an entry page that leaves on back, plain pages. */
+const ROUTES = new Map<string, RouteInfo>([
+  ...TABS.map((r) => [r, { title: r, tabPage: true, quitOnBack: true }] as const),
+  ...PAGES.map((r) => [r, { title: r, quitOnBack: r === 'pages/home/advertisingIndex' }] as const),
+]);
 
 /** A stack whose every page records its hooks into one shared journal. */
 function journalStack() {
@@ -19,8 +40,12 @@ function journalStack() {
   });
   const rt = offlineRuntime();
   const system = rt.system;
-  const stack = new PageStack(rt, async () => def);
-  stack.app = createServices({ rt, settings, nav: () => stack, app: () => ({ globalData: { user: '' } }) });
+  const stack = new PageStack(rt, {
+    routes: (r) => ROUTES.get(r),
+    appName: 'Test',
+    load: async () => ({ def }),
+    services: {},
+  });
   const take = () => journal.splice(0);
   return { stack, take, system };
 }

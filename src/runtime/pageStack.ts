@@ -1,13 +1,34 @@
 import { shallowReactive } from 'vue';
-import { APP_NAME, isTabRoute, routeEntry } from '../app/routes';
-import type { Services } from '../common/services';
 import { logWarn } from './log';
 import { PageInstance, type Navigator, type PageDef } from './page';
 import { track } from './pending';
 import { resolveRoute, splitUrl } from './route';
 import type { Runtime } from './types';
 
-export type PageLoader = (route: string) => Promise<PageDef<object> | undefined>;
+/** A page's unit and view, loaded together (either may be missing: the page opens empty). */
+export interface LoadedPage {
+  def?: PageDef<object, never, never>;
+  view?: unknown;
+}
+
+export type PageLoader = (route: string) => Promise<LoadedPage>;
+
+/** What the runtime knows of a route. */
+export interface RouteInfo {
+  title: string;
+  tabPage?: boolean;
+  quitOnBack?: boolean;
+}
+
+/** What the app hands the page stack at start. */
+export interface StackConfig<S> {
+  routes: (route: string) => RouteInfo | undefined;
+  /** Title of a page whose route has none. */
+  appName: string;
+  load: PageLoader;
+  /** The app-wide services every page's context carries. */
+  services: S;
+}
 
 export interface StackListener {
   /** The top page or the visible tab changed; called before the new top page's hooks run. */
@@ -18,7 +39,7 @@ export interface StackListener {
  * The page stack: tab pages stay alive once opened, other pages are pushed on top of the
  * current tab (or of a non-tab root after a relaunch). Operations run one after another.
  */
-export class PageStack implements Navigator {
+export class PageStack<S = unknown> implements Navigator {
   /** Pages above the root, bottom first; pages[0] is the root (a tab page or a relaunched page). */
   readonly pages = shallowReactive<PageInstance[]>([]);
   /** Alive tab pages by route. */
@@ -26,12 +47,19 @@ export class PageStack implements Navigator {
   readonly preloaded: string[] = [];
   private queue: Promise<void> = Promise.resolve();
   private listeners: StackListener[] = [];
-  app!: Services;
 
   constructor(
     private rt: Runtime,
-    private load: PageLoader,
+    private config: StackConfig<S>,
   ) {}
+
+  private entry(route: string) {
+    return this.config.routes(route);
+  }
+
+  private isTab(route: string) {
+    return !!this.entry(route)?.tabPage;
+  }
 
   get top(): PageInstance | undefined {
     return this.pages[this.pages.length - 1];
@@ -57,25 +85,26 @@ export class PageStack implements Navigator {
 
   private resolve(url: string) {
     const { path, rawQuery, query } = splitUrl(url);
-    const route = resolveRoute(path, this.topRoute, (r) => !!routeEntry(r));
+    const route = resolveRoute(path, this.topRoute, (r) => !!this.entry(r));
     return { route, rawQuery, query };
   }
 
   private async create(url: string): Promise<PageInstance | undefined> {
     const { route, rawQuery, query } = this.resolve(url);
-    const entry = routeEntry(route);
+    const entry = this.entry(route);
     if (!entry) {
       logWarn('runtime/pageStack', 'no such page', route);
       return undefined;
     }
-    const def = await this.load(route);
+    const { def, view } = await this.config.load(route);
     return new PageInstance(
       route,
       query,
       rawQuery,
       def,
-      { app: this.app, rt: this.rt, nav: this },
-      entry.title || APP_NAME,
+      { app: this.config.services, rt: this.rt, nav: this },
+      entry.title || this.config.appName,
+      view,
     );
   }
 
@@ -90,7 +119,7 @@ export class PageStack implements Navigator {
 
   navigateTo(url: string): Promise<void> {
     return this.run(async () => {
-      if (isTabRoute(this.resolve(url).route)) {
+      if (this.isTab(this.resolve(url).route)) {
         logWarn('runtime/pageStack', 'navigateTo a tab page', url);
         return;
       }
@@ -105,7 +134,7 @@ export class PageStack implements Navigator {
 
   redirectTo(url: string): Promise<void> {
     return this.run(async () => {
-      if (isTabRoute(this.resolve(url).route)) {
+      if (this.isTab(this.resolve(url).route)) {
         logWarn('runtime/pageStack', 'redirectTo a tab page', url);
         return;
       }
@@ -127,7 +156,7 @@ export class PageStack implements Navigator {
       for (const tab of this.tabs.values()) this.close(tab);
       this.tabs.clear();
       this.pages.splice(0, this.pages.length, p);
-      if (isTabRoute(p.route)) this.tabs.set(p.route, p);
+      if (this.isTab(p.route)) this.tabs.set(p.route, p);
       this.emit('relaunch');
       this.open(p);
     });
@@ -136,7 +165,7 @@ export class PageStack implements Navigator {
   switchTab(url: string): Promise<void> {
     return this.run(async () => {
       const { route } = this.resolve(url);
-      if (!isTabRoute(route)) {
+      if (!this.isTab(route)) {
         logWarn('runtime/pageStack', 'switchTab to a page that is no tab', url);
         return;
       }
@@ -174,9 +203,9 @@ export class PageStack implements Navigator {
   preloadPage(url: string): Promise<void> {
     return this.run(async () => {
       const { route } = this.resolve(url);
-      if (!routeEntry(route)) return;
+      if (!this.entry(route)) return;
       this.preloaded.push(url);
-      await this.load(route);
+      await this.config.load(route);
     });
   }
 
@@ -195,7 +224,7 @@ export class PageStack implements Navigator {
   /** Whether the system back action on the current top page leaves the app. */
   backLeaves(): boolean {
     const top = this.top;
-    return !top || !!routeEntry(top.route)?.quitOnBack || this.pages.length < 2;
+    return !top || !!this.entry(top.route)?.quitOnBack || this.pages.length < 2;
   }
 
   private isAliveTab(p: PageInstance) {

@@ -169,7 +169,17 @@ export interface WebPage {
   scrollTo(y: number): void;
 }
 
+/** Time and timers of the runtime: real in a browser, advanced by hand in tests. */
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | undefined): void;
+}
+
+export type TimerHandle = { readonly __timer: true } | number | object;
+
 export interface Runtime {
+  clock: Clock;
   storage: Storage;
   ui: Ui;
   net: Net;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { HostState } from './loginHost';
-import { testApp, type TestApp } from '../../runtime/testing/testApp';
+import { testApp, type TestApp } from '../../testing/testApp';
 
 type Host = { host: { show: HostState; shouQuan: string }; state?: { cwa: boolean } };
 

@@ -2,7 +2,7 @@
 // `shouQuan` on load and on every show and show their content ("1"), the login control ("0")
 // or nothing ("").
 import { reactive } from 'vue';
-import type { PageContext } from '../../runtime/page';
+import type { Ctx } from '../../common/page';
 import loginUnit from '../../pages/login/login';
 
 export const LOGIN_TITLE = '登录';
@@ -24,7 +24,7 @@ export function hostStateOf(flag: unknown): HostState {
   return f === '1' ? 'content' : f === '0' ? 'login' : 'none';
 }
 
-export function useLoginHost(ctx: PageContext, options: LoginHostOptions = {}) {
+export function useLoginHost(ctx: Ctx, options: LoginHostOptions = {}) {
   const host = reactive({ shouQuan: '' as string, show: 'none' as HostState });
   const login = ctx.embed(loginUnit);
 

@@ -2,7 +2,7 @@
 // member has no attendance root in the permission tree.
 import { reactive } from 'vue';
 import { useLoginHost } from '../../components/loginHost/loginHost';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
 
 export default definePage((ctx) => {
   const { host, login } = useLoginHost(ctx, { signedInTitle: '我的考勤' });

@@ -2,9 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { blankIntention } from '../../common/customerRecord';
 import type { UnitOf } from '../../runtime/page';
 import { buildQuery } from '../../runtime/route';
-import { testApp } from '../../runtime/testing/testApp';
+import { testApp } from '../../testing/testApp';
 import type unit from './customer';
-import { GPS_TEXT, LOCATION_TEXT } from './customer';
+import { GPS_TEXT, LOCATION_TEXT } from '../../common/locate';
 import type intentionUnit from './intention';
 
 type Form = UnitOf<typeof unit>;
@@ -21,8 +21,7 @@ async function openForm(url = 'pages/customer/customer?houseName=添加客户') 
   await t.settle();
   const form = t.top!.unit as Form;
   const submit = async () => {
-    await form.submit();
-    await t.settle();
+    await t.until(form.submit());
   };
   return { t, form, submit };
 }
@@ -109,7 +108,7 @@ describe('checks, in order, each with its toast; the form keeps its values and c
   test('two quick taps produce one duplicate check and one save', async () => {
     const { t, form } = await openForm();
     fillPrivate(form);
-    await Promise.all([form.submit(), form.submit()]);
+    await t.until(Promise.all([form.submit(), form.submit()]));
     await t.settle();
     expect(t.requests('GET', '/customer/repetition/13900001234')).toHaveLength(1);
     expect(t.requests('POST', '/customer/save')).toHaveLength(1);
@@ -436,10 +435,10 @@ describe('fields', () => {
   });
 
   test('100 ms after a change the main phone field keeps only its digits', async () => {
-    const { form } = await openForm();
+    const { t, form } = await openForm();
     form.phoneInput('139-0000 12a');
     expect(form.state.phone).toBe('139-0000 12a');
-    await new Promise((r) => setTimeout(r, 120));
+    await t.advance(100);
     expect(form.state.phone).toBe('139000012');
   });
 

@@ -2,6 +2,7 @@
 // services, background, intention and preferred project. On "提交" it takes a position fix
 // and the street address, checks the entry, tests the phone for duplicates and saves the
 // record, then replaces itself by the new customer's detail page.
+import { to } from '../../app/routes';
 import { reactive } from 'vue';
 import {
   BACKGROUND_OPTIONS,
@@ -13,10 +14,8 @@ import {
   VALUE_ADDED,
   blankIntention,
   buildSaveBody,
-  gpsText,
   intentionalHouseText,
   isMobile,
-  latLngText,
   regionText,
   type AddFormValues,
   type BackgroundOptionField,
@@ -28,7 +27,6 @@ import {
   type Sex,
 } from '../../common/customerRecord';
 import { toPhone } from '../../common/format';
-import { reverseGeocode } from '../../common/mapService';
 import {
   failureText,
   EXPIRED_TEXT,
@@ -39,14 +37,8 @@ import {
   tokenHeader,
 } from '../../common/request';
 import type { RegionPick } from '../../components/regionPicker/regionCodes';
-import { definePage } from '../../runtime/page';
-import { buildQuery } from '../../runtime/route';
-import type { LocationFix } from '../../runtime/types';
-
-export const LOCATION_TEXT = '该操作需要定位权限,请设置允许定位权限后再操作';
-export const GPS_TEXT = '获取GPS失败,请稍后重试';
-/** Extra address lookups of one submission while the geocoder answers no address. */
-export const ADDRESS_RETRIES = 2;
+import { definePage } from '../../common/page';
+import { ADDRESS_RETRIES, GPS_TEXT, addressOf, digitsLater, geocoder, takeFix } from '../../common/locate';
 /** Where a background region picker opens until a region is confirmed. */
 export const BACKGROUND_REGION_START = [0, 0, 1];
 
@@ -92,9 +84,9 @@ const blankRegion = (): RegionChoice => ({ names: '', text: '', start: [...BACKG
 const blankSlot = (): ContactSlot => ({ mobile: '', name: '', relationship: '', sex: 1 });
 const blankOptions = () =>
   Object.fromEntries(Object.keys(BACKGROUND_OPTIONS).map((k) => [k, ''])) as Record<BackgroundOptionField, string>;
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
+export default definePage((ctx) => {
+  const { app, rt, nav, onLoad, onShow, alive } = ctx;
   const state = reactive({
     /** "私客", "潜在客" or "" while no type is chosen. */
     typeText: '',
@@ -149,13 +141,10 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
     },
   });
 
-  const timers: ReturnType<typeof setTimeout>[] = [];
   /** Set once a save went through: nothing is sent again from this page. */
   let saved = false;
   let duplicateSaving = false;
   let locating = false;
-  /** The page went away: a submission under way stops before its checks, and a save lands nowhere. */
-  let gone = false;
 
   const toast = (title: string, duration = 2000) => rt.ui.toast({ title, icon: 'none', duration });
 
@@ -196,10 +185,6 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
     if (rec && typeof rec === 'object') state.intention = rec;
   });
 
-  onUnload(() => {
-    gone = true;
-    for (const t of timers) clearTimeout(t);
-  });
 
   // ---- Fields ----
 
@@ -209,11 +194,7 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
   function phoneInput(value: string) {
     const field = state.type === PRIVATE_TYPE ? 'privatePhone' : 'potentialPhone';
     state[field] = value;
-    timers.push(
-      setTimeout(() => {
-        state[field] = state[field].replace(/\D/g, '');
-      }, 100),
-    );
+    digitsLater(ctx, { get: () => state[field], set: (v) => (state[field] = v) });
   }
 
   function nameInput(value: string) {
@@ -359,13 +340,11 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
   function openIntention() {
     // The record held, whenever there is one: a record without summary texts is kept too.
     const rec = state.intention ?? blankIntention();
-    return nav.navigateTo(
-      '../customer/intention?' + buildQuery({ houseName: '客户意向', goufanYs: JSON.stringify(rec) }),
-    );
+    return nav.navigateTo(to('pages/customer/intention', { houseName: '客户意向', goufanYs: JSON.stringify(rec) }));
   }
 
   function openHouses() {
-    return nav.navigateTo('../customer/customerHouseList?' + buildQuery({ houseName: '意向楼盘' }));
+    return nav.navigateTo(to('pages/customer/customerHouseList', { houseName: '意向楼盘' }));
   }
 
   // ---- Submission ----
@@ -375,34 +354,20 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
     state.disabled = false;
   }
 
-  async function lookUpAddress(): Promise<string> {
-    try {
-      return await reverseGeocode({ rt, app }, state.latLng);
-    } catch {
-      return '';
-    }
-  }
+  // No answer from the geocoder counts as an empty address.
+  const geocode = geocoder(ctx);
+  const lookUpAddress = (latLng = state.latLng) => geocode(latLng).catch(() => '');
 
   async function submit(): Promise<void> {
     // A tap while an earlier one is still taking its position is the same submission.
     if (saved || locating) return;
     locating = true;
     try {
-      let fix: LocationFix;
-      try {
-        fix = await rt.system.location();
-      } catch {
-        rt.ui.toast({ title: LOCATION_TEXT, icon: 'none', duration: 3000, mask: true });
-        return;
-      }
-      state.gps = gpsText(fix);
-      state.latLng = latLngText(fix);
-      state.address = await lookUpAddress();
-      await wait(200);
-      if (!state.address) {
-        state.address = await lookUpAddress();
-        await wait(300);
-      }
+      const at = await takeFix(ctx);
+      if (!at) return;
+      state.gps = at.gps;
+      state.latLng = at.latLng;
+      state.address = await addressOf(ctx, at.latLng, lookUpAddress);
     } finally {
       locating = false;
     }
@@ -411,7 +376,7 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
 
   /** The checks of a submission, in order; the first failing one ends it. */
   async function check(retries: number): Promise<void> {
-    if (gone) return;
+    if (!alive()) return;
     state.numm++;
     if (state.numm > 1) return;
     const stop = (text: string) => {
@@ -508,15 +473,15 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload }) => {
       saved = true;
       toast('客户添加成功');
       release();
-      if (gone) return;
+      if (!alive()) return;
       rt.storage.set('powers', [
         'index',
         'cmgr',
         path === 'private' ? 'cmgr:private' : 'cmgr:potential',
         'cmgr:detail',
       ]);
-      const target = path === 'private' ? './customerFollowDetails?' : './customerFollowPotential?';
-      return nav.redirectTo(target + buildQuery({ customerId: String(reply.data) }));
+      const target = path === 'private' ? 'pages/customer/customerFollowDetails' : 'pages/customer/customerFollowPotential';
+      return nav.redirectTo(to(target, { customerId: String(reply.data) }));
     }
     if (reply) toast(failureText(reply) || NETWORK_TEXT);
     release();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { UnitOf } from '../../runtime/page';
-import { testApp } from '../../runtime/testing/testApp';
+import { testApp } from '../../testing/testApp';
 import type unit from './customerHouseList';
 import { reportMode } from './customerHouseList';
 

@@ -1,7 +1,7 @@
 // Project picker: lists the projects open to the agent and hands the tapped one back under
 // the storage key `lpname`, then goes back one page.
 import { reactive } from 'vue';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
 
 /** A row of the project search, as the picker reads it. */
 export interface HouseRow {

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { blankIntention, type IntentionRecord } from '../../common/customerRecord';
 import type { UnitOf } from '../../runtime/page';
 import { buildQuery } from '../../runtime/route';
-import { testApp } from '../../runtime/testing/testApp';
+import { testApp } from '../../testing/testApp';
 import type unit from './intention';
 
 type Editor = UnitOf<typeof unit>;

@@ -11,7 +11,7 @@ import {
   type IntentionRecord,
 } from '../../common/customerRecord';
 import type { RegionPick } from '../../components/regionPicker/regionCodes';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
 
 /** Where the region picker opens until a region is chosen or restored. */
 export const DEFAULT_REGION_START = [18, 0, 0];

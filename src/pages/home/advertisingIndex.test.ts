@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { DemoPublicize } from '../../../standin/data';
 import { settings } from '../../app/settings';
+import { buildQuery } from '../../runtime/route';
 import type { UnitOf } from '../../runtime/page';
-import { testApp } from '../../runtime/testing/testApp';
+import { testApp } from '../../testing/testApp';
 import type unit from './advertisingIndex';
 
 type Gate = UnitOf<typeof unit>;
@@ -19,16 +20,10 @@ const ad = (n: number, linkType = 0, clickUrl = '/project/projectInfo?houseId=10
   clickWxMaUrl: '',
 });
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 /** Opens the gate over the given stored keys and advertisement list (default: the demo three). */
 async function openGate(storage: Record<string, unknown> = {}, ads?: DemoPublicize[]) {
-  const t = testApp({ storage });
+  const t = testApp({ now: NOW,  storage });
   if (ads) t.standin.ctx.db.fullScreen = ads;
   const page = await t.open<Gate>('pages/home/advertisingIndex');
   return { t, page };
@@ -87,29 +82,29 @@ describe('show decision', () => {
     ['a reply whose data is no list', { body: { code: 0, data: { list: [] } } }],
     ['a failure code', { body: { code: 500, message: '服务繁忙', data: null } }],
   ])('%s goes on to the home tab', async (_name, reply) => {
-    const t = testApp({ storage: { userAgreement: '1' } });
+    const t = testApp({ now: NOW,  storage: { userAgreement: '1' } });
     t.server.on('GET', '/publicize/universal/fullScreen', reply);
     await t.open('pages/home/advertisingIndex');
     expect(t.route()).toBe('pages/home/home');
   });
 
   test('no answer goes on to the home tab after the request time-out', async () => {
-    const t = testApp();
+    const t = testApp({ now: NOW });
     t.server.on('GET', '/publicize/universal/fullScreen', { hang: true });
     void t.stack.reLaunch('pages/home/advertisingIndex');
-    await vi.advanceTimersByTimeAsync(19999);
+    await t.advance(19999);
     expect(t.route()).toBe('pages/home/advertisingIndex');
-    await vi.advanceTimersByTimeAsync(1);
+    await t.advance(1);
     await t.settle();
     expect(t.route()).toBe('pages/home/home');
     expect(t.lastToast()).toBe('网络错误请稍后重试');
   });
 
   test('an expired session is left to the wrapper, which opens the me tab', async () => {
-    const t = testApp();
+    const t = testApp({ now: NOW });
     t.server.on('GET', '/publicize/universal/fullScreen', { status: 401, body: {} });
     await t.open('pages/home/advertisingIndex');
-    await vi.advanceTimersByTimeAsync(5000);
+    await t.advance(5000);
     await t.settle();
     expect(t.stack.pages.map((p) => p.route)).toEqual(['pages/my/my']);
   });
@@ -128,7 +123,7 @@ describe('consent', () => {
     expect(page.state.isLoad).toBe(popup);
     expect(page.state.autoplay).toBe(!popup);
     expect([t.storage.get('userAgreement'), t.storage.get('userAgreement1')]).toEqual(after);
-    await vi.advanceTimersByTimeAsync(5000);
+    await t.advance(5000);
     expect(t.route()).toBe(popup ? 'pages/home/advertisingIndex' : 'pages/home/home');
   });
 
@@ -140,7 +135,7 @@ describe('consent', () => {
     page[button]();
     expect([t.storage.get('userAgreement'), t.storage.get('userAgreement1')]).toEqual(after);
     expect(page.state).toMatchObject({ userAgreementPro1: false, isLoad: false, autoplay: true, currentAllSec: 3 });
-    await vi.advanceTimersByTimeAsync(1000);
+    await t.advance(1000);
     expect(page.state.currentAllSec).toBe(2);
   });
 
@@ -171,13 +166,13 @@ describe('countdown and carousel', () => {
     const { t, page } = await openGate({ userAgreement: '1' });
     const seenSecs = [page.state.currentAllSec];
     for (let i = 0; i < 2; i++) {
-      await vi.advanceTimersByTimeAsync(1000);
+      await t.advance(1000);
       seenSecs.push(page.state.currentAllSec);
     }
     expect(seenSecs).toEqual([3, 2, 1]);
-    await vi.advanceTimersByTimeAsync(999);
+    await t.advance(999);
     expect(t.route()).toBe('pages/home/advertisingIndex');
-    await vi.advanceTimersByTimeAsync(1);
+    await t.advance(1);
     await t.settle();
     expect(t.route()).toBe('pages/home/home');
     expect(page.state).toMatchObject({ currentAllSec: 0, autoplay: false, isLoad: true });
@@ -188,7 +183,7 @@ describe('countdown and carousel', () => {
     const home = vi.spyOn(t.stack, 'reLaunch');
     await page.goPorjectList();
     await page.goPorjectList();
-    await vi.advanceTimersByTimeAsync(5000);
+    await t.advance(5000);
     await t.settle();
     expect(t.route()).toBe('pages/home/home');
     expect(home).toHaveBeenCalledTimes(1);
@@ -208,14 +203,14 @@ describe('countdown and carousel', () => {
   });
 
   test('the carousel stops 500 ms after its last slide came up', async () => {
-    const { page } = await openGate({ userAgreement: '1' }, [ad(1), ad(2), ad(3), ad(4)]);
+    const { t, page } = await openGate({ userAgreement: '1' }, [ad(1), ad(2), ad(3), ad(4)]);
     page.onSwiperChange(1);
-    await vi.advanceTimersByTimeAsync(600);
+    await t.advance(600);
     expect(page.state.autoplay).toBe(true);
     page.onSwiperChange(3);
-    await vi.advanceTimersByTimeAsync(499);
+    await t.advance(499);
     expect(page.state.autoplay).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
+    await t.advance(1);
     expect(page.state.autoplay).toBe(false);
   });
 });
@@ -241,7 +236,7 @@ describe('advertisement taps', () => {
     await page.logoLink(page.state.fullScreens[0]);
     await page.goPorjectList();
     await page.logoLink(page.state.fullScreens[1]);
-    await vi.advanceTimersByTimeAsync(5000);
+    await t.advance(5000);
     await t.settle();
     expect(t.stack.pages.map((p) => p.route)).toEqual(['pages/home/advertisingIndex', 'pages/home/houseInfo']);
   });
@@ -251,7 +246,7 @@ describe('advertisement taps', () => {
     await page.logoLink(page.state.fullScreens[2]);
     expect(page.state).toMatchObject({ isAddHistory: false, isStop: false, autoplay: true });
     expect(t.storage.get('goHome')).toBe('');
-    await vi.advanceTimersByTimeAsync(3000);
+    await t.advance(3000);
     await t.settle();
     expect(t.route()).toBe('pages/home/home');
   });
@@ -277,7 +272,7 @@ describe('map preload', () => {
     const token = signedIn ? t.storage.get<string>('qlToken') : '';
     await t.open('pages/home/advertisingIndex');
     expect(t.stack.preloaded).toEqual([
-      `/pagesA/map/weiXin_map?host=${settings.urlOne}&token=${token}&url=${settings.usedUrl}`,
+      `/pagesA/map/weiXin_map?${buildQuery({ host: settings.urlOne, token, url: settings.usedUrl })}`,
     ]);
     expect(t.stack.pages.map((p) => p.route)).not.toContain('pagesA/map/weiXin_map');
     if (signedIn) expect(JSON.stringify(log.mock.calls)).not.toContain(token);

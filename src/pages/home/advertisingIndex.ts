@@ -1,9 +1,11 @@
 // The app's entry gate: full-screen advertisements (shown when new or a day old), the consent
 // prompt on that path, a three-second countdown with "跳过", then the home tab.
+import { to, type AppUrl } from '../../app/routes';
 import { reactive } from 'vue';
 import userAgreement from '../../components/userAgreement/userAgreement';
 import { clickUrlOf, fetchFullScreen, linksInside, pictureOf, type PublicizeItem } from '../../common/publicize';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
+import { countdown } from '../../components/adSlides/countdown';
 
 /** An unchanged list is shown again once this long (ms) has passed since its last showing. */
 export const SHOW_AGAIN_AFTER = 86400000;
@@ -20,15 +22,17 @@ export function shouldShow(list: readonly string[], cached: readonly string[], l
   return list.length > 0 && (differsFromCache(list, cached) || now - lastShown >= SHOW_AGAIN_AFTER);
 }
 
-/** "houseInfo?…" for a project-detail link, else "houseList?…", with the query of `clickUrl`. */
-export function inAppTarget(clickUrl: string): string {
+/** The project detail page for a project-detail link, else the project list, with the query of `clickUrl`. */
+export function inAppTarget(clickUrl: string): AppUrl {
   const query = clickUrl.split('?')[1] ?? '';
-  return (clickUrl.includes('projectInfo?') ? 'houseInfo?' : 'houseList?') + query;
+  const route = clickUrl.includes('projectInfo?') ? '/pages/home/houseInfo' : '/pages/home/houseList';
+  return (query ? `${route}?${query}` : route) as AppUrl;
 }
 
 const text = (v: unknown) => (v === '' || v == null ? '' : String(v));
 
-export default definePage(({ app, rt, nav, onLoad, onShow, onUnload, embed }) => {
+export default definePage((ctx) => {
+  const { app, rt, nav, onLoad, onShow, embed } = ctx;
   const state = reactive({
     fullScreens: [] as PublicizeItem[],
     /** Picture addresses of `fullScreens`. */
@@ -47,25 +51,29 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload, embed }) =>
     screenHeight: 0,
   });
   const notice = embed(userAgreement);
-  let tick: ReturnType<typeof setTimeout> | undefined;
-  let stopOnLast: ReturnType<typeof setTimeout> | undefined;
+  let stopOnLast: (() => void) | undefined;
   let left = false;
-
-  const cancelTick = () => {
-    clearTimeout(tick);
-    tick = undefined;
-  };
+  const ticks = countdown(
+    ctx,
+    { get: () => state.currentAllSec, set: (n) => (state.currentAllSec = n) },
+    () => {
+      state.autoplay = false;
+      state.isLoad = true;
+      return goPorjectList();
+    },
+  );
+  const cancelTick = ticks.cancel;
 
   onLoad(async () => {
     state.screenHeight = rt.system.info().screenHeight;
     const token = text(rt.storage.get('qlToken'));
     // The map page takes its server bases and the session token from this query; never log it.
-    void nav.preloadPage('/pagesA/map/weiXin_map?host=' + app.$urlOne + '&token=' + token + '&url=' + app.$usedUrl);
+    void nav.preloadPage(to('pagesA/map/weiXin_map', { host: app.$urlOne, token, url: app.$usedUrl }));
 
     const lastShown = Number(rt.storage.get('fullScreenTime')) || 0;
     const cachedRaw = rt.storage.get<string[]>('fullScreenList');
     const cached = Array.isArray(cachedRaw) ? cachedRaw : [];
-    const now = Date.now();
+    const now = ctx.now();
     const ads = await fetchFullScreen(app, '0');
     if (ads === undefined) return;
     const list = ads.map(pictureOf);
@@ -95,27 +103,10 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload, embed }) =>
     return nav.switchTab('/pages/home/home');
   });
 
-  onUnload(() => {
-    cancelTick();
-    clearTimeout(stopOnLast);
-  });
-
   function startAds() {
     state.autoplay = true;
     state.isLoad = false;
-    tick = setTimeout(countDown, 1000);
-  }
-
-  function countDown() {
-    state.currentAllSec -= 1;
-    if (state.currentAllSec > 0) {
-      tick = setTimeout(countDown, 1000);
-      return;
-    }
-    tick = undefined;
-    state.autoplay = false;
-    state.isLoad = true;
-    void goPorjectList();
+    ticks.start();
   }
 
   /** Leaves for the home tab, unless an advertisement's page was opened. */
@@ -146,10 +137,10 @@ export default definePage(({ app, rt, nav, onLoad, onShow, onUnload, embed }) =>
   /** The carousel stays on its last slide: it stops advancing shortly after reaching it. */
   function onSwiperChange(index: number) {
     if (index !== state.imgNum - 1) return;
-    clearTimeout(stopOnLast);
-    stopOnLast = setTimeout(() => {
+    stopOnLast?.();
+    stopOnLast = ctx.later(STOP_ON_LAST_AFTER, () => {
       state.autoplay = false;
-    }, STOP_ON_LAST_AFTER);
+    });
   }
 
   /** First tap on an in-app advertisement opens the project detail or list it names. */

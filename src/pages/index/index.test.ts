@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { decode } from '../../common/captureQr';
 import type { UnitOf } from '../../runtime/page';
-import { testApp, type TestApp } from '../../runtime/testing/testApp';
+import { testApp, type TestApp } from '../../testing/testApp';
 import type unit from './index';
-import { ADDRESS_RETRIES, NEED_LOCATION, NO_ADDRESS, NO_GPS } from './index';
+import { ADDRESS_RETRIES, ADDRESS_TEXT as NO_ADDRESS, GPS_TEXT as NO_GPS, LOCATION_TEXT as NEED_LOCATION } from '../../common/locate';
 
 type Tab = UnitOf<typeof unit>;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 /** Runs a handler to its end: timers (request time-outs included) and requests. */
 async function run(t: TestApp, started: unknown) {
-  await vi.advanceTimersByTimeAsync(25000);
+  await t.advance(25000);
   await started;
   await t.settle();
 }
@@ -141,7 +135,7 @@ describe('quick entry: the address', () => {
     type(page, { phone: '13900001234' });
     const toasts = t.toasts.length;
     const started = page.ewmClick3();
-    await vi.advanceTimersByTimeAsync(1000);
+    await t.advance(1000);
     if (hangFrom > 1) expect(page.state.numm).toBe(1);
     await run(t, started);
     expect(t.toasts.length).toBe(toasts);
@@ -237,7 +231,7 @@ describe('the QR code', () => {
     page.nameInput('王');
     t.system.set.location('hang');
     void page.ewmClick2();
-    await vi.advanceTimersByTimeAsync(1000);
+    await t.advance(1000);
     expect(page.state.ewmShown).toBe(false);
 
     t.system.set.location({ latitude: 23.1, longitude: 113.3 });
@@ -314,11 +308,11 @@ test('"补充更多" hands the half-typed entry to the add form and clears the t
 });
 
 test('the digit filter: 100 ms after an input the field of the selected type keeps its digits', async () => {
-  const { page } = await open();
+  const { t, page } = await open();
   page.radioChange('1');
   page.phoneInput('139-1234 5678');
   expect(page.state.model2).toBe('139-1234 5678');
-  await vi.advanceTimersByTimeAsync(100);
+  await t.advance(100);
   expect(page.state).toMatchObject({ model2: '13912345678', model: '13912345678', model1: '' });
 });
 

@@ -1,12 +1,12 @@
 // The customers tab: quick entry with duplicate check and location tag, the self-registration
 // QR code, and the shortcut grid that starts the permission path.
+import { to } from '../../app/routes';
 import { reactive } from 'vue';
 import { captureQrData, captureQrUrl } from '../../common/captureQr';
 import {
   DEFAULT_LEVEL,
-  gpsText,
-  isMobile,
   latLngText,
+  isMobile,
   POTENTIAL_TYPE,
   PRIVATE_TYPE,
   quickEntryBody,
@@ -17,13 +17,12 @@ import {
   type QuickEntryHandover,
 } from '../../common/customerRecord';
 import { toPhone } from '../../common/format';
-import { reverseGeocode } from '../../common/mapService';
+import { ADDRESS_RETRIES, ADDRESS_TEXT, GPS_TEXT, addressOf, digitsLater, geocoder, takeFix } from '../../common/locate';
 import { replyText, sameCode, toast2s } from '../../common/request';
 import type { StaffRecord } from '../../common/staff';
 import { useLoginHost } from '../../components/loginHost/loginHost';
-import { isNoReply } from '../../runtime/errors';
-import { definePage } from '../../runtime/page';
-import { buildQuery } from '../../runtime/route';
+import { isNoReply, isQuiet } from '../../runtime/errors';
+import { definePage } from '../../common/page';
 
 /** The type options, in order: 私客 "2", 潜在客户 "1", 扫码客户 "0" (never saved). */
 export const TYPE_OPTIONS = [
@@ -90,17 +89,9 @@ export const TILES = [
 export type Tile = (typeof TILES)[number];
 export const SEARCH_KEY = 'expertCompanySearch';
 
-export const NEED_LOCATION = '该操作需要定位权限,请设置允许定位权限后再操作';
-export const NO_GPS = '获取GPS失败,请稍后重试';
-/** Shown when the geocoder keeps answering without an address. */
-export const NO_ADDRESS = '获取地址失败,请稍后重试';
-/** Address requests one entry's checks may add when the address stays empty. */
-export const ADDRESS_RETRIES = 2;
-
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export default definePage((ctx) => {
-  const { app, rt, nav, onLoad, onShow, onUnload } = ctx;
+  const { app, rt, nav, onLoad, onShow } = ctx;
   const { host, login } = useLoginHost(ctx, { signedInTitle: '客户', loginTitleWhileUnset: true });
 
   const state = reactive({
@@ -142,17 +133,9 @@ export default definePage((ctx) => {
   });
 
   const bannerUrl = app.$resUrl + '/uniapp/home/index_banner.png';
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (ms: number, fn: () => void) => {
-    const id = setTimeout(() => {
-      timers.delete(id);
-      fn();
-    }, ms);
-    timers.add(id);
-  };
 
   const phoneKey = (type: string) => (type === PRIVATE_TYPE ? 'model1' : 'model2');
-  const geocode = (latLng: string) => reverseGeocode(ctx, latLng);
+  const geocode = geocoder(ctx);
 
   function resetForm() {
     state.name = '';
@@ -180,10 +163,6 @@ export default definePage((ctx) => {
     const info = rt.storage.get<StaffRecord>('myInfo');
     state.myInfo = info && typeof info === 'object' ? info : '';
   });
-  onUnload(() => {
-    for (const id of timers) clearTimeout(id);
-    timers.clear();
-  });
 
   function radioChange(value: string) {
     const i = TYPE_OPTIONS.findIndex((o) => o.value === value);
@@ -204,10 +183,12 @@ export default definePage((ctx) => {
 
   /** 100 ms after an input, the phone field of the type selected then keeps only its digits. */
   function modelInput() {
-    later(100, () => {
-      const key = phoneKey(state.kehuLx);
-      state[key] = state[key].replace(/\D/g, '');
-      state.model = state[key];
+    digitsLater(ctx, {
+      get: () => state[phoneKey(state.kehuLx)],
+      set: (v) => {
+        state[phoneKey(state.kehuLx)] = v;
+        state.model = v;
+      },
     });
   }
 
@@ -268,9 +249,9 @@ export default definePage((ctx) => {
     try {
       for (let retries = 0; ; retries++) {
         if (state.name === '') return toast2s(rt, '请输入姓名');
-        if (state.gps === '') return toast2s(rt, NO_GPS);
+        if (state.gps === '') return toast2s(rt, GPS_TEXT);
         if (state.position) break;
-        if (retries >= ADDRESS_RETRIES) return toast2s(rt, NO_ADDRESS);
+        if (retries >= ADDRESS_RETRIES) return toast2s(rt, ADDRESS_TEXT);
         state.position = await geocode(state.dinwei2);
       }
       const type = state.kehuLx;
@@ -293,23 +274,14 @@ export default definePage((ctx) => {
 
   /** "提交": a fix, its address, then the checks. */
   async function ewmClick3() {
-    let latLng: string;
+    const at = await takeFix(ctx);
+    if (!at) return;
+    state.gps = state.dinwei = at.gps;
+    state.dinwei2 = at.latLng;
     try {
-      const fix = await rt.system.location();
-      state.gps = state.dinwei = gpsText(fix);
-      state.dinwei2 = latLng = latLngText(fix);
-    } catch {
-      rt.ui.toast({ title: NEED_LOCATION, icon: 'none', duration: 3000, mask: true });
-      return;
-    }
-    try {
-      state.position = await geocode(latLng);
-      await sleep(200);
-      if (!state.position) {
-        state.position = await geocode(latLng);
-        await sleep(300);
-      }
-    } catch {
+      state.position = await addressOf(ctx, at.latLng, geocode);
+    } catch (e) {
+      if (isQuiet(e)) throw e;
       return; // the map web service did not answer: the entry ends without a message
     }
     await checks();
@@ -351,7 +323,7 @@ export default definePage((ctx) => {
       dinwei: state.dinwei,
       gps: state.gps,
     };
-    const opened = nav.navigateTo('../customer/customer?' + buildQuery({ index: JSON.stringify(handover) }));
+    const opened = nav.navigateTo(to('pages/customer/customer', { index: JSON.stringify(handover) }));
     resetForm();
     return opened;
   }
@@ -359,7 +331,7 @@ export default definePage((ctx) => {
   async function askLocationPermission() {
     if (await rt.system.locationGranted()) return;
     const r = await rt.ui.modal({ title: '是否授权当前位置', content: '需要获取您的地理位置，请确认授权' });
-    if (!r.confirm) return toast2s(rt, NO_GPS);
+    if (!r.confirm) return toast2s(rt, GPS_TEXT);
     await rt.system.openSettings();
     if (await rt.system.locationGranted()) rt.ui.toast({ title: '授权成功', icon: 'success', duration: 1000 });
     else rt.ui.toast({ title: '授权失败', icon: 'none', duration: 1000 });
@@ -382,7 +354,7 @@ export default definePage((ctx) => {
   /** "查看二维码": a fix and, 1000 ms after the tap, the code for the last fix had. */
   function ewmClick2() {
     if (state.name === '') return toast2s(rt, '请输入姓名');
-    later(1000, () => {
+    ctx.later(1000, () => {
       if (!state.dinwei3) return;
       state.imgUrl = encryption(captureQrData(state.myInfo || {}, state.name, state.dinwei3));
       state.ewmShown = true;

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { issueToken } from '../../../standin/context';
 import { REDACTED } from '../../../standin/core';
 import { NETWORK_TEXT } from '../../common/request';
 import type { UnitOf } from '../../runtime/page';
-import { testApp, type TestApp } from '../../runtime/testing/testApp';
+import { testApp, type TestApp } from '../../testing/testApp';
 import type unit from './login';
 import { LOGIN_FAILED_TEXT } from './login';
 
@@ -21,15 +21,12 @@ async function form(username = 'agent', password = 'agent123', storage: Record<s
   return { t, page };
 }
 
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('consent gate', () => {
   test.each([['unset'], [''], ['0']])('consent %j: the tap opens the consent popup and sends nothing', async (v) => {
     const { t, page } = await form('agent', 'agent123', v === 'unset' ? {} : { userAgreement: v });
     if (v === 'unset') t.storage.remove('userAgreement');
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     expect(page.state.agreementShow).toBe(true);
     expect(page.state.disabled).toBe(false);
@@ -38,12 +35,12 @@ describe('consent gate', () => {
 
   test('after "同意" the next tap signs in', async () => {
     const { t, page } = await form('agent', 'agent123', { userAgreement: '0' });
-    await page.login();
+    await t.until(page.login());
     page.agree();
     expect(t.storage.get('userAgreement')).toBe('1');
     expect(page.state.agreementShow).toBe(false);
     expect(loginRequests(t)).toHaveLength(0);
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     expect(t.route()).toBe('pages/home/home');
   });
@@ -55,12 +52,12 @@ describe('consent gate', () => {
   ] as const)('"暂不使用" on %s closes the popup, quits %i times and stores nothing', async (platform, quits) => {
     const { t, page } = await form('agent', 'agent123', { userAgreement: '' });
     t.system.set.info({ platform });
-    await page.login();
+    await t.until(page.login());
     page.refuse();
     expect(page.state.agreementShow).toBe(false);
     expect(t.system.calls.quit).toBe(quits);
     expect(t.storage.get('userAgreement')).toBe('');
-    await page.login();
+    await t.until(page.login());
     expect(page.state.agreementShow).toBe(true);
   });
 });
@@ -71,13 +68,12 @@ describe('validation', () => {
     ['', 'agent123', '请输入帐号'],
     ['agent', '', '请输入密码'],
   ])('account %j, password %j: toast %s with the success icon after 300 ms', async (username, password, text) => {
-    vi.useFakeTimers();
     const { t, page } = await form(username, password);
     const done = page.login();
     expect(page.state.disabled).toBe(true);
-    await vi.advanceTimersByTimeAsync(299);
+    await t.advance(299);
     expect(t.toasts).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
+    await t.advance(1);
     await done;
     expect(t.toasts).toEqual([{ title: text, icon: 'success', duration: 2000 }]);
     expect(page.state.disabled).toBe(false);
@@ -87,7 +83,7 @@ describe('validation', () => {
 
   test('an account of blanks is sent as typed', async () => {
     const { t, page } = await form('  ', 'x');
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     expect(loginRequests(t)[0].body).toEqual({ username: '  ', password: REDACTED });
     expect(loginRequests(t)[0].headers['content-type']).toContain('application/x-www-form-urlencoded');
@@ -101,7 +97,7 @@ describe('sign-in', () => {
     ['newbie', 'newbie123', 'pages/my/modifyCode', { ewm: '0' }],
   ])('%s (password %s) signs in and lands on %s', async (username, password, route, query) => {
     const { t, page } = await form(username, password);
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     const token = t.storage.get<string>('qlToken');
     expect(token).toMatch(/^tk-/);
@@ -126,7 +122,7 @@ describe('sign-in', () => {
     const { t, page } = await form();
     const token = issueToken(t.standin.ctx, 1001);
     t.server.on('POST', '/appLogin/login', { body: { code, message: 'ok', data: token } });
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     expect(t.storage.get('qlToken')).toBe(token);
     expect(t.route()).toBe('pages/home/home');
@@ -139,14 +135,14 @@ describe('sign-in', () => {
   ])('wcQrcode %s leads to %s', async (_name, wcQrcode, route) => {
     const { t, page } = await form();
     t.standin.ctx.db.staff[0].wcQrcode = wcQrcode as string;
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     expect(t.route()).toBe(route);
   });
 
   test('a refused sign-in toasts the message and keeps the form', async () => {
     const { t, page } = await form('agent', 'wrong');
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     expect(t.toasts).toEqual([{ title: '帐号或密码错误', icon: 'none', duration: 2000 }]);
     expect(page.state).toMatchObject({ username: 'agent', password: 'wrong', disabled: false });
@@ -159,21 +155,20 @@ describe('sign-in', () => {
   test('a refusal of any HTTP status without a message still frees the form', async () => {
     const { t, page } = await form();
     t.server.on('POST', '/appLogin/login', { status: 500, body: 'Internal Server Error' });
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     expect(t.lastToast()).toBe(LOGIN_FAILED_TEXT);
     expect(page.state.disabled).toBe(false);
   });
 
   test('no reply frees the button and hides the indicator', async () => {
-    vi.useFakeTimers();
     const { t, page } = await form();
     t.server.on('POST', '/appLogin/login', { hang: true });
     const done = page.login();
-    await vi.advanceTimersByTimeAsync(300);
+    await t.advance(300);
     expect(t.loading.shown).toBe(true);
     expect(page.state.disabled).toBe(true);
-    await vi.advanceTimersByTimeAsync(20000);
+    await t.advance(20000);
     await done;
     expect(t.loading.shown).toBe(false);
     expect(page.state.disabled).toBe(false);
@@ -183,7 +178,7 @@ describe('sign-in', () => {
 
   test('repeated taps send one request', async () => {
     const { t, page } = await form('agent', 'wrong');
-    await Promise.all([page.login(), page.login(), page.login()]);
+    await t.until(Promise.all([page.login(), page.login(), page.login()]));
     await t.settle();
     expect(loginRequests(t)).toHaveLength(1);
   });
@@ -195,7 +190,7 @@ describe('sign-in', () => {
   ])('the staff-record request with %s leaves shouQuan alone and the form on screen', async (_n, reply, toast) => {
     const { t, page } = await form();
     t.server.on('GET', '/user/staffInfo', reply);
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     expect(t.lastToast()).toBe(toast);
     expect(t.storage.get('shouQuan')).toBe('0');
@@ -213,7 +208,7 @@ describe('sign-in', () => {
       headers: { authentication: 'renewed' },
       body: { data: record },
     });
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     expect(t.storage.get('shouQuan')).toBe('1');
     expect(t.storage.get('qlToken')).toBe('renewed');
@@ -223,7 +218,7 @@ describe('sign-in', () => {
   test('a 401 on the staff-record request relaunches on the me tab signed out', async () => {
     const { t, page } = await form();
     t.server.on('GET', '/user/staffInfo', { status: 401, body: {} });
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     expect(t.lastToast()).toBe('身份已过期,请重新登录');
     expect(t.storage.get('shouQuan')).toBe('0');
@@ -232,7 +227,7 @@ describe('sign-in', () => {
 
   test('the password stays in the form: neither storage nor the request log holds it', async () => {
     const { t, page } = await form('agent', 'agent123');
-    await page.login();
+    await t.until(page.login());
     await t.settle();
     expect(t.route()).toBe('pages/home/home');
     const kept = JSON.stringify([...t.storage.data.values()]) + JSON.stringify(t.standin.ctx.rec.log);
@@ -246,7 +241,7 @@ describe('as a control of a host', () => {
     const host = await t.open<Host>('pages/index/index');
     host.login.state.username = 'leader';
     host.login.state.password = 'leader123';
-    await host.login.login();
+    await t.until(host.login.login());
     await t.settle();
     expect(t.route()).toBe('pages/home/home');
     expect(t.stack.tabs.has('pages/index/index')).toBe(false);
@@ -255,7 +250,7 @@ describe('as a control of a host', () => {
   test('the legal links open above the host, which keeps the consent popup open', async () => {
     const t = testApp({ storage: { shouQuan: '0' } });
     const host = await t.open<Host>('pages/my/my');
-    await host.login.login();
+    await t.until(host.login.login());
     await host.login.notice.userBtn(2);
     await t.settle();
     expect(t.route()).toBe('pages/my/userAgreementDetail');

@@ -1,19 +1,20 @@
 // The login control, embedded by the tab pages through useLoginHost, and the page
 // pages/login/login. Signs in against the CRM server, stores the session and relaunches.
+import { to, type AppUrl } from '../../app/routes';
 import { reactive } from 'vue';
 import { TIMEOUTS } from '../../app/routes';
 import { NETWORK_TEXT, sameCode, type ApiReply } from '../../common/request';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import noticeUnit from '../../components/userAgreement/userAgreement';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded';
 /** Wait between the tap and the validation. */
 export const LOGIN_WAIT_MS = 300;
 /** A sign-in answer without a message, or a staff-record answer without a record. */
 export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试';
-export const FIRST_LOGIN_ROUTE = '/pages/my/modifyCode?ewm=0';
-export const HOME_ROUTE = '/pages/home/home';
+export const FIRST_LOGIN_ROUTE = to('pages/my/modifyCode', { ewm: 0 });
+export const HOME_ROUTE = '/pages/home/home' satisfies AppUrl;
 
 export default definePage((ctx) => {
   const { app, rt, nav } = ctx;
@@ -30,13 +31,8 @@ export default definePage((ctx) => {
     agreementShow: false,
   });
   const notice = ctx.embed(noticeUnit);
-  let alive = true;
-  ctx.onUnload(() => {
-    alive = false;
-  });
 
   const toast = (title: string, icon: 'none' | 'success' = 'none') => rt.ui.toast({ title, icon, duration: 2000 });
-  const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
   function invalid(text: string) {
     toast(text, 'success');
@@ -50,8 +46,7 @@ export default definePage((ctx) => {
       return;
     }
     state.disabled = true;
-    await wait(LOGIN_WAIT_MS);
-    if (!alive) return;
+    await ctx.sleep(LOGIN_WAIT_MS);
     if (state.username === '') return invalid('请输入帐号');
     if (state.password === '') return invalid('请输入密码');
 

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { EXPIRED_TEXT, NETWORK_TEXT } from '../../common/request';
 import type { StaffRecord } from '../../common/staff';
 import type { UnitOf } from '../../runtime/page';
 import { testImage } from '../../runtime/testing/doubles';
-import { testApp, type TestApp } from '../../runtime/testing/testApp';
+import { testApp, type TestApp } from '../../testing/testApp';
 import type myUnit from './my';
 import type unit from './modifyCode';
 import { NO_NEW_PICTURE_TEXT, UPLOAD_FAILED_TEXT } from './modifyCode';
@@ -13,9 +13,6 @@ type Me = UnitOf<typeof myUnit>;
 
 const uploads = (t: TestApp) => t.requests('POST', '/user/wcQRCode');
 
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('QR page', () => {
   test('first-login mode: title, toast and the placeholder', async () => {
@@ -122,14 +119,13 @@ describe('upload', () => {
   });
 
   test('an upload without a reply toasts the network failure and stays', async () => {
-    vi.useFakeTimers();
     const t = testApp({ signedInAs: 'newbie' });
     t.server.on('POST', '/user/wcQRCode', { hang: true });
     t.system.set.images([testImage()]);
     const page = await t.open<Qr>('pages/my/modifyCode?ewm=0');
     await page.xuanquImg();
     const done = page.submit();
-    await vi.advanceTimersByTimeAsync(20000);
+    await t.advance(20000);
     await done;
     expect(t.lastToast()).toBe(NETWORK_TEXT);
     expect(t.loading.shown).toBe(false);

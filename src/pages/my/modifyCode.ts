@@ -12,7 +12,7 @@ import {
   tokenHeader,
 } from '../../common/request';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
 import type { LocalFile } from '../../runtime/types';
 import { FORM_TYPE, HOME_ROUTE } from '../login/login';
 

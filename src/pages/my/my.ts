@@ -1,9 +1,10 @@
 // The me tab: the signed-in staff member's record, the QR-code and about pages, sign-out;
 // the login control while signed out.
+import { to } from '../../app/routes';
 import { reactive } from 'vue';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import { LOGIN_TITLE, useLoginHost } from '../../components/loginHost/loginHost';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
 import { FORM_TYPE } from '../login/login';
 
 /** The company: the part of `deptFullName` before the first "-"; nothing for a null name. */
@@ -45,11 +46,11 @@ export default definePage((ctx) => {
   });
 
   function openQr() {
-    return nav.navigateTo('./modifyCode?ewm=1');
+    return nav.navigateTo(to('pages/my/modifyCode', { ewm: 1 }));
   }
 
   function openAbout() {
-    return nav.navigateTo('./userAgreementList');
+    return nav.navigateTo('/pages/my/userAgreementList');
   }
 
   /** Signs out once the server answered, whatever its code; without a reply nothing changes. */

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { UnitOf } from '../../runtime/page';
-import { testApp } from '../../runtime/testing/testApp';
+import { testApp } from '../../testing/testApp';
 import type unit from './userAgreementDetail';
 
 type Detail = UnitOf<typeof unit>;

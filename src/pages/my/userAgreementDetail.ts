@@ -1,6 +1,6 @@
 // The legal texts: `type` 1 the user agreement, any other value (or none) the privacy policy.
 import { reactive } from 'vue';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
 import { legalText, type LegalText } from './legalTexts';
 
 export default definePage(({ app, bar, onLoad }) => {

@@ -1,6 +1,7 @@
 // The about page: logo, version and the two legal texts.
+import { to } from '../../app/routes';
 import { reactive } from 'vue';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
 
 export default definePage(({ rt, nav, onLoad }) => {
   const state = reactive({ banben: '1.0.0' });
@@ -15,7 +16,7 @@ export default definePage(({ rt, nav, onLoad }) => {
 
   /** Opens the user agreement (1) or the privacy policy (2). */
   function userBtn(type: number) {
-    return nav.navigateTo('../my/userAgreementDetail?type=' + type);
+    return nav.navigateTo(to('pages/my/userAgreementDetail', { type }));
   }
 
   return { state, userBtn };

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { UnitOf } from '../../runtime/page';
-import { testApp } from '../../runtime/testing/testApp';
+import { testApp } from '../../testing/testApp';
 import type unit from './searchCustomer';
 
 type Picker = UnitOf<typeof unit>;

@@ -1,7 +1,7 @@
 // Customer picker: finds a customer by name or phone and hands the tapped row back under
 // the storage key `customer`, then goes back one page.
 import { reactive, toRaw } from 'vue';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
 
 /** A row of the customer search, stored as received; the picker shows `name` and `mobile`. */
 export interface CustomerPick {

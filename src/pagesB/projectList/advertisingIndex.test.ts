@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { DemoPublicize } from '../../../standin/data';
 import { settings } from '../../app/settings';
 import { buildQuery } from '../../runtime/route';
 import type { UnitOf } from '../../runtime/page';
-import { testApp } from '../../runtime/testing/testApp';
+import { testApp } from '../../testing/testApp';
 import type unit from './advertisingIndex';
 
 type Gate = UnitOf<typeof unit>;
@@ -21,12 +21,6 @@ const FRESH = {
   wxLoginTime: String(NOW),
 };
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 async function openGate(
   query: Record<string, string> = {},
@@ -34,7 +28,7 @@ async function openGate(
 ) {
   const qs = buildQuery(query);
   const route = 'pagesB/projectList/advertisingIndex' + (qs ? '?' + qs : '');
-  const t = testApp({ web: { href: `${WEB}/qln-vue.html#/${route}`, local: options.local ?? FRESH } });
+  const t = testApp({ now: NOW,  web: { href: `${WEB}/qln-vue.html#/${route}`, local: options.local ?? FRESH } });
   if (options.ads) {
     t.standin.ctx.db.fullScreen = options.ads.map((a, i) => ({ ...t.standin.ctx.db.fullScreen[i % 3], ...a }));
   }
@@ -91,7 +85,7 @@ describe('leaving', () => {
     ['a failure status', { status: 502, body: '' }],
     ['a reply whose data is no list', { body: { code: 0, data: null } }],
   ])('%s goes on as an empty list', async (_name, reply) => {
-    const t = testApp({ web: { local: FRESH } });
+    const t = testApp({ now: NOW,  web: { local: FRESH } });
     t.standin.ctx.db.fullScreenSeen.add('5001');
     t.server.on('GET', '/publicize/universal/fullScreen', reply);
     await t.open('pagesB/projectList/advertisingIndex');
@@ -100,12 +94,12 @@ describe('leaving', () => {
 
   test('counts down 3, 2, 1 and leaves 3000 ms after the advertisements appeared', async () => {
     const { t, page } = await openGate({ redirectUrl: '/p/main/index' });
-    await vi.advanceTimersByTimeAsync(1000);
+    await t.advance(1000);
     expect(page.state.currentAllSec).toBe(2);
-    await vi.advanceTimersByTimeAsync(1999);
+    await t.advance(1999);
     expect(page.state.currentAllSec).toBe(1);
     expect(t.web.calls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await t.advance(1);
     expect(t.web.calls).toEqual([{ op: 'replace', url: `${WEB}/p/main/index` }]);
     expect(page.state.autoplay).toBe(false);
   });
@@ -115,7 +109,7 @@ describe('leaving', () => {
     page.goPorjectList();
     page.goPorjectList();
     await page.logoLink(page.state.fullScreens[0]);
-    await vi.advanceTimersByTimeAsync(5000);
+    await t.advance(5000);
     expect(t.web.calls).toEqual([{ op: 'replace', url: `${WEB}/p/main/index` }]);
   });
 });
@@ -187,7 +181,7 @@ describe('advertisement taps', () => {
     expect(t.stack.pages.map((p) => p.route)).toEqual([route]);
     expect(page.state).toMatchObject({ isAddHistory: true, autoplay: false });
     await page.logoLink(page.state.fullScreens[0]);
-    await vi.advanceTimersByTimeAsync(5000);
+    await t.advance(5000);
     expect(t.web.calls).toEqual(calls);
   });
 
@@ -198,7 +192,7 @@ describe('advertisement taps', () => {
     const { t, page } = await openGate({}, { ads: [ad] });
     await page.logoLink(page.state.fullScreens[0]);
     expect(page.state).toMatchObject({ isAddHistory: false, autoplay: true });
-    await vi.advanceTimersByTimeAsync(3000);
+    await t.advance(3000);
     await t.settle();
     expect(t.web.calls).toEqual([]);
     expect(t.route()).toBe('pagesB/projectList/projectList');

@@ -1,9 +1,11 @@
 // The web edition's gate: stores the sign-in query as the web login state, shows the account's
 // full-screen advertisements for three seconds, then goes on to `redirectUrl` or the web home.
 import { reactive } from 'vue';
+import { knownUrl } from '../../app/routes';
 import { clickUrlOf, fetchFullScreen, linksInside, pictureOf, type PublicizeItem } from '../../common/publicize';
 import { fillWebSession, stampWebLogin, webPageAddress, webServerPath } from '../../common/webSession';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
+import { countdown } from '../../components/adSlides/countdown';
 
 export const COUNTDOWN_SECONDS = 3;
 const HOME_ROUTE = 'pagesB/projectList/projectList';
@@ -18,7 +20,8 @@ export function outsideAddress(value: string): URL | undefined {
   }
 }
 
-export default definePage(({ app, rt, nav, onLoad, onUnload }) => {
+export default definePage((ctx) => {
+  const { app, rt, nav, onLoad } = ctx;
   const state = reactive({
     fullScreens: [] as PublicizeItem[],
     /** Picture addresses of `fullScreens`. */
@@ -33,20 +36,20 @@ export default definePage(({ app, rt, nav, onLoad, onUnload }) => {
     isAddHistory: false,
     screenHeight: 0,
   });
-  let tick: ReturnType<typeof setTimeout> | undefined;
   let left = false;
-
-  const cancelTick = () => {
-    clearTimeout(tick);
-    tick = undefined;
-  };
+  const ticks = countdown(
+    ctx,
+    { get: () => state.currentAllSec, set: (n) => (state.currentAllSec = n) },
+    () => goPorjectList(),
+  );
+  const cancelTick = ticks.cancel;
   const homeAddress = () => webPageAddress(app.$usedUrl, HOME_ROUTE);
 
   onLoad(async (query) => {
     fillWebSession(rt.web, query);
     state.screenHeight = rt.system.info().screenHeight;
     state.redirectUrl = webServerPath(app.$usedUrl, query.redirectUrl);
-    if (state.redirectUrl) stampWebLogin(rt.web);
+    if (state.redirectUrl) stampWebLogin(rt.web, ctx.now());
 
     const ads = await fetchFullScreen(app, rt.web.local.get('accountId') ?? '');
     if (ads === undefined) return;
@@ -57,20 +60,8 @@ export default definePage(({ app, rt, nav, onLoad, onUnload }) => {
     state.currentAllSec = COUNTDOWN_SECONDS;
     state.intervalNum = 3000 / ads.length;
     state.autoplay = true;
-    tick = setTimeout(countDown, 1000);
+    ticks.start();
   });
-
-  onUnload(cancelTick);
-
-  function countDown() {
-    state.currentAllSec -= 1;
-    if (state.currentAllSec !== 0) {
-      tick = setTimeout(countDown, 1000);
-      return;
-    }
-    tick = undefined;
-    void goPorjectList();
-  }
 
   /** Leaves for `redirectUrl` (taking the gate's history entry) or the web home. */
   function goPorjectList() {
@@ -82,7 +73,7 @@ export default definePage(({ app, rt, nav, onLoad, onUnload }) => {
       rt.web.replace(app.$usedUrl + state.redirectUrl);
       return;
     }
-    return nav.redirectTo('./projectList');
+    return nav.redirectTo('/pagesB/projectList/projectList');
   }
 
   /** Puts an address into the current entry and loads it; another origin's address loads in its place. */
@@ -114,7 +105,8 @@ export default definePage(({ app, rt, nav, onLoad, onUnload }) => {
     }
     if (inside) {
       if (!clickUrl.includes('projectList/projectList')) rt.web.history.push(homeAddress());
-      return nav.redirectTo('..' + clickUrl);
+      const target = knownUrl('/pagesB' + clickUrl);
+      return target && nav.redirectTo(target);
     }
     rt.web.history.push(homeAddress());
     loadInCurrentEntry(clickUrl);

@@ -1,17 +1,17 @@
 // The web edition's home: its sign-in and advertisement checks on load.
 import { fillWebSession, goSignIn, isWebSessionStale, stampWebLogin } from '../../common/webSession';
-import { definePage } from '../../runtime/page';
+import { definePage } from '../../common/page';
 
-export default definePage(({ app, rt, nav, route, onLoad }) => {
+export default definePage(({ app, rt, nav, route, onLoad, now }) => {
   onLoad(async (query) => {
-    if (fillWebSession(rt.web, query)) stampWebLogin(rt.web);
-    if (isWebSessionStale(rt.web)) return goSignIn(rt.web, app.$usedUrl, route, query);
+    if (fillWebSession(rt.web, query)) stampWebLogin(rt.web, now());
+    if (isWebSessionStale(rt.web, now())) return goSignIn(rt.web, app.$usedUrl, route, query);
     const accountId = rt.web.local.get('accountId') ?? '';
     const res = await app.$get<unknown>({
       url: app.$urlOne + '/publicize/universal/' + encodeURIComponent(accountId),
       data: {},
     });
-    if (!res.data?.data) return nav.redirectTo('./advertisingIndex');
+    if (!res.data?.data) return nav.redirectTo('/pagesB/projectList/advertisingIndex');
   });
 
   return {};

@@ -1,16 +1,19 @@
 import type { Runtime } from '../types';
-import { createFetchNet } from '../net';
+import { realClock } from '../clock';
+import { createFetchNet, type NetConfig } from '../net';
 import { browserStorage } from './storage';
-import { browserSystem } from './system';
+import { browserSystem, type AppIdentity } from './system';
 import { browserUi } from './ui';
 import { browserWebPage } from './webPage';
 
-export function browserRuntime(): Runtime {
+export function browserRuntime(config: { app: AppIdentity; timeouts: NetConfig['timeouts'] }): Runtime {
+  const clock = realClock();
   return {
+    clock,
     storage: browserStorage(),
     ui: browserUi(),
-    net: createFetchNet((url, init) => fetch(url, init)),
-    system: browserSystem(),
+    net: createFetchNet((url, init) => fetch(url, init), { clock, timeouts: config.timeouts }),
+    system: browserSystem(config.app),
     web: browserWebPage(),
   };
 }

@@ -1,5 +1,3 @@
-import { settings } from '../../app/settings';
-import { APP_VERSION, APP_VERSION_CODE } from '../../app/routes';
 import type { LocalFile, LocationFix, Platform, System, SystemInfo } from '../types';
 import { wgs84ToGcj02 } from './gcj';
 
@@ -45,7 +43,14 @@ function pickImages(count: number, camera: boolean): Promise<LocalFile[]> {
   });
 }
 
-export function browserSystem(): System {
+/** What the browser cannot tell of the app: its version and a launch scene set at build time. */
+export interface AppIdentity {
+  version: string;
+  versionCode: number;
+  launchScene?: string;
+}
+
+export function browserSystem(app: AppIdentity): System {
   const ua = navigator.userAgent;
   const p = platformOf(ua);
   return {
@@ -56,8 +61,8 @@ export function browserSystem(): System {
         screenHeight: window.screen.height,
         windowWidth: window.innerWidth,
         windowHeight: window.innerHeight,
-        appVersion: APP_VERSION,
-        appVersionCode: APP_VERSION_CODE,
+        appVersion: app.version,
+        appVersionCode: app.versionCode,
       };
     },
     // A browser offers no advertising identifier: tracking counts as off.
@@ -95,9 +100,9 @@ export function browserSystem(): System {
     quit() {
       window.close();
     },
-    appProperties: () => Promise.resolve({ version: APP_VERSION }),
+    appProperties: () => Promise.resolve({ version: app.version }),
     launchScene() {
-      const q = new URLSearchParams(window.location.search).get('scene') ?? settings.launchScene;
+      const q = new URLSearchParams(window.location.search).get('scene') ?? app.launchScene;
       return q ? Number(q) : undefined;
     },
   };

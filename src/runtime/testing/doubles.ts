@@ -2,6 +2,7 @@
 // system answers. The network double lives in testApp (it talks to the stand-ins in-process).
 import { createFetchNet } from '../net';
 import type {
+  Clock,
   LocalFile,
   LocationFix,
   ModalOptions,
@@ -13,6 +14,54 @@ import type {
   Ui,
   WebPage,
 } from '../types';
+
+export interface ManualClock extends Clock {
+  /** Moves time on by ms, running each timer that falls due in time order; `between` runs after each one. */
+  advance(ms: number, between?: () => Promise<void>): Promise<void>;
+  /** Sets the time without running timers. */
+  set(ms: number): void;
+  /** Timers waiting. */
+  waiting(): number;
+  /** When the next timer falls due, if any waits. */
+  next(): number | undefined;
+}
+
+/** A clock that moves only when told: tests advance it exactly. */
+export function manualClock(start = Date.now()): ManualClock {
+  let now = start;
+  let seq = 0;
+  const timers = new Map<number, { at: number; fn: () => void }>();
+  return {
+    now: () => now,
+    setTimeout(fn, ms) {
+      const id = ++seq;
+      timers.set(id, { at: now + Math.max(0, Number(ms) || 0), fn });
+      return id;
+    },
+    clearTimeout: (h) => void timers.delete(h as number),
+    async advance(ms, between = () => Promise.resolve()) {
+      const end = now + ms;
+      await between();
+      for (;;) {
+        let next: [number, { at: number; fn: () => void }] | undefined;
+        for (const e of timers) if (e[1].at <= end && (!next || e[1].at < next[1].at)) next = e;
+        if (!next) break;
+        timers.delete(next[0]);
+        now = next[1].at;
+        next[1].fn();
+        await between();
+      }
+      now = end;
+    },
+    set: (ms) => void (now = ms),
+    waiting: () => timers.size,
+    next() {
+      let at: number | undefined;
+      for (const t of timers.values()) if (at === undefined || t.at < at) at = t.at;
+      return at;
+    },
+  };
+}
 
 export function memoryStorage(initial: Record<string, unknown> = {}): Storage & { data: Map<string, unknown> } {
   const data = new Map<string, unknown>();
@@ -192,10 +241,15 @@ export function webPageDouble(href = '', local: Record<string, string> = {}): We
 /** A whole runtime of doubles with a network that never connects (for units that send nothing). */
 export function offlineRuntime() {
   const system = systemDouble();
+  const clock = manualClock();
   return {
+    clock,
     storage: memoryStorage(),
     ui: recordingUi().ui,
-    net: createFetchNet(() => Promise.reject(new Error('offline'))),
+    net: createFetchNet(() => Promise.reject(new Error('offline')), {
+      clock,
+      timeouts: { request: 20000, upload: 20000, download: 60000 },
+    }),
     system,
     web: webPageDouble(),
   };

@@ -1,8 +1,11 @@
 // Per-route lazy loading of page units and views; each route is its own chunk.
 import type { Component } from 'vue';
 import type { PageDef } from '../runtime/page';
+import type { LoadedPage } from '../runtime/pageStack';
 
-const units = import.meta.glob<{ default: PageDef<object> }>([
+type Def = PageDef<object, never, never>;
+
+const units = import.meta.glob<{ default: Def }>([
   '../pages/**/*.ts',
   '../pagesA/**/*.ts',
   '../pagesB/**/*.ts',
@@ -14,7 +17,7 @@ const views = import.meta.glob<{ default: Component }>([
   '../pagesB/**/*.vue',
 ]);
 
-export async function loadUnit(route: string): Promise<PageDef<object> | undefined> {
+export async function loadUnit(route: string): Promise<Def | undefined> {
   const load = units[`../${route}.ts`];
   return load ? (await load()).default : undefined;
 }
@@ -22,4 +25,10 @@ export async function loadUnit(route: string): Promise<PageDef<object> | undefin
 export async function loadView(route: string): Promise<Component | undefined> {
   const load = views[`../${route}.vue`];
   return load ? (await load()).default : undefined;
+}
+
+/** The unit and the view of a route, fetched side by side. */
+export async function loadPage(route: string): Promise<LoadedPage> {
+  const [def, view] = await Promise.all([loadUnit(route), loadView(route)]);
+  return { def, view };
 }

@@ -4,19 +4,20 @@
 //   t.server.on('POST', '/customer/save', { body: { code: 0, data: 7 } });
 //   const page = await t.open('pages/customer/customer');
 //   expect(t.requests('POST', '/customer/save')[0].body).toMatchObject({ ... });
-import { createStandin, type Standin } from '../../../standin/index';
-import type { LoggedRequest, ScriptedReply } from '../../../standin/core';
-import type { Bases } from '../../../standin/context';
-import { issueToken } from '../../../standin/context';
-import { settings as defaultSettings, type Settings } from '../../app/settings';
-import { loadUnit } from '../../app/pages';
-import { boot } from '../../boot';
-import { createWxAdapter } from '../../common/wx';
-import { PageInstance, type PageDef } from '../page';
-import { clearPending, pendingWork, track } from '../pending';
-import { createFetchNet } from '../net';
-import type { SystemInfo } from '../types';
-import { memoryStorage, recordingUi, systemDouble, webPageDouble } from './doubles';
+import { createStandin, type Standin } from '../../standin/index';
+import type { LoggedRequest, ScriptedReply } from '../../standin/core';
+import type { Bases } from '../../standin/context';
+import { issueToken } from '../../standin/context';
+import { TIMEOUTS } from '../app/routes';
+import { settings as defaultSettings, type Settings } from '../app/settings';
+import { boot } from '../boot';
+import { createWxAdapter } from '../common/wx';
+import { loadUnit } from '../shell/pages';
+import { PageInstance, type PageDef } from '../runtime/page';
+import { clearPending, pendingVersion, pendingWork, track } from '../runtime/pending';
+import { createFetchNet } from '../runtime/net';
+import type { SystemInfo } from '../runtime/types';
+import { manualClock, memoryStorage, recordingUi, systemDouble, webPageDouble } from '../runtime/testing/doubles';
 
 export interface TestAppOptions {
   storage?: Record<string, unknown>;
@@ -26,10 +27,13 @@ export interface TestAppOptions {
   settings?: Partial<Settings>;
   /** The web edition's page: its address and the browser's own local storage (unprefixed). */
   web?: { href?: string; local?: Record<string, string> };
+  /** The runtime clock's start (ms or a date); the real time when not given. */
+  now?: number | Date;
 }
 
 // Captured before any test installs fake timers.
-const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
+const turn = () => new Promise<void>((r) => realSetImmediate(r));
 
 const bases: Bases = {
   crm: defaultSettings.urlOne,
@@ -46,18 +50,43 @@ export function testApp(options: TestAppOptions = {}) {
   const recording = recordingUi();
   const system = systemDouble(options.system);
   const origins = Object.entries(bases).map(([name, base]) => [new URL(base).origin, name] as const);
+  const clock = manualClock(options.now === undefined ? Date.now() : Number(options.now));
+  /** Work outside the page's promises still under way: stand-in requests and module loads. */
+  let busy = 0;
+  const busyWith = async <T>(p: () => Promise<T>): Promise<T> => {
+    busy++;
+    try {
+      return await p();
+    } finally {
+      busy--;
+    }
+  };
 
-  const net = createFetchNet(async (url, init) => {
-    const origin = new URL(url).origin;
-    const server = origins.find(([o]) => o === origin)?.[1];
-    if (!server) throw new Error(`no stand-in at ${origin}`);
-    return track(Promise.resolve(standin.apps[server as keyof Bases].fetch(new Request(url, init))));
-  });
+  const net = createFetchNet(
+    (url, init) => {
+      const origin = new URL(url).origin;
+      const server = origins.find(([o]) => o === origin)?.[1];
+      if (!server) return Promise.reject(new Error(`no stand-in at ${origin}`));
+      return track(
+        busyWith(async () => {
+          const res = await standin.apps[server as keyof Bases].fetch(new Request(url, init));
+          // Read the body here, so the caller's read needs no I/O of its own.
+          const body = await res.arrayBuffer();
+          return new Response(res.status === 204 || res.status === 304 ? null : body, {
+            status: res.status,
+            statusText: res.statusText,
+            headers: res.headers,
+          });
+        }),
+      );
+    },
+    { clock, timeouts: TIMEOUTS },
+  );
   const web = webPageDouble(options.web?.href ?? '', options.web?.local);
-  const rt = { storage, ui: recording.ui, net, system, web };
+  const rt = { clock, storage, ui: recording.ui, net, system, web };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
-  const booted = boot(rt, settings, loadUnit, { wx });
+  const booted = boot(rt, settings, (route) => busyWith(async () => ({ def: await loadUnit(route) })), { wx });
 
   if (options.signedInAs) {
     const staff = standin.ctx.db.staff.find((s) => s.username === options.signedInAs);
@@ -70,17 +99,18 @@ export function testApp(options: TestAppOptions = {}) {
   }
 
   /**
-   * Waits until every started request, hook and handler has settled. Work still waiting after
-   * 250 ms of real time waits for a timer or for no answer at all: settle returns then.
+   * Waits until every started request, hook and handler has settled, or until what is left
+   * waits only on the runtime clock or on an answer that never comes (advance the clock then).
    */
   async function settle(): Promise<void> {
-    for (let i = 0; i < 50; i++) {
-      const work = pendingWork();
-      if (work.length === 0) return;
-      const done = Promise.allSettled([booted.stack.idle(), ...work]).then(() => true);
-      const stuck = new Promise<boolean>((r) => realSetTimeout(() => r(false), 250));
-      if (!(await Promise.race([done, stuck]))) return;
-      await new Promise<void>((r) => queueMicrotask(r));
+    let quiet = 0;
+    let seen = -1;
+    while (quiet < 3) {
+      await turn();
+      if (pendingWork().length === 0 && busy === 0) return;
+      const v = pendingVersion();
+      quiet = busy - standin.ctx.rec.hanging <= 0 && v === seen ? quiet + 1 : 0;
+      seen = v;
     }
   }
 
@@ -98,6 +128,25 @@ export function testApp(options: TestAppOptions = {}) {
     answerModals: (...answers: boolean[]) => recording.modalAnswers.push(...answers),
     loading: recording.loading,
     settle,
+    clock,
+    /** Moves the runtime clock on by ms, letting the work each timer starts settle. */
+    advance: (ms: number) => clock.advance(ms, settle),
+    /**
+     * Runs started work to its end: settles, and while `work` has not ended moves the clock to the
+     * next timer (waits, time-outs). Resolves or rejects as `work` does.
+     */
+    async until<T>(work: Promise<T> | T): Promise<T> {
+      let ended = false;
+      const outcome = Promise.resolve(work).finally(() => (ended = true));
+      outcome.catch(() => undefined);
+      for (;;) {
+        await settle();
+        if (ended) return outcome;
+        const at = clock.next();
+        if (at === undefined) throw new Error('until: the work waits on nothing the clock can move');
+        await clock.advance(Math.max(0, at - clock.now()), settle);
+      }
+    },
     setHref(h: string) {
       web.setHref(h);
     },
@@ -132,8 +181,15 @@ export function testApp(options: TestAppOptions = {}) {
       return booted.stack.top!.unit as U;
     },
     /** Runs a unit (a shared control, a page not in the route table) as a page of its own: load, then show. */
-    async mount<U extends object>(def: PageDef<U>, route = 'pages/test/test', query: Record<string, string> = {}) {
-      const inst = new PageInstance(route, query, '', def, { app: booted.services, rt, nav: booted.stack }, route);
+    async mount<U extends object>(def: { setup(ctx: never): U }, route = 'pages/test/test', query: Record<string, string> = {}) {
+      const inst = new PageInstance(
+        route,
+        query,
+        '',
+        def as PageDef<U, never, never>,
+        { app: booted.services, rt, nav: booted.stack },
+        route,
+      );
       void inst.fire('load', query);
       void inst.fire('show');
       await settle();
