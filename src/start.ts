@@ -13,10 +13,8 @@ import './shell/shell.css';
 export function start(entryRoute: string) {
   const rt = browserRuntime();
   const booted = boot(rt, settings, loadUnit);
-  const { stack, app, services } = booted;
+  const { stack, app } = booted;
   const vue = createVueApp(Shell, { stack });
-  vue.config.globalProperties.$app = services;
-  vue.config.globalProperties.money = services.money;
   vue.config.errorHandler = (e) => console.warn('[shell]', e);
 
   const scene = () => ({ scene: rt.system.launchScene() });
