@@ -91,3 +91,34 @@ test('the add form sends what its contact blocks, chip sheets and the intention 
     valueAddedBusiness: '贷款,装修',
   });
 });
+
+test('long texts go out whole; a server refusing a length answers with its own message', async ({ page, standin }) => {
+  await openApp(page, '#/pages/customer/customer', await signIn(page, 'agent'));
+  const form = page.locator('.qln-page:visible');
+  const longName = '欧阳'.repeat(11);
+  const relationship = '远房表亲'.repeat(6);
+  const remark = '客户希望周末看房。'.repeat(25);
+  await form.locator('.van-cell__title', { hasText: '类型' }).click();
+  await page.locator('.van-popup:visible').getByText('潜在客').click();
+  await form.getByPlaceholder('请输入姓名').fill(longName);
+  await form.getByText('添加联系人(最多5个)').click();
+  await form.getByPlaceholder('请输入姓名').nth(1).fill(longName);
+  await form.getByPlaceholder('请输入关系').fill(relationship);
+  await form.getByPlaceholder('请输入备注').fill(remark);
+  const detail = '天河路385号太古汇'.repeat(12);
+  await form.locator('.van-cell__title', { hasText: '客户意向' }).click();
+  const editor = page.locator('.qln-page:visible');
+  await editor.getByPlaceholder('请输入详细地址').fill(detail);
+  await editor.getByRole('button', { name: '提交' }).click();
+  await expect(form.getByText('意向区域：,' + detail)).toBeVisible();
+  await expect(form.getByPlaceholder('请输入姓名').first()).toHaveValue(longName);
+
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('客户姓名不能超过20个字')).toBeVisible();
+  const [refused] = await standin.log('POST', '/customer/save');
+  const sent = refused.body as Record<string, Record<string, unknown>>;
+  expect(sent.customer).toMatchObject({ name: longName, remark, intentionalRegion: `,${detail},` });
+  expect(sent.customerContact).toMatchObject({ name1: longName, relationship1: relationship });
+  await expect(form.getByPlaceholder('请输入姓名').first()).toHaveValue(longName);
+  await expect(form.getByPlaceholder('请输入备注')).toHaveValue(remark);
+});
