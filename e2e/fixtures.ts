@@ -1,42 +1,23 @@
 // Browser-test fixtures: each test starts on fresh stand-in data with an empty log.
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { LoggedRequest, Script, ScriptedReply } from '../standin/core';
+import type { staffRecord } from '../standin/data';
 import { basesFor } from '../standin/ports';
 
 export const CRM = basesFor().crm;
 
-export interface Logged {
-  server: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface ScriptedReply {
-  status?: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  hang?: boolean;
-}
-
 export const test = base.extend<{
   standin: {
-    log(method?: string, path?: string): Promise<Logged[]>;
-    script(
-      method: string,
-      path: string,
-      reply: ScriptedReply,
-      opts?: { times?: number; server?: string },
-    ): Promise<void>;
+    log(method?: string, path?: string): Promise<LoggedRequest[]>;
+    script(method: string, path: string, reply: ScriptedReply, opts?: Pick<Script, 'times' | 'server'>): Promise<void>;
   };
 }>({
   standin: async ({ request }, use) => {
     await request.post(`${CRM}/__standin/reset`);
     await use({
       async log(method, path) {
-        const all = (await (await request.get(`${CRM}/__standin/log`)).json()) as Logged[];
+        const all = (await (await request.get(`${CRM}/__standin/log`)).json()) as LoggedRequest[];
         return all.filter((r) => (!method || r.method === method) && (!path || r.path === path));
       },
       async script(method, path, reply, opts = {}) {
@@ -49,7 +30,7 @@ export const test = base.extend<{
 /** A signed-in session of a demo account, as the store holds it after a login. */
 export async function signIn(page: Page, username: string) {
   const res = await page.request.post(`${CRM}/__standin/login`, { data: { username } });
-  const { token, staff } = (await res.json()) as { token: string; staff: Record<string, unknown> };
+  const { token, staff } = (await res.json()) as { token: string; staff: ReturnType<typeof staffRecord> };
   return { qlToken: token, myInfo: staff, shouQuan: '1' };
 }
 

@@ -16,10 +16,8 @@ export function start(entryRoute: string) {
     timeouts: TIMEOUTS,
   });
   const booted = boot(rt, settings, loadPage);
-  const { stack, app, services } = booted;
+  const { stack, app } = booted;
   const vue = createVueApp(Shell, { stack });
-  vue.config.globalProperties.$app = services;
-  vue.config.globalProperties.money = services.money;
   vue.config.errorHandler = (e) => console.warn('[shell]', e);
 
   const scene = () => ({ scene: rt.system.launchScene() });
