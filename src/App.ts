@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import type { Settings } from './app/settings';
 import { readDeviceIds, storeDeviceIds } from './common/device';
-import { renewedToken, sameCode, tokenHeader } from './common/request';
+import { classifyReply, sameCode, tokenHeader } from './common/request';
 import type { AppGlobal, Services } from './common/services';
 import { isStaffRecord, type StaffRecord } from './common/staff';
 import { logWarn } from './runtime/log';
@@ -68,18 +68,15 @@ export function createApp(rt: Runtime, settings: Settings) {
     } catch {
       return;
     }
-    const status = Number(res.statusCode);
+    const reply = classifyReply(res, rt.storage);
     const record = res.data?.data;
-    if (status === 600) {
-      rt.storage.set('qlToken', renewedToken(res.header));
-      keepRecord(record);
-    } else if (status === 401) {
+    if (reply.kind === 'renewed') keepRecord(record);
+    else if (reply.kind === 'expired') {
       rt.storage.remove('qlToken');
       rt.storage.remove('myInfo');
       rt.storage.set('shouQuan', '0');
-    } else if (status === 200 && sameCode(res.data?.code, 0)) {
-      keepRecord(record);
-    } else return;
+    } else if (reply.kind === 'ok' && sameCode(res.data?.code, 0)) keepRecord(record);
+    else return;
     const now = rt.storage.get<StaffRecord>('myInfo');
     app.globalData.user = isStaffRecord(now) ? now : '';
     app.services.$updateUser();

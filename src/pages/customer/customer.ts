@@ -31,7 +31,7 @@ import {
   failureText,
   EXPIRED_TEXT,
   NETWORK_TEXT,
-  renewedToken,
+  classifyReply,
   sameCode,
   type ApiReply,
   tokenHeader,
@@ -184,7 +184,6 @@ export default definePage((ctx) => {
     const rec = rt.storage.get<IntentionRecord>('kehuYx');
     if (rec && typeof rec === 'object') state.intention = rec;
   });
-
 
   // ---- Fields ----
 
@@ -423,15 +422,16 @@ export default definePage((ctx) => {
       toast(NETWORK_TEXT);
       return null;
     }
-    if (res.statusCode === 600) rt.storage.set('qlToken', renewedToken(res.header));
-    else if (res.statusCode === 401) {
+    const reply = classifyReply(res, rt.storage);
+    if (reply.kind === 'expired') {
       toast(EXPIRED_TEXT);
       return null;
-    } else if (res.statusCode !== 200) {
+    }
+    if (reply.kind === 'status') {
       toast(NETWORK_TEXT);
       return null;
     }
-    return res.data && typeof res.data === 'object' ? res.data : {};
+    return reply.body && typeof reply.body === 'object' ? reply.body : {};
   }
 
   async function checkDuplicate(phone: string): Promise<void> {
@@ -480,7 +480,8 @@ export default definePage((ctx) => {
         path === 'private' ? 'cmgr:private' : 'cmgr:potential',
         'cmgr:detail',
       ]);
-      const target = path === 'private' ? 'pages/customer/customerFollowDetails' : 'pages/customer/customerFollowPotential';
+      const target =
+        path === 'private' ? 'pages/customer/customerFollowDetails' : 'pages/customer/customerFollowPotential';
       return nav.redirectTo(to(target, { customerId: String(reply.data) }));
     }
     if (reply) toast(failureText(reply) || NETWORK_TEXT);
