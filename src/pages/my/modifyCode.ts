@@ -14,7 +14,7 @@ import {
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import { definePage } from '../../common/page';
 import type { LocalFile } from '../../runtime/types';
-import { FORM_TYPE, HOME_ROUTE } from '../login/login';
+import { FORM_TYPE, HOME_ROUTE } from '../../components/login/login';
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请稍后重试';
 /** "提交" in change mode before a new picture was chosen. */

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import { LOGIN_TITLE, useLoginHost } from '../../components/loginHost/loginHost';
 import { definePage } from '../../common/page';
-import { FORM_TYPE } from '../login/login';
+import { FORM_TYPE } from '../../components/login/login';
 
 /** The company: the part of `deptFullName` before the first "-"; nothing for a null name. */
 export function companyOf(deptFullName: string | null | undefined): string {

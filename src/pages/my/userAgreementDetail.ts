@@ -1,7 +1,7 @@
 // The legal texts: `type` 1 the user agreement, any other value (or none) the privacy policy.
 import { reactive } from 'vue';
 import { definePage } from '../../common/page';
-import { legalText, type LegalText } from './legalTexts';
+import { legalText, type LegalText } from '../../common/legalTexts';
 
 export default definePage(({ app, bar, onLoad }) => {
   const state = reactive({ type: 2, text: legalText(2, app.$servicePhone) as LegalText });
