@@ -17,19 +17,22 @@ const TAG = 'App';
 
 export function createApp(rt: Runtime, settings: Settings) {
   const stored = rt.storage.get<StaffRecord>('myInfo');
+  /** What the launch must store before a show's counter reads it (the device identifiers). */
+  let launched: Promise<void> = Promise.resolve();
   const app = {
     globalData: reactive({ user: (isStaffRecord(stored) ? stored : '') as StaffRecord | '' }),
     services: undefined as unknown as Services,
 
     onLaunch(): Promise<void> {
       rt.storage.remove('goHome');
-      return track(storeIdentifiers());
+      launched = track(storeIdentifiers());
+      return launched;
     },
 
     onShow(options: ShowOptions = {}): void {
       rt.storage.set('detailShow', Number(options.scene) !== 1043);
       track(refreshStaff());
-      postActiveUser();
+      track(launched.then(postActiveUser));
       rt.storage.set('homeTj', '1');
     },
 

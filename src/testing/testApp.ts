@@ -168,9 +168,9 @@ export function testApp(options: TestAppOptions = {}) {
       );
     },
     lastToast: () => recording.toasts[recording.toasts.length - 1]?.title,
-    /** Starts the app as the runtime does: launch, then show. */
+    /** Starts the app as the browser entry does: launch, then show at once. */
     async start(showOptions: { scene?: number } = {}) {
-      await booted.app.onLaunch();
+      void booted.app.onLaunch();
       booted.app.onShow(showOptions);
       await settle();
     },
