@@ -31,7 +31,8 @@ function readJson<T>(file: string): T | undefined {
 const only = process.argv[2];
 if (!only || only === 'static') {
   run('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
-  run('type-check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
+  run('type-check (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']);
+  run('type-check (node)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']);
 }
 if (!only || only === 'unit') {
   run('unit tests', 'npx', [
