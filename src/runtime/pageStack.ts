@@ -80,12 +80,12 @@ export class PageStack implements Navigator {
   }
 
   private open(p: PageInstance) {
-    p.fire('load', p.query);
-    p.fire('show');
+    void p.fire('load', p.query);
+    void p.fire('show');
   }
 
   private close(p: PageInstance) {
-    if (!p.unloaded) p.fire('unload');
+    if (!p.unloaded) void p.fire('unload');
   }
 
   navigateTo(url: string): Promise<void> {
@@ -96,7 +96,7 @@ export class PageStack implements Navigator {
       }
       const p = await this.create(url);
       if (!p) return;
-      this.top?.fire('hide');
+      void this.top?.fire('hide');
       this.pages.push(p);
       this.emit('navigate');
       this.open(p);
@@ -148,13 +148,13 @@ export class PageStack implements Navigator {
         tab = await this.create(route);
         if (!tab) return;
       }
-      current?.fire('hide');
+      void current?.fire('hide');
       for (const old of [...this.pages].reverse()) if (!this.isAliveTab(old)) this.close(old);
       this.pages.splice(0, this.pages.length, tab);
       if (fresh) this.tabs.set(route, tab);
       this.emit('switchTab');
       if (fresh) this.open(tab);
-      else tab.fire('show');
+      else void tab.fire('show');
     });
   }
 
@@ -167,7 +167,7 @@ export class PageStack implements Navigator {
         this.closeUnlessTab(p);
       }
       this.emit('back');
-      this.top?.fire('show');
+      void this.top?.fire('show');
     });
   }
 
@@ -204,7 +204,7 @@ export class PageStack implements Navigator {
 
   private closeUnlessTab(p: PageInstance) {
     if (this.isAliveTab(p)) {
-      p.fire('hide');
+      void p.fire('hide');
       return;
     }
     this.close(p);

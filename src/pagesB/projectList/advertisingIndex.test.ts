@@ -112,8 +112,8 @@ describe('leaving', () => {
 
   test('skip leaves at once, and neither a late tick nor another tap leaves again', async () => {
     const { t, page } = await openGate({ redirectUrl: '/p/main/index' });
-    page.goPorjectList();
-    page.goPorjectList();
+    void page.goPorjectList();
+    void page.goPorjectList();
     await page.logoLink(page.state.fullScreens[0]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(t.web.calls).toEqual([{ op: 'replace', url: `${WEB}/p/main/index` }]);
