@@ -1,4 +1,4 @@
-// The test command: lint, type-check, unit tests, build with the JavaScript budget, browser
+// The test command: lint, format check, type-check, unit tests, build with the JavaScript budget, browser
 // tests. Prints each stage and ends with "N passed, N failed"; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -31,6 +31,7 @@ function readJson<T>(file: string): T | undefined {
 const only = process.argv[2];
 if (!only || only === 'static') {
   run('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
+  run('format', 'npx', ['prettier', '--check', '.']);
   run('type-check (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']);
   run('type-check (node)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']);
 }
