@@ -51,8 +51,10 @@ if (!only || only === 'unit') {
 }
 if (!only || only === 'e2e') {
   const built =
-    run('build', 'npx', ['vite', 'build'], process.env.QLN_PORT_BASE ? viteEnvFor() : {}) &&
-    run('budget', 'npx', ['tsx', 'scripts/budget.ts']);
+    run('build', 'npx', ['vite', 'build'], {
+      QLN_TEST_BUILD: '1',
+      ...(process.env.QLN_PORT_BASE ? viteEnvFor() : {}),
+    }) && run('budget', 'npx', ['tsx', 'scripts/budget.ts']);
   if (built) {
     run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',
