@@ -1,4 +1,4 @@
-// The test command: lint, format check, type-check, unit tests, build with the JavaScript budget, browser
+// The test command: lint, format check, type-check, unit tests, test build with the size budget, browser
 // tests. Prints each stage and ends with "N passed, N failed"; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
