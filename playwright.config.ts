@@ -19,6 +19,9 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/globalSetup.ts',
+  // Node code: without this Playwright also applies the app's path mappings (tsconfig.app.json).
+  tsconfig: './tsconfig.node.json',
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -31,8 +31,8 @@ export function createApp(rt: Runtime, settings: Settings) {
 
     onShow(options: ShowOptions = {}): void {
       rt.storage.set('detailShow', Number(options.scene) !== 1043);
-      track(refreshStaff());
-      track(launched.then(postActiveUser));
+      void track(refreshStaff());
+      void track(launched.then(postActiveUser));
       rt.storage.set('homeTj', '1');
     },
 
@@ -96,7 +96,7 @@ export function createApp(rt: Runtime, settings: Settings) {
     const signedIn = String(rt.storage.get('shouQuan')) === '1';
     const ids = readDeviceIds(rt.storage);
     const body = { staffId: signedIn && isStaffRecord(me) ? me.id : '', idfa: ids.ios, oaid: ids.android };
-    track(
+    void track(
       rt.net
         .request({
           url: settings.urlOne + '/tStatistics/universal/saveActiveUsers',

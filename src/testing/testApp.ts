@@ -181,7 +181,11 @@ export function testApp(options: TestAppOptions = {}) {
       return booted.stack.top!.unit as U;
     },
     /** Runs a unit (a shared control, a page not in the route table) as a page of its own: load, then show. */
-    async mount<U extends object>(def: { setup(ctx: never): U }, route = 'pages/test/test', query: Record<string, string> = {}) {
+    async mount<U extends object>(
+      def: { setup(ctx: never): U },
+      route = 'pages/test/test',
+      query: Record<string, string> = {},
+    ) {
       const inst = new PageInstance(
         route,
         query,

@@ -17,7 +17,15 @@ import {
   type QuickEntryHandover,
 } from '../../common/customerRecord';
 import { toPhone } from '../../common/format';
-import { ADDRESS_RETRIES, ADDRESS_TEXT, GPS_TEXT, addressOf, digitsLater, geocoder, takeFix } from '../../common/locate';
+import {
+  ADDRESS_RETRIES,
+  ADDRESS_TEXT,
+  GPS_TEXT,
+  addressOf,
+  digitsLater,
+  geocoder,
+  takeFix,
+} from '../../common/locate';
 import { replyText, sameCode, toast2s } from '../../common/request';
 import type { StaffRecord } from '../../common/staff';
 import { useLoginHost } from '../../components/loginHost/loginHost';
@@ -88,7 +96,6 @@ export const TILES = [
 ] as const;
 export type Tile = (typeof TILES)[number];
 export const SEARCH_KEY = 'expertCompanySearch';
-
 
 export default definePage((ctx) => {
   const { app, rt, nav, onLoad, onShow } = ctx;
