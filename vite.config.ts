@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
@@ -19,8 +20,35 @@ const testBuildMarker: Plugin = {
   },
 };
 
+// Vant's icon font comes embedded in its stylesheet (about 27 kB gzip on the first page) with a
+// fallback on a third-party host: serve it as a file of its own, loaded only when an icon shows.
+const ICON_FONT = 'static/fonts/vant-icon.woff2';
+const EMBEDDED_FONT =
+  /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(,url\([^)]*\)\s*format\("woff"\))?/;
+/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/;
+const iconFontFile: Plugin = {
+  name: 'qln-vant-icon-font',
+  apply: 'build',
+  // Once every file is written: the stylesheets keep their names (the font is the same in every build).
+  closeBundle() {
+    const out = resolve(root, 'dist');
+    const assets = resolve(out, 'assets');
+    if (!existsSync(assets)) return;
+    for (const name of readdirSync(assets).filter((f) => f.endsWith('.css'))) {
+      const path = resolve(assets, name);
+      const css = readFileSync(path, 'utf8');
+      const m = EMBEDDED_FONT.exec(css);
+      if (!m) continue;
+      mkdirSync(dirname(resolve(out, ICON_FONT)), { recursive: true });
+      writeFileSync(resolve(out, ICON_FONT), Buffer.from(m[1], 'base64'));
+      // The stylesheets sit in assets/, the font under static/fonts/.
+      writeFileSync(path, css.replace(m[0], `url(../${ICON_FONT}) format("woff2")`));
+    }
+  },
+};
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), testBuild && testBuildMarker],
+  plugins: [iconFontFile, vue(), Components({ resolvers: [VantResolver()], dts: false }), testBuild && testBuildMarker],
   define: { __QLN_TEST_BUILD__: JSON.stringify(testBuild) },
   base: './',
   build: {

@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
-import { cssGzip, filesOf, firstPageKeys, ownChunksOfPages, type Manifest } from './budget';
+import { filesOf, firstPageKeys, ownChunksOfPages, type Manifest } from './budget';
 
 // Two pages sharing a component chunk; page a's view imports a chunk only a uses; the entry's
 // shared chunk carries the start CSS; the dynamic import of the lazy picker is not followed.
@@ -66,14 +65,3 @@ test("a page's own chunks leave out what the entry, another page or a lazy chunk
   });
 });
 
-test('fonts embedded in a stylesheet are measured apart from its rules', () => {
-  const rules = '.van-icon{display:inline-block;font:14px/1 vant-icon}'.repeat(20);
-  const font = randomBytes(4000).toString('base64');
-  const plain = cssGzip(rules);
-  const withFont = cssGzip(
-    `@font-face{font-family:vant-icon;src:url(data:font/woff2;base64,${font})format("woff2")}${rules}`,
-  );
-  expect(plain.fonts).toBe(0);
-  expect(withFont.css).toBeLessThan(plain.css + 100);
-  expect(withFont.fonts).toBeGreaterThan(3000);
-});

@@ -1,7 +1,6 @@
 // Size budget of the build (dist/.vite/manifest.json), gzip sizes in kB of 1000 bytes as Vite prints them.
 // Per edition it counts what loads before the first page shows: the entry chunk, the first page's
 // unit and view chunks, their static imports, and the CSS of all of them; it fails over the limits.
-// Fonts embedded in the CSS as data addresses (Vant's icon font) are shown apart from the CSS.
 // It warns about each lazy page whose own code (chunks that no entry and no other page loads) is large.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -73,15 +72,6 @@ export function firstPageKeys(manifest: Manifest, entry: string, route: string):
   return staticClosure(manifest, [entry, ...page], what);
 }
 
-const FONT_DATA = /url\(\s*(["']?)data:(?:font\/|application\/(?:x-)?font)[^)]*\1\s*\)/g;
-
-/** Gzip bytes of a stylesheet without its embedded fonts, and of the fonts it embeds. */
-export function cssGzip(text: string): { css: number; fonts: number } {
-  const all = gzipSync(text).length;
-  const css = gzipSync(text.replace(FONT_DATA, 'url()')).length;
-  return { css, fonts: all - css };
-}
-
 /**
  * Per built page, the chunks only it loads: reached from its unit or view and from no entry, no other
  * page and no other lazily loaded chunk.
@@ -119,19 +109,17 @@ function main() {
   const { js: jsLimit, css: cssLimit } = FIRST_PAGE_LIMIT_KB;
 
   const rows = [
-    ['edition', 'first page', 'files', `JS kB (≤ ${jsLimit})`, `CSS kB (≤ ${cssLimit})`, 'fonts in CSS kB', ''],
+    ['edition', 'first page', 'files', `JS kB (≤ ${jsLimit})`, `CSS kB (≤ ${cssLimit})`, ''],
   ];
   let over = false;
   for (const { entry, route } of EDITIONS) {
     const { js, css } = filesOf(manifest, firstPageKeys(manifest, entry, route));
     const jsKb = gzipKb(js);
-    const styles = css.map((f) => cssGzip(read(f).toString('utf8')));
-    const cssKb = styles.reduce((sum, s) => sum + s.css, 0) / 1000;
-    const fontKb = styles.reduce((sum, s) => sum + s.fonts, 0) / 1000;
+    const cssKb = gzipKb(css);
     const fits = jsKb <= jsLimit && cssKb <= cssLimit;
     over ||= !fits;
     const files = `${js.length} js, ${css.length} css`;
-    rows.push([entry, route, files, jsKb.toFixed(1), cssKb.toFixed(1), fontKb.toFixed(1), fits ? 'ok' : 'OVER']);
+    rows.push([entry, route, files, jsKb.toFixed(1), cssKb.toFixed(1), fits ? 'ok' : 'OVER']);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   const line = (row: string[]) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ');
