@@ -25,7 +25,6 @@ const testBuildMarker: Plugin = {
 const ICON_FONT = 'static/fonts/vant-icon.woff2';
 const EMBEDDED_FONT =
   /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(,url\([^)]*\)\s*format\("woff"\))?/;
-/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/;
 const iconFontFile: Plugin = {
   name: 'qln-vant-icon-font',
   apply: 'build',

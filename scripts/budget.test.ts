@@ -64,4 +64,3 @@ test("a page's own chunks leave out what the entry, another page or a lazy chunk
     'pages/b/b': ['src/pages/b/b.vue', '_b.js'],
   });
 });
-

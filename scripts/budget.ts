@@ -108,9 +108,7 @@ function main() {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Manifest;
   const { js: jsLimit, css: cssLimit } = FIRST_PAGE_LIMIT_KB;
 
-  const rows = [
-    ['edition', 'first page', 'files', `JS kB (≤ ${jsLimit})`, `CSS kB (≤ ${cssLimit})`, ''],
-  ];
+  const rows = [['edition', 'first page', 'files', `JS kB (≤ ${jsLimit})`, `CSS kB (≤ ${cssLimit})`, '']];
   let over = false;
   for (const { entry, route } of EDITIONS) {
     const { js, css } = filesOf(manifest, firstPageKeys(manifest, entry, route));
