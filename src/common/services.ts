@@ -78,7 +78,7 @@ export function createServices(deps: ServiceDeps) {
     $formatDate: formatDate,
     $toPhone: toPhone,
     $toName: toName,
-    $datehz: datehz,
+    $datehz: (date?: Date) => datehz(date ?? new Date(rt.clock.now())),
     $bMapTransQQMap: bMapTransQQMap,
     $pointInsideCircleNum: pointInsideCircleNum,
     gup: (name: string, url?: string) => gup(name, url ?? page.href()),
