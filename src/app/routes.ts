@@ -102,7 +102,7 @@ const TABLE = {
   'pagesA/comment/comment': { title: '楼盘评价', noNavBar: true },
   'pagesA/commentList/commentList': { title: '楼盘点评' },
   'pagesA/calculate/calculate': { title: '房贷计算' },
-  'pagesA/calculate/calculate-detail': { title: '房贷计算' },
+  'pagesA/calculate/calculate-detail': { title: '房贷计算', query: ['index'] },
   'pagesA/projectDept/login': { title: 'Quillon送好礼', noNavBar: true, noScroll: true },
   'pagesA/projectDept/index': { title: '松岚雅苑', noNavBar: true, noScroll: true },
   'pagesA/projectDept/business': { title: '注册成功用户', noNavBar: true },
