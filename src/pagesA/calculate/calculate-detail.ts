@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { money } from '../../common/format';
 import { definePage } from '../../common/page';
 import type { RingSlice, RingSpec } from '../../components/chart/ring';
-import { roundText, type RepaymentResult } from './repayment';
+import { roundText, type RepaymentResult } from '../../common/repayment';
 
 export const JINE_DATA = [
   { index: 0, name: '等额本息' },

@@ -3,7 +3,7 @@ import type { UnitOf } from '../../common/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './calculate';
 import { TEXTS } from './calculate';
-import type { RepaymentResult } from './repayment';
+import type { RepaymentResult } from '../../common/repayment';
 
 type Calc = UnitOf<typeof unit>;
 

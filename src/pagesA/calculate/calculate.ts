@@ -13,7 +13,7 @@ import {
   roundText,
   singleLoan,
   type RepaymentResult,
-} from './repayment';
+} from '../../common/repayment';
 
 export interface RateRow {
   name: string;
