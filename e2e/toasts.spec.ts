@@ -53,7 +53,9 @@ test('the web edition lets taps through a toast too; the masked loading indicato
   const forgot = page.getByText('找回密码');
   const box = (await forgot.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.textContent, [x, y])).not.toBe('找回密码');
+  expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.textContent, [x, y])).not.toBe(
+    '找回密码',
+  );
   await page.touchscreen.tap(x, y);
   await expect(page.getByRole('button', { name: '登录' })).toBeDisabled();
   await expect(page.getByText('请联系客服电话')).toBeHidden();
