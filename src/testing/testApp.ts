@@ -29,6 +29,8 @@ export interface TestAppOptions {
   web?: { href?: string; local?: Record<string, string> };
   /** The runtime clock's start (ms or a date); the real time when not given. */
   now?: number | Date;
+  /** Units that take the place of the route's own (a fixture page on a route of the table). */
+  pages?: Record<string, PageDef<object, never, never>>;
 }
 
 // Captured before any test installs fake timers.
@@ -86,7 +88,12 @@ export function testApp(options: TestAppOptions = {}) {
   const rt = { clock, storage, ui: recording.ui, net, system, web };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
-  const booted = boot(rt, settings, (route) => busyWith(async () => ({ def: await loadUnit(route) })), { wx });
+  const booted = boot(
+    rt,
+    settings,
+    (route) => busyWith(async () => ({ def: options.pages?.[route] ?? (await loadUnit(route)) })),
+    { wx },
+  );
 
   if (options.signedInAs) {
     const staff = standin.ctx.db.staff.find((s) => s.username === options.signedInAs);
@@ -181,7 +188,11 @@ export function testApp(options: TestAppOptions = {}) {
       return booted.stack.top!.unit as U;
     },
     /** Runs a unit (a shared control, a page not in the route table) as a page of its own: load, then show. */
-    async mount<U extends object>(def: { setup(ctx: never): U }, route = 'pages/test/test', query: Record<string, string> = {}) {
+    async mount<U extends object>(
+      def: { setup(ctx: never): U },
+      route = 'pages/test/test',
+      query: Record<string, string> = {},
+    ) {
       const inst = new PageInstance(
         route,
         query,

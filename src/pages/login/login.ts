@@ -7,6 +7,7 @@ import { NETWORK_TEXT, sameCode, type ApiReply } from '../../common/request';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import noticeUnit from '../../components/userAgreement/userAgreement';
 import { definePage } from '../../common/page';
+import { sweepOf } from '../../common/sweep';
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded';
 /** Wait between the tap and the validation. */
@@ -16,7 +17,7 @@ export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试';
 export const FIRST_LOGIN_ROUTE = to('pages/my/modifyCode', { ewm: 0 });
 export const HOME_ROUTE = '/pages/home/home' satisfies AppUrl;
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, nav } = ctx;
   const state = reactive({
     username: '',
@@ -139,4 +140,15 @@ export default definePage((ctx) => {
     refuse,
     userBtn: notice.userBtn,
   };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  storage: { userAgreement: '1' },
+  action: (u) => {
+    u.state.username = 'manager';
+    u.state.password = 'manager123';
+    return u.login();
+  },
 });
