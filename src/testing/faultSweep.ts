@@ -137,12 +137,14 @@ async function openRun(
   let leftAt: number | undefined;
   let page: PageInstance | undefined;
   t.stack.onChange(() => {
-    if (page && t.stack.top !== page && leftAt === undefined) leftAt = t.standin.ctx.rec.log.length;
+    // The first change is the sweep's own relaunch onto the page; any later one leaves it.
+    if (!page) page = t.stack.top;
+    else if (t.stack.top !== page && leftAt === undefined) leftAt = t.standin.ctx.rec.log.length;
   });
   const env: SweepEnv = { pickPicture: () => t.system.set.images([testImage()]) };
   before(t);
   await t.stack.reLaunch('/' + addressOf(route, spec));
-  page = t.stack.top!;
+  if (!page) throw new Error(`${route} did not open`);
   await t.settle();
   await t.advance(PAST_TIMEOUT);
   return { t, page, watch, env, calls: () => t.standin.ctx.rec.log.slice(0, leftAt) };
