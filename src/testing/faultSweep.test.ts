@@ -2,7 +2,7 @@
 // built when its unit file exists; its `sweep` export, if any, tells how to open it and what
 // its main action is. Prints a table of pages × faults and the pages it skipped.
 import { expect, test } from 'vitest';
-import { ROUTES } from '../app/routes';
+import { ENTRY_ROUTE, ROUTES } from '../app/routes';
 import { loadSweep, loadUnit } from '../shell/pages';
 import { FAULT_NAMES, callName, sweepPage, type Finding, type PageReport } from './faultSweep';
 
@@ -27,7 +27,10 @@ const describeFinding = (route: string, f: Finding) =>
   `${route} · ${f.fault}${f.call ? ` on ${callName(f.call)}` : ''}: ${f.problem}`;
 
 test('every built page survives every fault of every call it makes', { timeout: 120000 }, async () => {
-  const reports: PageReport[] = [];
+  // The app's own start (staff-record refresh, active-user report) before its entry page.
+  const reports: PageReport[] = [
+    { ...(await sweepPage(ENTRY_ROUTE, (await loadSweep(ENTRY_ROUTE)) ?? {}, { start: true })), route: 'app start' },
+  ];
   const skipped: string[] = [];
   for (const { route } of ROUTES) {
     if (!(await loadUnit(route))) {
@@ -44,7 +47,7 @@ test('every built page survives every fault of every call it makes', { timeout: 
   const findings = reports.flatMap((r) => COLUMNS.flatMap((c) => r.cells[c].map((f) => describeFinding(r.route, f))));
   console.log(
     [
-      `Fault sweep: ${reports.length} pages`,
+      `Fault sweep: the app start and ${reports.length - 1} pages`,
       table(reports),
       '',
       'Calls:',

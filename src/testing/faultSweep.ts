@@ -33,8 +33,8 @@ export interface Call {
   server: string;
   method: string;
   path: string;
-  /** Made on opening or by the main action. */
-  phase: 'open' | 'action';
+  /** Made by the app's start, on opening or by the main action. */
+  phase: 'start' | 'open' | 'action';
 }
 
 export interface Finding {
@@ -115,6 +115,13 @@ interface Run {
   env: SweepEnv;
 }
 
+export interface SweepOptions {
+  /** Replaces the route's own unit (tests of the sweep itself). */
+  fixture?: PageDef<object, never, never>;
+  /** The app starts first (launch, show), as it does before its first page: its calls are swept too. */
+  start?: boolean;
+}
+
 function addressOf(route: string, spec: PageSweep) {
   const qs = spec.query ? buildQuery(spec.query) : '';
   return route + (qs ? '?' + qs : '');
@@ -123,9 +130,9 @@ function addressOf(route: string, spec: PageSweep) {
 async function openRun(
   route: string,
   spec: PageSweep,
-  fixture: PageDef<object, never, never> | undefined,
+  { fixture, start }: SweepOptions,
   before: (t: TestApp) => void = () => undefined,
-): Promise<Run> {
+): Promise<{ run: Run; started: number }> {
   const t = testApp({
     signedInAs: spec.user ?? 'manager',
     storage: spec.storage,
@@ -143,11 +150,13 @@ async function openRun(
   });
   const env: SweepEnv = { pickPicture: () => t.system.set.images([testImage()]) };
   before(t);
+  if (start) await t.start();
+  const started = t.standin.ctx.rec.log.length;
   await t.stack.reLaunch('/' + addressOf(route, spec));
   if (!page) throw new Error(`${route} did not open`);
   await t.settle();
   await t.advance(PAST_TIMEOUT);
-  return { t, page, watch, env, calls: () => t.standin.ctx.rec.log.slice(0, leftAt) };
+  return { run: { t, page, watch, env, calls: () => t.standin.ctx.rec.log.slice(0, leftAt) }, started };
 }
 
 /** Runs the main action to its end, moving the clock on; false when it never ends. */
@@ -182,25 +191,22 @@ function leftovers(run: Run, baseline: Map<string, unknown>): string[] {
   return out;
 }
 
-/** Sweeps one page; `fixture` replaces the route's own unit (tests of the sweep itself). */
-export async function sweepPage(
-  route: string,
-  spec: PageSweep,
-  fixture?: PageDef<object, never, never>,
-): Promise<PageReport> {
+/** Sweeps one page. */
+export async function sweepPage(route: string, spec: PageSweep, options: SweepOptions = {}): Promise<PageReport> {
   const cells = Object.fromEntries(['clean', ...FAULT_NAMES].map((f) => [f, [] as Finding[]])) as PageReport['cells'];
   const hasAction = !!spec.action;
 
   // The clean run: what the page calls, and how its state rests.
-  const clean = await openRun(route, spec, fixture);
+  const { run: clean, started } = await openRun(route, spec, options);
   const calls: Call[] = [];
-  const note = (phase: Call['phase'], from: number) => {
-    for (const r of clean.calls().slice(from)) {
+  const note = (phase: Call['phase'], from: number, to?: number) => {
+    for (const r of clean.calls().slice(from, to)) {
       if (!calls.some((c) => callKey(c) === callKey(r)))
         calls.push({ server: r.server, method: r.method, path: r.path, phase });
     }
   };
-  note('open', 0);
+  note('start', 0, started);
+  note('open', started);
   const opened = clean.calls().length;
   let restAfterOpen = heldFlags(clean.page.unit);
   let actionCalls: string[] = [];
@@ -216,7 +222,7 @@ export async function sweepPage(
 
   for (const call of calls) {
     for (const fault of FAULT_NAMES) {
-      for (const problem of await faultRun(route, spec, fixture, call, fault, restAfterOpen, actionCalls)) {
+      for (const problem of await faultRun(route, spec, options, call, fault, restAfterOpen, actionCalls)) {
         cells[fault].push({ fault, call, problem });
       }
     }
@@ -228,14 +234,14 @@ export async function sweepPage(
 async function faultRun(
   route: string,
   spec: PageSweep,
-  fixture: PageDef<object, never, never> | undefined,
+  options: SweepOptions,
   call: Call,
   fault: Fault,
   baseline: Map<string, unknown>,
   actionCalls: string[],
 ): Promise<string[]> {
   const found: string[] = [];
-  const run = await openRun(route, spec, fixture, (t) =>
+  const { run } = await openRun(route, spec, options, (t) =>
     t.server.on(call.method, call.path, FAULTS[fault], { server: call.server as never }),
   );
   try {

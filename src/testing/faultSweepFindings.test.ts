@@ -63,7 +63,7 @@ const sound = definePage(({ app, rt, bar, onLoad }) => {
 });
 
 const sweep = (def: PageDef<object, never, never>) =>
-  sweepPage(ROUTE, { action: (u) => (u as { search(): Promise<void> }).search() }, def as never);
+  sweepPage(ROUTE, { action: (u) => (u as { search(): Promise<void> }).search() }, { fixture: def as never });
 
 test('a page that trusts its replies and releases nothing on a failure is caught on every fault', async () => {
   const report = await sweep(careless);
