@@ -16,13 +16,16 @@ const PARALLEL = 6;
 
 type Found = { route: string; problem: string };
 
-/** The page's `sweep` export, or why the page is left out. */
-async function descriptorOf(route: string): Promise<PageSweep | string> {
+/** The page's `sweep` export; {} (with a note) when its unit does not load outside the app. */
+async function descriptorOf(route: string, notes: string[]): Promise<PageSweep> {
   try {
     const unit = (await import(`../src/${route}.ts`)) as { sweep?: PageSweep };
     return unit.sweep ?? {};
   } catch (e) {
-    return `its unit does not load outside the app (${e instanceof Error ? e.message : String(e)})`;
+    notes.push(
+      `${route}: opened without its sweep export, which does not load here (${e instanceof Error ? e.message : String(e)})`,
+    );
+    return {};
   }
 }
 
@@ -103,11 +106,11 @@ test('every built page draws no server text as HTML and shows the token nowhere'
   await standin.taint();
   const pages: { route: string; spec: PageSweep }[] = [];
   const skipped: string[] = [];
+  const notes: string[] = [];
   for (const { route } of ROUTES) {
     if (!existsSync(`src/${route}.ts`)) continue; // not built yet (the Node sweep lists these)
-    const spec = await descriptorOf(route);
-    if (typeof spec === 'string') skipped.push(`${route}: ${spec}`);
-    else if (spec.skip) skipped.push(`${route}: ${spec.skip}`);
+    const spec = await descriptorOf(route, notes);
+    if (spec.skip) skipped.push(`${route}: ${spec.skip}`);
     else pages.push({ route, spec });
   }
   const found: Found[] = [];
@@ -124,6 +127,7 @@ test('every built page draws no server text as HTML and shows the token nowhere'
       `Browser sweep: ${pages.length} pages, ${found.length} finding(s)`,
       ...found.map((f) => `  ${f.route}: ${f.problem}`),
       ...(skipped.length ? ['Skipped:', ...skipped.map((s) => '  ' + s)] : []),
+      ...notes.map((n) => '  ' + n),
     ].join('\n'),
   );
   expect(found).toEqual([]);

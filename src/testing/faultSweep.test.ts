@@ -32,6 +32,7 @@ test('every built page survives every fault of every call it makes', { timeout: 
     { ...(await sweepPage(ENTRY_ROUTE, (await loadSweep(ENTRY_ROUTE)) ?? {}, { start: true })), route: 'app start' },
   ];
   const skipped: string[] = [];
+  const broken: string[] = [];
   for (const { route } of ROUTES) {
     if (!(await loadUnit(route))) {
       skipped.push(`${route}: not built yet`);
@@ -42,9 +43,16 @@ test('every built page survives every fault of every call it makes', { timeout: 
       skipped.push(`${route}: ${spec.skip}`);
       continue;
     }
-    reports.push(await sweepPage(route, spec));
+    try {
+      reports.push(await sweepPage(route, spec));
+    } catch (e) {
+      broken.push(`${route}: the sweep could not run it: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
-  const findings = reports.flatMap((r) => COLUMNS.flatMap((c) => r.cells[c].map((f) => describeFinding(r.route, f))));
+  const findings = [
+    ...broken,
+    ...reports.flatMap((r) => COLUMNS.flatMap((c) => r.cells[c].map((f) => describeFinding(r.route, f)))),
+  ];
   console.log(
     [
       `Fault sweep: the app start and ${reports.length - 1} pages`,

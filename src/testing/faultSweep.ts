@@ -149,13 +149,19 @@ async function openRun(
     else if (t.stack.top !== page && leftAt === undefined) leftAt = t.standin.ctx.rec.log.length;
   });
   const env: SweepEnv = { pickPicture: () => t.system.set.images([testImage()]) };
-  before(t);
-  if (start) await t.start();
-  const started = t.standin.ctx.rec.log.length;
-  await t.stack.reLaunch('/' + addressOf(route, spec));
-  if (!page) throw new Error(`${route} did not open`);
-  await t.settle();
-  await t.advance(PAST_TIMEOUT);
+  let started = 0;
+  try {
+    before(t);
+    if (start) await t.start();
+    started = t.standin.ctx.rec.log.length;
+    await t.stack.reLaunch('/' + addressOf(route, spec));
+    if (!page) throw new Error(`${route} did not open`);
+    await t.settle();
+    await t.advance(PAST_TIMEOUT);
+  } catch (e) {
+    watch.stop();
+    throw e;
+  }
   return { run: { t, page, watch, env, calls: () => t.standin.ctx.rec.log.slice(0, leftAt) }, started };
 }
 
@@ -205,24 +211,28 @@ export async function sweepPage(route: string, spec: PageSweep, options: SweepOp
         calls.push({ server: r.server, method: r.method, path: r.path, phase });
     }
   };
-  note('start', 0, started);
-  note('open', started);
-  const opened = clean.calls().length;
-  let restAfterOpen = heldFlags(clean.page.unit);
+  /** Guard-like values the clean run rests with: they are the page's own, not a fault's. */
+  let rest: Map<string, unknown>;
   let actionCalls: string[] = [];
-  if (hasAction && !clean.page.unloaded) {
-    if (!(await runAction(clean, spec))) cells.clean.push({ fault: 'clean', problem: 'main action never ends' });
-    note('action', opened);
-    actionCalls = clean.calls().slice(opened).map(callKey);
+  try {
+    note('start', 0, started);
+    note('open', started);
+    const opened = clean.calls().length;
+    rest = heldFlags(clean.page.unit);
+    if (hasAction && !clean.page.unloaded) {
+      if (!(await runAction(clean, spec))) cells.clean.push({ fault: 'clean', problem: 'main action never ends' });
+      note('action', opened);
+      actionCalls = clean.calls().slice(opened).map(callKey);
+      if (!clean.page.unloaded) rest = new Map([...rest, ...heldFlags(clean.page.unit)]);
+    }
+    for (const problem of leftovers(clean, rest)) cells.clean.push({ fault: 'clean', problem });
+  } finally {
+    clean.watch.stop();
   }
-  const rest = clean.page.unloaded ? restAfterOpen : heldFlags(clean.page.unit);
-  restAfterOpen = new Map([...restAfterOpen, ...rest]);
-  for (const problem of leftovers(clean, restAfterOpen)) cells.clean.push({ fault: 'clean', problem });
-  clean.watch.stop();
 
   for (const call of calls) {
     for (const fault of FAULT_NAMES) {
-      for (const problem of await faultRun(route, spec, options, call, fault, restAfterOpen, actionCalls)) {
+      for (const problem of await faultRun(route, spec, options, call, fault, rest, actionCalls)) {
         cells[fault].push({ fault, call, problem });
       }
     }
