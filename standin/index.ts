@@ -95,6 +95,10 @@ export function createStandin(options: { bases?: Bases; renewAfter?: number; now
       if (!staff) return c.json({ error: `no demo account ${username}` }, 404);
       return c.json({ token: issueToken(ctx, staff.id), staff: staffRecord(staff) });
     });
+    app.post('/__standin/taint', async (c) => {
+      rec.taint = !!((await c.req.json()) as { on?: boolean }).on;
+      return c.json({ ok: true });
+    });
     app.post('/__standin/tokens/stale', (c) => {
       for (const t of ctx.db.tokens.values()) t.stale = true;
       return c.json({ ok: true });

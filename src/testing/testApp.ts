@@ -29,6 +29,8 @@ export interface TestAppOptions {
   web?: { href?: string; local?: Record<string, string> };
   /** The runtime clock's start (ms or a date); the real time when not given. */
   now?: number | Date;
+  /** Units that take the place of the route's own (a fixture page on a route of the table). */
+  pages?: Record<string, PageDef<object, never, never>>;
 }
 
 // Captured before any test installs fake timers.
@@ -86,7 +88,12 @@ export function testApp(options: TestAppOptions = {}) {
   const rt = { clock, storage, ui: recording.ui, net, system, web };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
-  const booted = boot(rt, settings, (route) => busyWith(async () => ({ def: await loadUnit(route) })), { wx });
+  const booted = boot(
+    rt,
+    settings,
+    (route) => busyWith(async () => ({ def: options.pages?.[route] ?? (await loadUnit(route)) })),
+    { wx },
+  );
 
   if (options.signedInAs) {
     const staff = standin.ctx.db.staff.find((s) => s.username === options.signedInAs);

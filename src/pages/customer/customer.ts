@@ -38,6 +38,7 @@ import {
 } from '../../common/request';
 import type { RegionPick } from '../../components/regionPicker/regionCodes';
 import { definePage } from '../../common/page';
+import { sweepOf } from '../../common/sweep';
 import { ADDRESS_RETRIES, GPS_TEXT, addressOf, digitsLater, geocoder, takeFix } from '../../common/locate';
 /** Where a background region picker opens until a region is confirmed. */
 export const BACKGROUND_REGION_START = [0, 0, 1];
@@ -85,7 +86,7 @@ const blankSlot = (): ContactSlot => ({ mobile: '', name: '', relationship: '', 
 const blankOptions = () =>
   Object.fromEntries(Object.keys(BACKGROUND_OPTIONS).map((k) => [k, ''])) as Record<BackgroundOptionField, string>;
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, nav, onLoad, onShow, alive } = ctx;
   const state = reactive({
     /** "私客", "潜在客" or "" while no type is chosen. */
@@ -539,4 +540,15 @@ export default definePage((ctx) => {
     confirmDuplicate,
     closePrompt,
   };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  action: (u) => {
+    u.chooseType(PRIVATE_TYPE);
+    u.nameInput('王小二');
+    u.phoneInput('13912345678');
+    return u.submit();
+  },
 });

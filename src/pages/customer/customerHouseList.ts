@@ -2,6 +2,7 @@
 // the storage key `lpname`, then goes back one page.
 import { reactive } from 'vue';
 import { definePage } from '../../common/page';
+import { sweepOf } from '../../common/sweep';
 
 /** A row of the project search, as the picker reads it. */
 export interface HouseRow {
@@ -34,7 +35,7 @@ interface SearchPage {
   list?: HouseRow[] | '' | null;
 }
 
-export default definePage(({ app, rt, nav, onLoad }) => {
+const page = definePage(({ app, rt, nav, onLoad }) => {
   const state = reactive({ houseName: '', houseList: [] as HouseRow[] });
   /** Raised by every search: a reply overtaken by a newer search is dropped. */
   let latest = 0;
@@ -73,3 +74,7 @@ export default definePage(({ app, rt, nav, onLoad }) => {
 
   return { state, search, setHouseName, choose };
 });
+
+export default page;
+
+export const sweep = sweepOf(page, { action: (u) => u.search() });

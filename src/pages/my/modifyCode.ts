@@ -13,6 +13,7 @@ import {
 } from '../../common/request';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import { definePage } from '../../common/page';
+import { sweepOf } from '../../common/sweep';
 import type { LocalFile } from '../../runtime/types';
 import { FORM_TYPE, HOME_ROUTE } from '../../components/login/login';
 
@@ -32,7 +33,7 @@ function parseReply(data: unknown): Partial<ApiReply> | undefined {
   }
 }
 
-export default definePage(({ app, rt, nav, bar, onLoad }) => {
+const page = definePage(({ app, rt, nav, bar, onLoad }) => {
   const state = reactive({
     ewm: '',
     /** The stored picture's address, or the chosen picture's local file. */
@@ -121,4 +122,15 @@ export default definePage(({ app, rt, nav, bar, onLoad }) => {
   }
 
   return { state, xuanquImg, submit };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  query: { ewm: 1 },
+  action: async (u, env) => {
+    env.pickPicture();
+    await u.xuanquImg();
+    return u.submit();
+  },
 });

@@ -5,6 +5,7 @@ import { knownUrl } from '../../app/routes';
 import { clickUrlOf, fetchFullScreen, linksInside, type PublicizeItem } from '../../common/publicize';
 import { fillWebSession, stampWebLogin, webPageAddress, webServerPath } from '../../common/webSession';
 import { definePage } from '../../common/page';
+import { sweepOf } from '../../common/sweep';
 import { countdown, showSlides, slideFields } from '../../components/adSlides/gate';
 
 const HOME_ROUTE = 'pagesB/projectList/projectList';
@@ -19,7 +20,7 @@ export function outsideAddress(value: string): URL | undefined {
   }
 }
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, nav, onLoad } = ctx;
   const state = reactive({
     ...slideFields(),
@@ -100,3 +101,7 @@ export default definePage((ctx) => {
 
   return { state, goPorjectList, logoLink };
 });
+
+export default page;
+
+export const sweep = sweepOf(page, { query: { qlToken: 'web-token', staffId: 1003, accountId: 5003 } });
