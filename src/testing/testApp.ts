@@ -17,7 +17,14 @@ import { PageInstance, type PageDef } from '../runtime/page';
 import { clearPending, pendingVersion, pendingWork, track } from '../runtime/pending';
 import { createFetchNet } from '../runtime/net';
 import type { SystemInfo } from '../runtime/types';
-import { manualClock, memoryStorage, recordingUi, systemDouble, webPageDouble } from '../runtime/testing/doubles';
+import {
+  manualClock,
+  mapsDouble,
+  memoryStorage,
+  recordingUi,
+  systemDouble,
+  webPageDouble,
+} from '../runtime/testing/doubles';
 
 export interface TestAppOptions {
   storage?: Record<string, unknown>;
@@ -83,7 +90,8 @@ export function testApp(options: TestAppOptions = {}) {
     { clock, timeouts: TIMEOUTS },
   );
   const web = webPageDouble(options.web?.href ?? '', options.web?.local);
-  const rt = { clock, storage, ui: recording.ui, net, system, web };
+  const maps = mapsDouble();
+  const rt = { clock, storage, ui: recording.ui, net, system, web, maps };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
   const booted = boot(rt, settings, (route) => busyWith(async () => ({ def: await loadUnit(route) })), { wx });
@@ -120,6 +128,8 @@ export function testApp(options: TestAppOptions = {}) {
     storage,
     system,
     web,
+    /** The map views pages created, with what each drew. */
+    maps,
     standin,
     wx,
     toasts: recording.toasts,
