@@ -93,3 +93,23 @@ export const locationMarker = (at: MapPoint): MapMarker => ({
   height: 35,
   anchor: { x: 0.4, y: 0.8 },
 });
+
+/** Storage key of the place the picker hands back to the field-work report ("" for none). */
+export const CHOSEN_KEY = 'chooseLocation';
+
+export interface ChosenPlace {
+  poiName: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** The handed-back place, if the stored value is one. */
+export function chosenPlace(v: unknown): ChosenPlace | undefined {
+  if (!v || typeof v !== 'object') return undefined;
+  const p = v as Partial<Record<keyof ChosenPlace, unknown>>;
+  const latitude = Number(p.latitude);
+  const longitude = Number(p.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  return { poiName: String(p.poiName ?? ''), address: String(p.address ?? ''), latitude, longitude };
+}
