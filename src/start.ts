@@ -14,6 +14,7 @@ export function start(entryRoute: string) {
   const rt = browserRuntime({
     app: { version: APP_VERSION, versionCode: APP_VERSION_CODE, launchScene: settings.launchScene },
     timeouts: TIMEOUTS,
+    maps: { tileUrl: settings.mapTileUrl },
   });
   const booted = boot(rt, settings, loadPage);
   const { stack, app } = booted;

@@ -1,5 +1,7 @@
 // Seeded demo data of the stand-in servers. `seed()` makes a fresh copy for every reset;
 // each collection lives in its own module under seed/.
+import type { DemoClockLog, DemoOutWork, DemoPoi, DemoShift } from './seed/attendance';
+import { seedPois, seedShifts } from './seed/attendance';
 import type { DemoCustomer, DemoPlace } from './seed/customers';
 import { seedCustomers, seedPlaces } from './seed/customers';
 import type { DemoHouse } from './seed/houses';
@@ -10,6 +12,7 @@ import { seedFullScreen } from './seed/publicize';
 import type { DemoStaff, TokenState } from './seed/staff';
 import { seedStaff } from './seed/staff';
 
+export * from './seed/attendance';
 export * from './seed/customers';
 export * from './seed/houses';
 export * from './seed/pictures';
@@ -27,6 +30,12 @@ export interface Db {
   /** Account ids that fetched the full-screen advertisements. */
   fullScreenSeen: Set<string>;
   houses: DemoHouse[];
+  shifts: DemoShift[];
+  /** Day records, made from the shifts when a day is first asked for. */
+  clockLogs: DemoClockLog[];
+  outWorks: DemoOutWork[];
+  /** Places of the map web service's place search. */
+  pois: DemoPoi[];
   /** Everything later families add. */
   [family: string]: unknown;
 }
@@ -42,5 +51,9 @@ export function seed(resBase: string): Db {
     fullScreen: seedFullScreen(resBase),
     fullScreenSeen: new Set(),
     houses: seedHouses(),
+    shifts: seedShifts(),
+    clockLogs: [],
+    outWorks: [],
+    pois: seedPois(),
   };
 }

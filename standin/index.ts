@@ -13,7 +13,10 @@ import { registerLogin } from './crm/login';
 import { registerImages } from './res/images';
 import { issueToken } from './context';
 import { seed, staffRecord } from './data';
+import { registerAttendance } from './crm/attendance';
 import { registerGeocoder } from './map/geocoder';
+import { registerPlaces } from './map/places';
+import { registerTiles } from './map/tiles';
 import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerWxEnter } from './web/enter';
 
@@ -33,10 +36,11 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerCustomerForms,
     registerHouseSearch,
     registerPublicize,
+    registerAttendance,
   ],
   web: [registerWx, registerWxEnter],
   res: [registerImages, registerPublicizePictures],
-  map: [registerGeocoder],
+  map: [registerGeocoder, registerPlaces, registerTiles],
   entry: [],
 };
 

@@ -17,7 +17,14 @@ import { PageInstance, type PageDef } from '../runtime/page';
 import { clearPending, pendingVersion, pendingWork, track } from '../runtime/pending';
 import { createFetchNet } from '../runtime/net';
 import type { SystemInfo } from '../runtime/types';
-import { manualClock, memoryStorage, recordingUi, systemDouble, webPageDouble } from '../runtime/testing/doubles';
+import {
+  manualClock,
+  mapsDouble,
+  memoryStorage,
+  recordingUi,
+  systemDouble,
+  webPageDouble,
+} from '../runtime/testing/doubles';
 
 export interface TestAppOptions {
   storage?: Record<string, unknown>;
@@ -47,12 +54,14 @@ const bases: Bases = {
 
 export function testApp(options: TestAppOptions = {}) {
   clearPending();
-  const standin: Standin = createStandin({ bases });
+
   const storage = memoryStorage(options.storage);
   const recording = recordingUi();
   const system = systemDouble(options.system);
   const origins = Object.entries(bases).map(([name, base]) => [new URL(base).origin, name] as const);
   const clock = manualClock(options.now === undefined ? Date.now() : Number(options.now));
+  // The stand-ins' "today" is the runtime clock's.
+  const standin: Standin = createStandin({ bases, now: () => clock.now() });
   /** Work outside the page's promises still under way: stand-in requests and module loads. */
   let busy = 0;
   const busyWith = async <T>(p: () => Promise<T>): Promise<T> => {
@@ -85,7 +94,8 @@ export function testApp(options: TestAppOptions = {}) {
     { clock, timeouts: TIMEOUTS },
   );
   const web = webPageDouble(options.web?.href ?? '', options.web?.local);
-  const rt = { clock, storage, ui: recording.ui, net, system, web };
+  const maps = mapsDouble();
+  const rt = { clock, storage, ui: recording.ui, net, system, web, maps };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
   const booted = boot(
@@ -127,6 +137,8 @@ export function testApp(options: TestAppOptions = {}) {
     storage,
     system,
     web,
+    /** The map views pages created, with what each drew. */
+    maps,
     standin,
     wx,
     toasts: recording.toasts,

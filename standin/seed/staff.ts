@@ -52,7 +52,10 @@ function managerIndex(): Node {
   return root;
 }
 
-const cwa = () => n('cwa', '考勤', [n('cwa:punch', '打卡'), n('cwa:record', '打卡记录')]);
+/** The punch-in tab's tree: its keys are looked up from the root ("cwa", then the child). */
+const cwa = (...more: Node[]) => n('cwa', '考勤', [n('punch', '打卡'), n('fieldPunch', '外勤报备'), ...more]);
+const leaderCwa = () => cwa(n('depRecord', '部门打卡记录'));
+const managerCwa = () => cwa(n('depRecord', '部门打卡记录'), n('statistics', '考勤统计报表'));
 
 export interface DemoStaff {
   id: number;
@@ -106,7 +109,7 @@ export function seedStaff(resBase: string): DemoStaff[] {
       deptManagerName: '王建国',
       wcQrcode: `${resBase}/images/qr-1002.png`,
       accountId: 5002,
-      amenuVos: [leaderIndex(), cwa()],
+      amenuVos: [leaderIndex(), leaderCwa()],
     },
     {
       id: 1003,
@@ -123,7 +126,7 @@ export function seedStaff(resBase: string): DemoStaff[] {
       deptManagerName: null,
       wcQrcode: `${resBase}/images/qr-1003.png`,
       accountId: 5003,
-      amenuVos: [managerIndex(), cwa()],
+      amenuVos: [managerIndex(), managerCwa()],
     },
     {
       id: 1004,
