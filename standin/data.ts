@@ -2,6 +2,8 @@
 // each collection lives in its own module under seed/.
 import type { DemoCustomer, DemoPlace } from './seed/customers';
 import { seedCustomers, seedPlaces } from './seed/customers';
+import type { DemoDept } from './seed/depts';
+import { seedDepts } from './seed/depts';
 import type { DemoHouse } from './seed/houses';
 import { seedHouses } from './seed/houses';
 import type { StoredPicture } from './seed/pictures';
@@ -11,6 +13,7 @@ import type { DemoStaff, TokenState } from './seed/staff';
 import { seedStaff } from './seed/staff';
 
 export * from './seed/customers';
+export * from './seed/depts';
 export * from './seed/houses';
 export * from './seed/pictures';
 export * from './seed/publicize';
@@ -18,6 +21,8 @@ export * from './seed/staff';
 
 export interface Db {
   staff: DemoStaff[];
+  /** The company's unit tree (its root). */
+  depts: DemoDept;
   tokens: Map<string, TokenState>;
   /** Uploaded pictures by file name (personal QR codes). */
   pictures: Map<string, StoredPicture>;
@@ -35,6 +40,7 @@ export function seed(resBase: string): Db {
   const staff = seedStaff(resBase);
   return {
     staff,
+    depts: seedDepts(),
     tokens: new Map(),
     pictures: new Map(),
     customers: seedCustomers(staff),
