@@ -201,7 +201,8 @@ function generatedCustomers(staff: DemoStaff[]): DemoCustomer[] {
   let seed = 20260302;
   const next = (n: number) => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed % n;
+    // The high bits: the low ones of this generator repeat quickly.
+    return Math.floor((seed / 2147483648) * n);
   };
   const day = 86400000;
   const now = Date.UTC(2026, 1, 28, 4);
