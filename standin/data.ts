@@ -4,6 +4,8 @@ import type { DemoClockLog, DemoOutWork, DemoPoi, DemoShift } from './seed/atten
 import { seedPois, seedShifts } from './seed/attendance';
 import type { DemoCustomer, DemoPlace } from './seed/customers';
 import { seedCustomers, seedPlaces } from './seed/customers';
+import type { DemoDept } from './seed/depts';
+import { seedDepts } from './seed/depts';
 import type { DemoHouse } from './seed/houses';
 import { seedHouses } from './seed/houses';
 import type { StoredPicture } from './seed/pictures';
@@ -14,6 +16,7 @@ import { seedStaff } from './seed/staff';
 
 export * from './seed/attendance';
 export * from './seed/customers';
+export * from './seed/depts';
 export * from './seed/houses';
 export * from './seed/pictures';
 export * from './seed/publicize';
@@ -21,6 +24,8 @@ export * from './seed/staff';
 
 export interface Db {
   staff: DemoStaff[];
+  /** The company's unit tree (its root). */
+  depts: DemoDept;
   tokens: Map<string, TokenState>;
   /** Uploaded pictures by file name (personal QR codes). */
   pictures: Map<string, StoredPicture>;
@@ -44,6 +49,7 @@ export function seed(resBase: string): Db {
   const staff = seedStaff(resBase);
   return {
     staff,
+    depts: seedDepts(),
     tokens: new Map(),
     pictures: new Map(),
     customers: seedCustomers(staff),

@@ -6,6 +6,8 @@ import { Recorder, recordAndScript, type Script } from './core';
 import type { Bases, StandinContext } from './context';
 import { registerCustomer } from './crm/customer';
 import { registerCustomerForms } from './crm/customerForms';
+import { registerCustomerLists } from './crm/customerLists';
+import { registerOrg } from './crm/org';
 import { registerHouseSearch } from './crm/houseSearch';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
@@ -34,6 +36,8 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerLogin,
     registerCustomer,
     registerCustomerForms,
+    registerCustomerLists,
+    registerOrg,
     registerHouseSearch,
     registerPublicize,
     registerAttendance,

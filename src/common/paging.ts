@@ -41,6 +41,13 @@ export interface PagedListOptions<Row> {
   firstPageTotal?: boolean;
   /** The page's navigation bar, whose spinner shows while a page loads. */
   bar?: NavBar;
+  /** Display fields of the rows of a page, added before they join the list. */
+  prepare?(rows: Row[]): Row[];
+  /**
+   * A reply that carries no page (a failure code, a null payload) ends the list with the empty
+   * state; without this it leaves the list as it was, to be asked again.
+   */
+  endWithoutPage?: boolean;
 }
 
 export interface PagingState<Row> {
@@ -52,6 +59,8 @@ export interface PagingState<Row> {
   rows: Row[];
   /** Page 1 came back empty: the page shows its empty state. */
   empty: boolean;
+  /** `total` of the last page that came back; kept across a reset until the next reply. */
+  total: number;
 }
 
 export function usePagedList<Row>(options: PagedListOptions<Row>) {
@@ -61,6 +70,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     status: 'more',
     rows: [],
     empty: false,
+    total: 0,
   }) as PagingState<Row>;
   // Raised by every reset: a reply to an older query is dropped.
   let generation = 0;
@@ -82,12 +92,19 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
       if (mine !== generation) return;
       const body = res.data;
       if (!body || !sameCode(body.code, 0) || !body.data || typeof body.data !== 'object') {
+        if (options.endWithoutPage) {
+          state.empty = true;
+          finish(true);
+          return;
+        }
         // A failure code brings no page: the list stays as it was and may be asked again.
         finish(false);
         return;
       }
       const { list, total } = body.data;
-      const rows = Array.isArray(list) ? list : [];
+      state.total = Number(total) || 0;
+      const fetched = Array.isArray(list) ? list : [];
+      const rows = options.prepare && fetched.length ? options.prepare(fetched) : fetched;
       if (rows.length === 0) {
         if (curPage === 1) {
           state.rows = [];
@@ -111,8 +128,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     }
   }
 
-  /** New query: page 1, no rows, idle; then loads page 1. */
-  function reset(): Promise<void> {
+  /** New query without loading yet: page 1, no rows, idle; a reply still out is dropped. */
+  function clear(): void {
     generation++;
     state.page = 1;
     state.rows = [];
@@ -120,10 +137,15 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     state.loadingType = 0;
     state.status = 'more';
     options.bar?.hideLoading();
+  }
+
+  /** New query: page 1, no rows, idle; then loads page 1. */
+  function reset(): Promise<void> {
+    clear();
     return loadMore();
   }
 
-  return { state, loadMore, reset };
+  return { state, loadMore, reset, clear };
 }
 
 export type PagedList<Row> = ReturnType<typeof usePagedList<Row>>;

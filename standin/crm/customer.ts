@@ -236,11 +236,13 @@ export function registerCustomer(app: Hono, ctx: StandinContext) {
   });
 
   app.get('/customer/:id{[0-9]+}', (c) => {
-    if (!staffOf(ctx, c)) return unauthorized();
+    const staff = staffOf(ctx, c);
+    if (!staff) return unauthorized();
     const id = Number(c.req.param('id'));
     const found = ctx.db.customers.find((r) => r.customer.id === id);
     if (!found) return fail(1004, '客户不存在');
-    const { blocked: _b, ...detail } = found;
-    return ok(structuredClone(detail));
+    const { blocked: _b, pool: _p, followers, ...detail } = structuredClone(found);
+    detail.customer.isVip = followers?.includes(staff.id) ? 1 : 0;
+    return ok(detail);
   });
 }

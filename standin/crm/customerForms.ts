@@ -16,8 +16,8 @@ function timeText(ms: unknown): string | null {
   );
 }
 
-/** A customer as the customer searches list it (`customerRow`). */
-export function customerRow(r: DemoCustomer) {
+/** A customer as the customer searches list it (`customerRow`); `isVip` as `viewer` follows it. */
+export function customerRow(r: DemoCustomer, viewer?: number) {
   const c = r.customer;
   return {
     id: c.id,
@@ -25,7 +25,7 @@ export function customerRow(r: DemoCustomer) {
     mobile: c.mobile,
     sex: c.sex ?? null,
     type: c.type ?? null,
-    isVip: c.isVip ?? 0,
+    isVip: viewer !== undefined && r.followers?.includes(viewer) ? 1 : 0,
     levelStr: c.levelStr ?? null,
     intentionalRegion: c.intentionalRegion ?? null,
     intentionalHouse: c.intentionalHouse ?? null,
@@ -46,9 +46,9 @@ export function registerCustomerForms(app: Hono, ctx: StandinContext) {
     if (extra) return badRequest(`${extra} is not a field`);
     const keyword = String(body.keyword ?? '').trim();
     const list = ctx.db.customers
-      .filter((r) => r.customer.belongStaffId === staff.id)
+      .filter((r) => r.customer.belongStaffId === staff.id && r.pool == null)
       .filter((r) => !keyword || r.customer.name.includes(keyword) || (r.customer.mobile ?? '').includes(keyword))
-      .map(customerRow);
+      .map((r) => customerRow(r, staff.id));
     return ok({ list, total: list.length });
   });
 }

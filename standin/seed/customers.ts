@@ -3,6 +3,10 @@ import type { DemoStaff } from './staff';
 
 export interface DemoCustomer {
   customer: Record<string, unknown> & { id: number; mobile: string | null; name: string };
+  /** The public pool (a unit id) that holds the customer; absent or null while a staff member owns it. */
+  pool?: number | null;
+  /** Staff ids that follow the customer (`isVip` 1 for them). */
+  followers?: number[];
   customerBkgd: Record<string, unknown> | null;
   customerContact: Record<string, unknown> | null;
   customerIntention: Record<string, unknown> | null;
@@ -46,6 +50,10 @@ export function customerReadFields(
 
 /** Demo phones: 13912345641 is entered (may be entered again), 13912345640 is blocked. */
 export function seedCustomers(staff: DemoStaff[]): DemoCustomer[] {
+  return [...namedCustomers(staff), ...generatedCustomers(staff)];
+}
+
+function namedCustomers(staff: DemoStaff[]): DemoCustomer[] {
   const [agent, leader] = staff;
   const day = 86400000;
   const at = Date.UTC(2026, 10, 2, 2, 30);
@@ -83,7 +91,6 @@ export function seedCustomers(staff: DemoStaff[]): DemoCustomer[] {
         }),
         status: 2,
         statusStr: STATUS_TEXT[2],
-        isVip: 1,
         lastFollowTime: at - day,
         lastFollower: agent.name,
         daysNotFollow: 1,
@@ -131,6 +138,7 @@ export function seedCustomers(staff: DemoStaff[]): DemoCustomer[] {
         cid: 2001,
         id: 501,
       },
+      followers: [agent.id],
     },
     {
       customer: base(2002, leader, { name: '陈美玲', mobile: '13912345640', sex: 2, level: '2' }),
@@ -152,6 +160,101 @@ export function seedCustomers(staff: DemoStaff[]): DemoCustomer[] {
       customerIntention: null,
     },
   ];
+}
+
+const SURNAMES = '李王张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
+const GIVEN = '伟芳娜秀英敏静丽强磊军洋勇艳杰娟涛明超秀兰霞平刚桂英华建国文辉玲红燕志宏佳琪子豪欣怡宇轩梓涵浩然雨桐'.match(/../g)!;
+const REGIONS = [
+  '广东省,广州市,天河区,18,0,3',
+  '广东省,广州市,越秀区,18,0,1',
+  '广东省,广州市,海珠区,18,0,2',
+  '广东省,广州市,番禺区,18,0,5',
+  '广东省,广州市,天河区,珠江新城,18,0,3',
+  '广东省,深圳市,福田区,18,2,1',
+];
+const PROJECTS = ['松岚雅苑 需要提前2小时报备', '云溪花园 需要提前30分钟报备', '珠江御景湾 需要提前1天报备', '南湖半岛 需要提前24小时报备'];
+
+/** Customers per owner (staff id): private, potential. The pools hold the last ones. */
+const OWNED: [number, number, number][] = [
+  [1002, 30, 6],
+  [1003, 14, 4],
+  [1004, 28, 5],
+  [1005, 42, 8],
+  [1006, 36, 6],
+  [1007, 26, 4],
+  [1008, 10, 2],
+  [1009, 18, 3],
+  [1010, 22, 4],
+  [1011, 18, 3],
+  [1012, 14, 2],
+];
+/** Public pools (unit ids) and how many customers each holds. */
+const POOLED: [number, number][] = [
+  [1, 16],
+  [3, 10],
+  [31, 8],
+  [4, 6],
+];
+
+/** A few hundred customers of the company's staff and pools, the same on every seed. */
+function generatedCustomers(staff: DemoStaff[]): DemoCustomer[] {
+  let seed = 20260302;
+  const next = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    // The high bits: the low ones of this generator repeat quickly.
+    return Math.floor((seed / 2147483648) * n);
+  };
+  const day = 86400000;
+  const now = Date.UTC(2026, 1, 28, 4);
+  const out: DemoCustomer[] = [];
+  let id = 3000;
+  const make = (owner: DemoStaff, type: '1' | '2', pool: number | null) => {
+    id++;
+    const sex = 1 + next(2);
+    const level = String(1 + next(4));
+    const created = now - (20 + next(400)) * day - next(36000) * 1000;
+    const followed = next(5) > 0;
+    const lastFollowTime = followed ? Math.max(created, now - next(60) * day - next(36000) * 1000) : null;
+    const fields = {
+      name: SURNAMES[next(SURNAMES.length)] + GIVEN[next(GIVEN.length)],
+      mobile: type === '2' || next(2) ? '136' + String(10000000 + id * 7919).slice(-8) : null,
+      sex,
+      type,
+      level,
+      source: 1 + next(28),
+      remark: next(3) ? null : '看房时间待定',
+      gps: '113.3245,23.1291',
+      address: '广东省广州市天河区天河路385号',
+      intentionalHouse: next(3) ? PROJECTS[next(PROJECTS.length)] : null,
+      intentionalRegion: next(4) ? REGIONS[next(REGIONS.length)] : null,
+    };
+    const status = 1 + next(4);
+    out.push({
+      customer: {
+        ...fields,
+        ...customerReadFields(fields, owner, id, created),
+        status,
+        statusStr: STATUS_TEXT[status],
+        lastFollowTime,
+        lastFollower: lastFollowTime ? owner.name : null,
+        daysNotFollow: Math.floor((now - (lastFollowTime ?? created)) / day),
+      } as DemoCustomer['customer'],
+      customerBkgd: null,
+      customerContact: null,
+      customerIntention: null,
+      pool,
+      followers: next(6) ? [] : [owner.id],
+    });
+  };
+  const byId = (sid: number) => staff.find((s) => s.id === sid)!;
+  for (const [sid, priv, potential] of OWNED) {
+    for (let k = 0; k < priv + potential; k++) make(byId(sid), k < priv ? '2' : '1', null);
+  }
+  const poolOwners = OWNED.map(([sid]) => byId(sid));
+  for (const [unit, count] of POOLED) {
+    for (let k = 0; k < count; k++) make(poolOwners[next(poolOwners.length)], '2', unit);
+  }
+  return out;
 }
 
 /** Places the reverse geocoder knows, as GCJ-02 positions. */

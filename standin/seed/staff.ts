@@ -1,4 +1,5 @@
 // Demo staff with their permission trees, and the session tokens issued to them.
+import { unitPath } from './depts';
 
 export interface Node {
   permission: string;
@@ -8,26 +9,59 @@ export interface Node {
 
 const n = (permission: string, name: string, children: Node[] = []): Node => ({ permission, name, children });
 
+/** The detail node of a list tab, with the actions the tab allows on one customer. */
+function detail(...actions: string[]): Node {
+  const all: Record<string, Node> = {
+    'cmgr:edit': n('cmgr:edit', '编辑'),
+    'cmgr:transfer': n('cmgr:transfer', '转为公客'),
+    'cmgr:transferSub': n('cmgr:transferSub', '转给下属'),
+    'cmgr:follow': n('cmgr:follow', '跟进'),
+    'cmgr:dial': n('cmgr:dial', '致电'),
+    'cmgr:subscribe': n('cmgr:subscribe', '关注'),
+    'dkbb:add': n('dkbb:add', '报备'),
+    // The report and visit lists look their row gates up below these paths.
+    'dkbb:list': n('dkbb:list', '报备列表', [
+      n('dkbb:detail', '报备详情', [
+        n('mydkbb:list', '我的报备', [n('dkbb_detail', '报备详情')]),
+        n('subdkbb:list', '下属报备', [n('subdkbb_detail', '报备详情')]),
+      ]),
+    ]),
+    'visit:list': n('visit:list', '到访列表', [
+      n('visit:detail', '到访详情', [
+        n('myvisit:list', '我的到访', [n('visit:detail', '到访详情')]),
+        n('subvisit:list', '下属到访', [n('subvisit:detail', '到访详情')]),
+      ]),
+    ]),
+  };
+  return n(
+    'cmgr:detail',
+    '客户详情',
+    actions.map((a) => all[a]),
+  );
+}
+
 /** The customers tab's tree for an agent: own customers, reports, follow-ups. */
 function agentIndex(): Node {
   return n('index', '客户', [
     n('dkbb', '报备'),
     n('cmgr', '客户管理', [
       n('cmgr:private', '私客', [
-        n('cmgr:detail', '客户详情', [
-          n('cmgr:edit', '编辑'),
-          n('cmgr:follow', '跟进'),
-          n('cmgr:dial', '致电'),
-          n('dkbb:list', '报备列表', [n('mydkbb:list', '我的报备'), n('dkbb_detail', '报备详情')]),
-          n('visit:list', '到访列表', [n('myvisit:list', '我的到访'), n('visit:detail', '到访详情')]),
-        ]),
+        detail(
+          'cmgr:edit',
+          'cmgr:transfer',
+          'cmgr:follow',
+          'cmgr:dial',
+          'cmgr:subscribe',
+          'dkbb:add',
+          'dkbb:list',
+          'visit:list',
+        ),
         n('cmgr:add', '新增'),
+        n('cmgr:edit', '编辑'),
         n('cmgr:transfer', '转为公客'),
       ]),
-      n('cmgr:potential', '潜在客户', [
-        n('cmgr:detail', '客户详情', [n('cmgr:edit', '编辑'), n('cmgr:follow', '跟进')]),
-      ]),
-      n('cmgr:public', '公客池', [n('cmgr:detail', '客户详情'), n('cmgr:subscribe', '认领')]),
+      n('cmgr:potential', '潜在客户', [detail('cmgr:edit', 'cmgr:follow'), n('cmgr:add', '新增')]),
+      n('cmgr:public', '公客池', [detail('cmgr:follow', 'cmgr:dial', 'dkbb:list', 'visit:list'), n('cmgr:subscribe', '认领')]),
     ]),
     n('folUp', '跟进汇总', [n('folUp:dkbb', '报备'), n('folUp:visit', '到访')]),
     n('addressbook', '通讯录'),
@@ -37,7 +71,12 @@ function agentIndex(): Node {
 function leaderIndex(): Node {
   const root = agentIndex();
   const cmgr = root.children!.find((c) => c.permission === 'cmgr')!;
-  cmgr.children!.push(n('cmgr:sub', '下属客户', [n('cmgr:detail', '客户详情'), n('cmgr:transferSub', '转给下属')]));
+  cmgr.children!.push(
+    n('cmgr:sub', '下属客户', [detail('cmgr:dial', 'cmgr:transferSub', 'dkbb:list'), n('cmgr:transferSub', '转给下属')]),
+  );
+  const priv = cmgr.children!.find((c) => c.permission === 'cmgr:private')!;
+  priv.children!.push(n('cmgr:transferSub', '转给下属'));
+  priv.children![0].children!.push(n('cmgr:transferSub', '转给下属'));
   root.children!.push(n('personRanking', '业务统计', [n('deptRanking:list', '团队排行')]));
   root.children!.push(n('summary', '工作总结', [n('deptSummary:list', '下属总结')]));
   root.children!.push(n('expertCompanySearch', '行家公司查询'));
@@ -46,6 +85,11 @@ function leaderIndex(): Node {
 
 function managerIndex(): Node {
   const root = leaderIndex();
+  const cmgr = root.children!.find((c) => c.permission === 'cmgr')!;
+  const pub = cmgr.children!.find((c) => c.permission === 'cmgr:public')!;
+  pub.children!.push(n('cmgr:transferSub', '分配下属'));
+  const sub = cmgr.children!.find((c) => c.permission === 'cmgr:sub')!;
+  sub.children!.push(n('cmgr:transfer', '转为公客'));
   root.children!.push(n('expCompany', '行家公司管理', [n('deptExpCompany:list', '下属行家公司')]));
   root.children!.push(n('channelPer', '业务统计'));
   root.children!.push(n('companyDealAll', '成交汇总', [n('deptCompanyDealAll:list', '下属成交')]));
@@ -145,7 +189,40 @@ export function seedStaff(resBase: string): DemoStaff[] {
       accountId: 5004,
       amenuVos: [agentIndex()],
     },
+    // Colleagues across the company's teams, so that lists of subordinates and transfers show.
+    member(1005, 'chenzq', '陈志强', 31, agentIndex()),
+    member(1006, 'linxy', '林晓燕', 31, agentIndex()),
+    member(1007, 'huangw', '黄伟', 32, agentIndex()),
+    member(1008, 'wum', '吴敏', 4, managerIndex(), 1),
+    member(1009, 'zhengh', '郑浩', 41, leaderIndex(), 2),
+    member(1010, 'sunl', '孙丽', 41, agentIndex()),
+    member(1011, 'hej', '何军', 42, agentIndex()),
+    member(1012, 'xuf', '徐芳', 5, agentIndex()),
   ];
+}
+
+const ROLES: Record<number, string> = { 1: '部门经理', 2: '团队主管', 3: '置业顾问' };
+
+/** A demo colleague in unit `deptId` of the company tree (seed/depts). */
+function member(id: number, username: string, name: string, deptId: number, tree: Node, roleId = 3): DemoStaff {
+  const unit = unitPath(deptId);
+  return {
+    id,
+    username,
+    password: username + '123',
+    name,
+    mobileNo: '138001' + String(id).slice(-5).padStart(5, '0'),
+    roleId,
+    roleName: ROLES[roleId],
+    deptId,
+    deptName: unit.at(-1)!.simpleName,
+    deptFullName: unit.map((u) => u.simpleName).join('-'),
+    pids: ['0', ...unit.slice(0, -1).map((u) => String(u.id))].join(','),
+    deptManagerName: null,
+    wcQrcode: '',
+    accountId: 4000 + id,
+    amenuVos: [tree, cwa()],
+  };
 }
 
 export interface TokenState {

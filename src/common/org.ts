@@ -1,0 +1,52 @@
+// Organisation lookups of the CRM server: the company's unit tree, the staff of a unit and the
+// signed-in staff member's subordinates. Lists of subordinates' records and the rankings use them.
+import { sameCode } from './request';
+import type { Services } from './services';
+
+/** A unit of the company: the company itself, a department or a team. */
+export interface DeptNode {
+  id: number | string;
+  pid?: number | string | null;
+  simpleName: string;
+  /** The sub-units; null when there are none. */
+  children: DeptNode[] | null;
+}
+
+/** A staff member of a unit (the subordinates list also carries `mobileNo`). */
+export interface StaffItem {
+  id: number | string | null;
+  name: string;
+  mobileNo?: string;
+}
+
+/** The first entry of every member picker. */
+export const ALL_MEMBERS: StaffItem = { id: null, name: '全部' };
+
+type Api = Pick<Services, '$get' | '$urlOne'>;
+
+const FORM = 'application/x-www-form-urlencoded';
+
+/**
+ * GET /dept/deptTree/{staffId}: the company's root unit; null when the payload holds none (""
+ * or an empty list), undefined when the reply is a failure.
+ */
+export async function deptTree(app: Api, staffId: number | string): Promise<DeptNode | null | undefined> {
+  const res = await app.$get<DeptNode[] | ''>({ url: `${app.$urlOne}/dept/deptTree/${encodeURIComponent(String(staffId))}` });
+  if (!sameCode(res.data?.code, 0)) return undefined;
+  const list = res.data.data;
+  return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? list[0] : null;
+}
+
+/** GET /user/staffs/{deptId}: the unit's staff; undefined on a failure reply. */
+export async function deptStaffs(app: Api, deptId: number | string): Promise<StaffItem[] | undefined> {
+  const res = await app.$get<StaffItem[] | ''>({ url: `${app.$urlOne}/user/staffs/${encodeURIComponent(String(deptId))}` });
+  if (!sameCode(res.data?.code, 0)) return undefined;
+  return Array.isArray(res.data.data) ? res.data.data : [];
+}
+
+/** GET /user/subordinates (form content type, no parameters); undefined on a failure reply. */
+export async function subordinates(app: Api): Promise<StaffItem[] | undefined> {
+  const res = await app.$get<StaffItem[] | ''>({ url: `${app.$urlOne}/user/subordinates`, contenttype: FORM });
+  if (!sameCode(res.data?.code, 0)) return undefined;
+  return Array.isArray(res.data.data) ? res.data.data : [];
+}

@@ -1,0 +1,131 @@
+import { describe, expect, test, vi } from 'vitest';
+import { definePage } from '../../common/page';
+import { testApp } from '../../testing/testApp';
+import { teamFilter, type TeamFilter } from './teamFilter';
+
+/** A host list that records the filter's resets and loads, with the unit and member at each load. */
+async function host(tree?: unknown) {
+  const t = testApp({ signedInAs: 'leader' });
+  if (tree !== undefined) t.server.on('GET', '/dept/deptTree/1002', { body: { code: 0, message: '', data: tree } });
+  const calls: string[] = [];
+  let filter!: TeamFilter;
+  const def = definePage((ctx) => {
+    filter = ctx.embed(
+      teamFilter({
+        reset: () => void calls.push('reset'),
+        load: () => void calls.push(`load ${filter.state.combatTeamCurrent} ${filter.state.subStaffId}`),
+      }),
+    );
+    return { filter };
+  });
+  await t.mount(def);
+  return { t, filter, calls };
+}
+
+const unit = (id: number, simpleName: string, children: unknown[] | null = null, pid = 1) => ({
+  id,
+  pid,
+  simpleName,
+  children,
+});
+
+describe('start position', () => {
+  test.each<[string, unknown, string, string | number, boolean]>([
+    [
+      'first department with teams: its first team',
+      [unit(1, '公司', [unit(3, '天河部', [unit(31, '一组', null, 3)]), unit(4, '越秀部')], 0)],
+      '天河部一组',
+      31,
+      false,
+    ],
+    [
+      'first department without teams: the department',
+      [unit(1, '公司', [unit(5, '海珠部'), unit(3, '天河部', [unit(31, '一组', null, 3)])], 0)],
+      '海珠部',
+      5,
+      false,
+    ],
+    ['a company without departments: the company, picker closed', [unit(1, '松岚地产', null, 0)], '松岚地产', 1, true],
+  ])('%s', async (_c, tree, text, unitId, single) => {
+    const { t, filter, calls } = await host(tree);
+    await filter.getDepts();
+    expect(filter.deptText()).toBe(text);
+    expect(filter.state.combatTeamCurrent).toBe(unitId);
+    expect(filter.state.isCompany).toBe(single);
+    expect(filter.state.loaded).toBe(true);
+    expect(t.requests('GET', `/user/staffs/${unitId}`)).toHaveLength(1);
+    expect(filter.state.members[0]).toEqual({ id: null, name: '全部' });
+    expect(filter.memberText()).toBe('全部');
+    expect(calls).toEqual([`load ${unitId} null`]);
+    filter.openDept();
+    expect(filter.state.deptShown).toBe(!single);
+  });
+
+  test('a department without teams gets one empty team entry', async () => {
+    const { filter } = await host([
+      unit(1, '公司', [unit(3, '天河部', [unit(31, '一组', null, 3)]), unit(5, '海珠部')], 0),
+    ]);
+    await filter.getDepts();
+    expect(filter.state.deptAll[1].children).toEqual([{ id: '', simpleName: '', children: null }]);
+  });
+
+  test('a reply without a root: no unit, the host loads its list once', async () => {
+    const { filter, calls } = await host('');
+    await filter.getDepts();
+    expect([filter.deptText(), filter.state.combatTeamCurrent, filter.state.loaded]).toEqual([
+      '部门与战队',
+      null,
+      true,
+    ]);
+    expect(calls).toEqual(['load null null']);
+  });
+
+  test('the stand-in tree asked with the own id, before any choice the boxes show their names', async () => {
+    const { t, filter } = await host();
+    expect([filter.deptText(), filter.memberText()]).toEqual(['部门与战队', '成员']);
+    await filter.getDepts();
+    expect(t.requests('GET', '/dept/deptTree/1002')).toHaveLength(1);
+    expect(filter.state.members.map((m) => m.name)).toEqual(['全部', '张晓明', '李文华', '陈志强', '林晓燕']);
+  });
+});
+
+describe('choices', () => {
+  test('a confirmed team resets the list, clears the member and loads the team; the empty entry selects the department', async () => {
+    const { filter, calls } = await host();
+    await filter.getDepts();
+    await filter.chooseMember(1);
+    expect(calls.slice(-2)).toEqual(['reset', 'load 31 1001']);
+    expect(filter.memberText()).toBe('张晓明');
+    await filter.confirmDept(1, 0);
+    expect(filter.deptText()).toBe('越秀部越秀一组');
+    expect(calls.slice(-2)).toEqual(['reset', 'load 41 null']);
+    expect(filter.memberText()).toBe('全部');
+    await filter.confirmDept(2, 0);
+    expect(filter.deptText()).toBe('海珠部');
+    expect(filter.state.departmentCurrent).toBe(5);
+    expect(calls.slice(-1)).toEqual(['load 5 null']);
+  });
+
+  test('a member reply overtaken by a newer unit is dropped', async () => {
+    const { t, filter, calls } = await host();
+    await filter.getDepts();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    t.server.on(
+      'GET',
+      '/user/staffs/32',
+      async () => (await held, { body: { code: 0, data: [{ id: 9, name: '旧' }] } }),
+      {
+        times: 1,
+      },
+    );
+    const first = filter.confirmDept(0, 1);
+    await vi.waitFor(() => expect(t.requests('GET', '/user/staffs/32')).toHaveLength(1));
+    await filter.confirmDept(1, 1);
+    release();
+    await first;
+    expect(filter.state.members.map((m) => m.name)).toEqual(['全部', '何军']);
+    expect(calls.filter((c) => c.startsWith('load')).slice(-1)).toEqual(['load 42 null']);
+    expect(calls.filter((c) => c.startsWith('load 32'))).toEqual([]);
+  });
+});

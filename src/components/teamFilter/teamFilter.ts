@@ -1,0 +1,157 @@
+// The team filter of the lists of subordinates' records: a department-and-team box and a member
+// box. Its unit (`combatTeamCurrent`) goes out as the list's `deptId`, its member (`subStaffId`)
+// as `staffId`. The host hands it the step that resets its list and the one that loads a page.
+import { reactive } from 'vue';
+import { definePage } from '../../common/page';
+import { ALL_MEMBERS, deptStaffs, deptTree, type DeptNode, type StaffItem } from '../../common/org';
+import type { StaffRecord } from '../../common/staff';
+
+export interface TeamFilterHost {
+  /** Resets the host's list (run before a confirmed unit or a chosen member takes effect). */
+  reset(): void;
+  /** Loads a page of the host's list (after each member-list reply and each member choice). */
+  load(): unknown;
+}
+
+/** The second-column entry of a department without teams: choosing it selects the department. */
+export const NO_TEAM: DeptNode = { id: '', simpleName: '', children: null };
+
+export const DEPT_PLACEHOLDER = '部门与战队';
+export const MEMBER_PLACEHOLDER = '成员';
+
+export type UnitId = number | string | null;
+
+export function teamFilter(host: TeamFilterHost) {
+  return definePage(({ app, rt }) => {
+    const state = reactive({
+      /** Departments, each with its teams (one empty entry for a department without teams). */
+      deptAll: [] as DeptNode[],
+      /** A company without departments: the root is the only unit and the picker never opens. */
+      isCompany: false,
+      departmentValue: '',
+      combatTeamValue: '',
+      departmentCurrent: null as UnitId,
+      /** The unit whose members were asked for last: the filter's unit. */
+      combatTeamCurrent: null as UnitId,
+      members: [] as StaffItem[],
+      memberValue: '',
+      /** The chosen member; null for all. */
+      subStaffId: null as UnitId,
+      /** The tree came (or the company proved to have no departments): it is not fetched again. */
+      loaded: false,
+      deptShown: false,
+      memberShown: false,
+    });
+    /** Raised by every member-list request: an older reply is dropped. */
+    let asked = 0;
+
+    const deptText = () => state.departmentValue + state.combatTeamValue || DEPT_PLACEHOLDER;
+    const memberText = () => state.memberValue || MEMBER_PLACEHOLDER;
+
+    /** Loads the tree, then the starting unit's members. */
+    async function getDepts(): Promise<void> {
+      const me = rt.storage.get<StaffRecord>('myInfo');
+      const root = await deptTree(app, me && typeof me === 'object' ? me.id : '');
+      if (root === undefined) return;
+      state.loaded = true;
+      if (root === null) {
+        // No root in the reply: no unit to narrow by; the list goes without one.
+        state.isCompany = true;
+        await host.load();
+        return;
+      }
+      if (!root.children) {
+        state.isCompany = true;
+        state.departmentValue = root.simpleName;
+        state.combatTeamValue = '';
+        state.departmentCurrent = root.id;
+        state.deptAll = [];
+        return getDeptStaffs(root.id);
+      }
+      state.isCompany = false;
+      state.deptAll = root.children.map((d) => ({ ...d, children: d.children?.length ? d.children : [{ ...NO_TEAM }] }));
+      const first = state.deptAll[0];
+      if (!first) return;
+      state.departmentValue = first.simpleName;
+      state.departmentCurrent = first.id;
+      const team = first.children![0];
+      if (team.id != null && team.id !== '') {
+        state.combatTeamValue = team.simpleName;
+        return getDeptStaffs(team.id);
+      }
+      state.combatTeamValue = '';
+      return getDeptStaffs(first.id);
+    }
+
+    /** Loads a unit's members; the reply clears the member choice and loads a page of the host. */
+    async function getDeptStaffs(unitId: number | string): Promise<void> {
+      const mine = ++asked;
+      state.combatTeamCurrent = unitId;
+      const staff = await deptStaffs(app, unitId);
+      if (mine !== asked) return;
+      state.members = [{ ...ALL_MEMBERS }, ...(staff ?? [])];
+      state.memberValue = ALL_MEMBERS.name;
+      state.subStaffId = null;
+      await host.load();
+    }
+
+    function openDept() {
+      if (state.isCompany || !state.deptAll.length) return;
+      state.deptShown = true;
+    }
+
+    /** The picker's confirm with the indices of its two columns. */
+    function confirmDept(deptIndex: number, teamIndex: number) {
+      state.deptShown = false;
+      const dept = state.deptAll[deptIndex];
+      if (!dept) return;
+      host.reset();
+      const team = dept.children?.[teamIndex];
+      const realTeam = !!team && team.id != null && team.id !== '';
+      state.departmentValue = dept.simpleName;
+      state.departmentCurrent = dept.id;
+      state.combatTeamValue = realTeam ? team.simpleName : '';
+      state.memberValue = '';
+      state.subStaffId = null;
+      return getDeptStaffs(realTeam ? team.id : dept.id);
+    }
+
+    function closeDept() {
+      state.deptShown = false;
+    }
+
+    function openMember() {
+      state.memberShown = true;
+    }
+
+    function chooseMember(index: number) {
+      state.memberShown = false;
+      const m = state.members[index];
+      if (!m) return;
+      host.reset();
+      state.memberValue = m.name;
+      state.subStaffId = m.id ?? null;
+      return host.load();
+    }
+
+    function closeMember() {
+      state.memberShown = false;
+    }
+
+    return {
+      state,
+      deptText,
+      memberText,
+      getDepts,
+      getDeptStaffs,
+      openDept,
+      confirmDept,
+      closeDept,
+      openMember,
+      chooseMember,
+      closeMember,
+    };
+  });
+}
+
+export type TeamFilter = ReturnType<ReturnType<typeof teamFilter>['setup']>;
