@@ -8,6 +8,12 @@ import type { StoredPicture } from './seed/pictures';
 import type { DemoPublicize } from './seed/publicize';
 import { seedFullScreen } from './seed/publicize';
 import type { DemoStaff, TokenState } from './seed/staff';
+import type { DemoDictItem } from './seed/dicts';
+import { seedDicts } from './seed/dicts';
+import type { DemoRegion } from './seed/regions';
+import { seedRegions } from './seed/regions';
+import type { DemoReport } from './seed/reports';
+import { seedReports } from './seed/reports';
 import { seedStaff } from './seed/staff';
 
 export * from './seed/customers';
@@ -15,6 +21,9 @@ export * from './seed/houses';
 export * from './seed/pictures';
 export * from './seed/publicize';
 export * from './seed/staff';
+export * from './seed/dicts';
+export * from './seed/regions';
+export * from './seed/reports';
 
 export interface Db {
   staff: DemoStaff[];
@@ -27,20 +36,29 @@ export interface Db {
   /** Account ids that fetched the full-screen advertisements. */
   fullScreenSeen: Set<string>;
   houses: DemoHouse[];
+  regions: DemoRegion[];
+  dicts: Record<string, DemoDictItem[]>;
+  /** Viewing reports, one per customer and project. */
+  reports: DemoReport[];
   /** Everything later families add. */
   [family: string]: unknown;
 }
 
 export function seed(resBase: string): Db {
   const staff = seedStaff(resBase);
+  const customers = seedCustomers(staff);
+  const houses = seedHouses(resBase);
   return {
     staff,
     tokens: new Map(),
     pictures: new Map(),
-    customers: seedCustomers(staff),
+    customers,
     places: seedPlaces(),
     fullScreen: seedFullScreen(resBase),
     fullScreenSeen: new Set(),
-    houses: seedHouses(),
+    houses,
+    regions: seedRegions(),
+    dicts: seedDicts(),
+    reports: seedReports(staff, customers, houses),
   };
 }

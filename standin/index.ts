@@ -7,6 +7,10 @@ import type { Bases, StandinContext } from './context';
 import { registerCustomer } from './crm/customer';
 import { registerCustomerForms } from './crm/customerForms';
 import { registerHouseSearch } from './crm/houseSearch';
+import { registerHouseDetail } from './crm/houseDetail';
+import { registerLookups } from './crm/lookups';
+import { registerTDkbb } from './crm/tDkbb';
+import { registerHousePictures } from './res/housePictures';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
 import { registerLogin } from './crm/login';
@@ -16,6 +20,7 @@ import { seed, staffRecord } from './data';
 import { registerGeocoder } from './map/geocoder';
 import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerWxEnter } from './web/enter';
+import { registerWebImages } from './web/images';
 
 import { basesFor } from './ports';
 
@@ -32,10 +37,13 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerCustomer,
     registerCustomerForms,
     registerHouseSearch,
+    registerHouseDetail,
+    registerLookups,
+    registerTDkbb,
     registerPublicize,
   ],
-  web: [registerWx, registerWxEnter],
-  res: [registerImages, registerPublicizePictures],
+  web: [registerWx, registerWxEnter, registerWebImages],
+  res: [registerImages, registerPublicizePictures, registerHousePictures],
   map: [registerGeocoder],
   entry: [],
 };

@@ -32,9 +32,13 @@ export interface RouteSpec {
 
 const TABLE = {
   'pages/home/advertisingIndex': { title: '', quitOnBack: true, noNavBar: true },
-  'pages/home/home': { title: '首页', tab: { order: 1, text: '首页', icon: 'index', activeSuffix: '_active' }, menuButton: true },
+  'pages/home/home': {
+    title: '首页',
+    tab: { order: 1, text: '首页', icon: 'index', activeSuffix: '_active' },
+    menuButton: true,
+  },
   'pages/home/houseList': { title: '楼盘列表', query: ['type', 'houseId', 'showHouse', 'keyWord'] },
-  'pages/home/houseInfo': { title: '楼盘详情', menuButton: true, query: ['id', 'homeTj'] },
+  'pages/home/houseInfo': { title: '楼盘详情', menuButton: true, query: ['id', 'homeTj', 'houseId'] },
   'pages/home/houseMap': { title: '地图' },
   'pages/home/huxing': { title: '全部户型' },
   'pages/index/index': { title: '客户', tab: { order: 2, text: '客户', icon: 'kehu', activeSuffix: '_active' } },
@@ -44,7 +48,11 @@ const TABLE = {
   'pages/checkAttendance/statistics': { title: '考勤统计报表' },
   'pages/checkAttendance/fieldPersonnelRecord': { title: '外勤报备记录' },
   'pages/checkAttendance/chooseLocation': { title: '选择地理位置' },
-  'pages/checkAttendance/myExamine': { title: '我的考勤', tab: { order: 3, text: '打卡', icon: 'kaoqin-2', activeSuffix: '-active' }, noScroll: true },
+  'pages/checkAttendance/myExamine': {
+    title: '我的考勤',
+    tab: { order: 3, text: '打卡', icon: 'kaoqin-2', activeSuffix: '-active' },
+    noScroll: true,
+  },
   'pages/index/indexDetail': { title: 'Quillon' },
   'pages/login/login': { title: '登录', noNavBar: true },
   'pages/mailList/mailList': { title: '通讯录' },
@@ -110,7 +118,7 @@ const TABLE = {
   'pagesB/houseMatch/matchingHouse': { title: '匹配结果' },
   'pagesB/project/editItem': { title: '编辑项目' },
   'pagesB/project/map': { title: '地图' },
-  'pagesB/project/dkbbRecord': { title: '报备详情' },
+  'pagesB/project/dkbbRecord': { title: '报备详情', query: ['houseId'] },
   'pagesB/project/huxing': { title: '户型介绍' },
   'pagesB/project/projectInfo': { title: '楼盘详情' },
   'pagesB/project/uploadingWxCode': { title: '上传二维码' },
@@ -137,7 +145,9 @@ const TABLE = {
 } as const satisfies Record<string, RouteSpec>;
 
 export type RouteName = keyof typeof TABLE;
-type QueryKey<R extends RouteName> = (typeof TABLE)[R] extends { query: readonly (infer K extends string)[] } ? K : never;
+type QueryKey<R extends RouteName> = (typeof TABLE)[R] extends { query: readonly (infer K extends string)[] }
+  ? K
+  : never;
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryOf<R extends RouteName> = { [K in QueryKey<R>]?: QueryValue };
 

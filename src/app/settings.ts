@@ -30,6 +30,8 @@ export const settings = {
   mapServiceUrl: trimSlash(setting('VITE_MAP_SERVICE_URL', 'http://127.0.0.1:8803')),
   /** Customer-service telephone number. */
   servicePhone: setting('VITE_SERVICE_PHONE', '400-800-1234'),
+  /** The agency's partnership hotline (合作热线) of the home tab and the project list. */
+  hotline: setting('VITE_HOTLINE', '400-888-6688'),
   /** Launch scene when the platform gives none (a page-address `scene` takes precedence). */
   launchScene: setting('VITE_LAUNCH_SCENE', ''),
 };
