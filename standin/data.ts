@@ -12,6 +12,12 @@ import type { StoredPicture } from './seed/pictures';
 import type { DemoPublicize } from './seed/publicize';
 import { seedFullScreen } from './seed/publicize';
 import type { DemoStaff, TokenState } from './seed/staff';
+import type { DemoDictItem } from './seed/dicts';
+import { seedDicts } from './seed/dicts';
+import type { DemoRegion } from './seed/regions';
+import { seedRegions } from './seed/regions';
+import type { DemoReport } from './seed/reports';
+import { seedReports } from './seed/reports';
 import { seedStaff } from './seed/staff';
 
 export * from './seed/attendance';
@@ -21,6 +27,9 @@ export * from './seed/houses';
 export * from './seed/pictures';
 export * from './seed/publicize';
 export * from './seed/staff';
+export * from './seed/dicts';
+export * from './seed/regions';
+export * from './seed/reports';
 
 export interface Db {
   staff: DemoStaff[];
@@ -41,25 +50,34 @@ export interface Db {
   outWorks: DemoOutWork[];
   /** Places of the map web service's place search. */
   pois: DemoPoi[];
+  regions: DemoRegion[];
+  dicts: Record<string, DemoDictItem[]>;
+  /** Viewing reports, one per customer and project. */
+  reports: DemoReport[];
   /** Everything later families add. */
   [family: string]: unknown;
 }
 
 export function seed(resBase: string): Db {
   const staff = seedStaff(resBase);
+  const customers = seedCustomers(staff);
+  const houses = seedHouses(resBase);
   return {
     staff,
     depts: seedDepts(),
     tokens: new Map(),
     pictures: new Map(),
-    customers: seedCustomers(staff),
+    customers,
     places: seedPlaces(),
     fullScreen: seedFullScreen(resBase),
     fullScreenSeen: new Set(),
-    houses: seedHouses(),
+    houses,
     shifts: seedShifts(),
     clockLogs: [],
     outWorks: [],
     pois: seedPois(),
+    regions: seedRegions(),
+    dicts: seedDicts(),
+    reports: seedReports(staff, customers, houses),
   };
 }

@@ -9,6 +9,10 @@ import { registerCustomerForms } from './crm/customerForms';
 import { registerCustomerLists } from './crm/customerLists';
 import { registerOrg } from './crm/org';
 import { registerHouseSearch } from './crm/houseSearch';
+import { registerHouseDetail } from './crm/houseDetail';
+import { registerLookups } from './crm/lookups';
+import { registerTDkbb } from './crm/tDkbb';
+import { registerHousePictures } from './res/housePictures';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
 import { registerLogin } from './crm/login';
@@ -21,6 +25,7 @@ import { registerPlaces } from './map/places';
 import { registerTiles } from './map/tiles';
 import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerWxEnter } from './web/enter';
+import { registerWebImages } from './web/images';
 
 import { basesFor } from './ports';
 
@@ -39,11 +44,14 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerCustomerLists,
     registerOrg,
     registerHouseSearch,
+    registerHouseDetail,
+    registerLookups,
+    registerTDkbb,
     registerPublicize,
     registerAttendance,
   ],
-  web: [registerWx, registerWxEnter],
-  res: [registerImages, registerPublicizePictures],
+  web: [registerWx, registerWxEnter, registerWebImages],
+  res: [registerImages, registerPublicizePictures, registerHousePictures],
   map: [registerGeocoder, registerPlaces, registerTiles],
   entry: [],
 };

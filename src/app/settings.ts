@@ -32,6 +32,8 @@ export const settings = {
   mapTileUrl: setting('VITE_MAP_TILE_URL', 'http://127.0.0.1:8803/tiles/{z}/{x}/{y}.png'),
   /** Customer-service telephone number. */
   servicePhone: setting('VITE_SERVICE_PHONE', '400-800-1234'),
+  /** The agency's partnership hotline (合作热线) of the home tab and the project list. */
+  hotline: setting('VITE_HOTLINE', '400-888-6688'),
   /** Launch scene when the platform gives none (a page-address `scene` takes precedence). */
   launchScene: setting('VITE_LAUNCH_SCENE', ''),
 };

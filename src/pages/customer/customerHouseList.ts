@@ -3,19 +3,7 @@
 import { reactive } from 'vue';
 import { definePage } from '../../common/page';
 import { sweepOf } from '../../common/sweep';
-
-/** A row of the project search, as the picker reads it. */
-export interface HouseRow {
-  id: number;
-  name: string;
-  /** The project's district. */
-  area: string;
-  /** Report lead time, a display text with its own unit. */
-  aheadDkbbTime: string;
-  /** 1 前三后四, 2 前三后五, any other value 全号. */
-  mobileType?: number | string | null;
-  [field: string]: unknown;
-}
+import { pickerSearch, reportMode, rowsOf, type HouseRow } from '../../common/houseSearch';
 
 /** The hand-over under `lpname`. */
 export interface HousePick {
@@ -25,15 +13,8 @@ export interface HousePick {
   houseId: number;
 }
 
-/** How a report of the project gives the buyer's phone. */
-export function reportMode(mobileType: unknown): string {
-  const t = String(mobileType ?? '');
-  return t === '1' ? '前三后四' : t === '2' ? '前三后五' : '全号';
-}
-
-interface SearchPage {
-  list?: HouseRow[] | '' | null;
-}
+export { reportMode };
+export type { HouseRow };
 
 const page = definePage(({ app, rt, nav, onLoad }) => {
   const state = reactive({ houseName: '', houseList: [] as HouseRow[] });
@@ -42,13 +23,10 @@ const page = definePage(({ app, rt, nav, onLoad }) => {
 
   async function search(): Promise<void> {
     const asked = ++latest;
-    const res = await app.$post<SearchPage>({
-      url: app.$urlOne + '/esHouse/authorised/search',
-      data: { curPage: 1, pageSize: 1000, keyword: state.houseName, findMark: 1 },
-    });
+    const res = await pickerSearch(app, { keyword: state.houseName });
     if (asked !== latest) return;
-    const list = res.data?.data?.list;
-    if (Array.isArray(list)) state.houseList = list;
+    const body = res.data;
+    if (body?.data && typeof body.data === 'object') state.houseList = rowsOf<HouseRow>(body.data);
   }
 
   onLoad(() => search());
