@@ -56,6 +56,13 @@ describe('first page', () => {
     for (const k of Object.keys(drop)) delete m[k];
     expect(() => firstPageKeys(m, 'index.html', route)).toThrow(message);
   });
+
+  test('a page not built yet counts the entry alone when the page is optional', () => {
+    expect([...firstPageKeys(manifest, 'index.html', 'pages/gone/gone', { pageOptional: true })]).toEqual([
+      'index.html',
+      '_start.js',
+    ]);
+  });
 });
 
 test("a page's own chunks leave out what the entry, another page or a lazy chunk also loads", () => {

@@ -62,11 +62,17 @@ export function filesOf(manifest: Manifest, keys: Iterable<string>): { js: strin
 /**
  * The manifest keys loaded before the first page of an edition shows. A page needs its unit or its
  * view in the manifest, not both: a unit that its view imports is bundled into a chunk of the view's.
+ * With `pageOptional` a route with neither (a page not built yet) counts the entry alone.
  */
-export function firstPageKeys(manifest: Manifest, entry: string, route: string): Set<string> {
+export function firstPageKeys(
+  manifest: Manifest,
+  entry: string,
+  route: string,
+  { pageOptional = false } = {},
+): Set<string> {
   const what = `the first page ${route} of ${entry}`;
   const page = pageKeys(route).filter((k) => manifest[k]);
-  if (!page.length) {
+  if (!page.length && !pageOptional) {
     throw new Error(`dist/.vite/manifest.json has no chunk for ${what} (neither ${pageKeys(route).join(' nor ')})`);
   }
   return staticClosure(manifest, [entry, ...page], what);
@@ -102,10 +108,18 @@ export function ownChunksOfPages(manifest: Manifest, routes: readonly string[]):
   return own;
 }
 
+/** The build's manifest. */
+export function readManifest(dist = 'dist'): Manifest {
+  return JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8')) as Manifest;
+}
+
+/** Sum of the gzip sizes of these files of the build, in kB. */
+export function gzipKb(files: readonly string[], dist = 'dist'): number {
+  return files.reduce((sum, f) => sum + gzipSync(readFileSync(`${dist}/${f}`)).length, 0) / 1000;
+}
+
 function main() {
-  const read = (file: string) => readFileSync(`dist/${file}`);
-  const gzipKb = (files: string[]) => files.reduce((sum, f) => sum + gzipSync(read(f)).length, 0) / 1000;
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Manifest;
+  const manifest = readManifest();
   const { js: jsLimit, css: cssLimit } = FIRST_PAGE_LIMIT_KB;
 
   const rows = [['edition', 'first page', 'files', `JS kB (≤ ${jsLimit})`, `CSS kB (≤ ${cssLimit})`, '']];
