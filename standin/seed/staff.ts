@@ -61,7 +61,10 @@ function agentIndex(): Node {
         n('cmgr:transfer', '转为公客'),
       ]),
       n('cmgr:potential', '潜在客户', [detail('cmgr:edit', 'cmgr:follow'), n('cmgr:add', '新增')]),
-      n('cmgr:public', '公客池', [detail('cmgr:follow', 'cmgr:dial', 'dkbb:list', 'visit:list'), n('cmgr:subscribe', '认领')]),
+      n('cmgr:public', '公客池', [
+        detail('cmgr:follow', 'cmgr:dial', 'dkbb:list', 'visit:list'),
+        n('cmgr:subscribe', '认领'),
+      ]),
     ]),
     n('folUp', '跟进汇总', [n('folUp:dkbb', '报备'), n('folUp:visit', '到访')]),
     n('addressbook', '通讯录'),
@@ -72,7 +75,10 @@ function leaderIndex(): Node {
   const root = agentIndex();
   const cmgr = root.children!.find((c) => c.permission === 'cmgr')!;
   cmgr.children!.push(
-    n('cmgr:sub', '下属客户', [detail('cmgr:dial', 'cmgr:transferSub', 'dkbb:list'), n('cmgr:transferSub', '转给下属')]),
+    n('cmgr:sub', '下属客户', [
+      detail('cmgr:dial', 'cmgr:transferSub', 'dkbb:list'),
+      n('cmgr:transferSub', '转给下属'),
+    ]),
   );
   const priv = cmgr.children!.find((c) => c.permission === 'cmgr:private')!;
   priv.children!.push(n('cmgr:transferSub', '转给下属'));
