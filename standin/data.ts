@@ -2,6 +2,8 @@
 // each collection lives in its own module under seed/.
 import type { DemoCustomer, DemoPlace } from './seed/customers';
 import { seedCustomers, seedPlaces } from './seed/customers';
+import type { DemoCustomerLog } from './seed/customerLogs';
+import { seedCustomerLogs } from './seed/customerLogs';
 import type { DemoDept } from './seed/depts';
 import { seedDepts } from './seed/depts';
 import type { DemoHouse } from './seed/houses';
@@ -14,6 +16,7 @@ import { seedStaff } from './seed/staff';
 
 export * from './seed/customers';
 export * from './seed/depts';
+export * from './seed/customerLogs';
 export * from './seed/houses';
 export * from './seed/pictures';
 export * from './seed/publicize';
@@ -27,6 +30,8 @@ export interface Db {
   /** Uploaded pictures by file name (personal QR codes). */
   pictures: Map<string, StoredPicture>;
   customers: DemoCustomer[];
+  /** Follow-up logs of the customers. */
+  customerLogs: DemoCustomerLog[];
   places: DemoPlace[];
   fullScreen: DemoPublicize[];
   /** Account ids that fetched the full-screen advertisements. */
@@ -38,12 +43,14 @@ export interface Db {
 
 export function seed(resBase: string): Db {
   const staff = seedStaff(resBase);
+  const customers = seedCustomers(staff);
   return {
     staff,
     depts: seedDepts(),
     tokens: new Map(),
     pictures: new Map(),
-    customers: seedCustomers(staff),
+    customers,
+    customerLogs: seedCustomerLogs(customers, staff),
     places: seedPlaces(),
     fullScreen: seedFullScreen(resBase),
     fullScreenSeen: new Set(),

@@ -7,6 +7,7 @@ import type { Bases, StandinContext } from './context';
 import { registerCustomer } from './crm/customer';
 import { registerCustomerForms } from './crm/customerForms';
 import { registerCustomerLists } from './crm/customerLists';
+import { registerCustomerLogs } from './crm/customerLogs';
 import { registerOrg } from './crm/org';
 import { registerHouseSearch } from './crm/houseSearch';
 import { registerSession } from './crm/session';
@@ -34,6 +35,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerCustomer,
     registerCustomerForms,
     registerCustomerLists,
+    registerCustomerLogs,
     registerOrg,
     registerHouseSearch,
     registerPublicize,
