@@ -118,8 +118,9 @@ export function customerDetailPage(kind: DetailKind) {
     onLoad((query) => {
       state.customerId = query.customerId ?? '';
       if (kind === 'private') {
+        // Read-only only when the app stored false (launch scene 1043); a flag never set counts as true.
         const flag = rt.storage.get('detailShow');
-        state.detailShow = flag === true;
+        state.detailShow = flag !== false && flag !== 'false';
         if (!state.detailShow) {
           powers.state.powers = [];
           powers.state.powers2 = [];
