@@ -4,6 +4,8 @@ import type { DemoClockLog, DemoOutWork, DemoPoi, DemoShift } from './seed/atten
 import { seedPois, seedShifts } from './seed/attendance';
 import type { DemoCustomer, DemoPlace } from './seed/customers';
 import { seedCustomers, seedPlaces } from './seed/customers';
+import type { DemoCustomerLog } from './seed/customerLogs';
+import { seedCustomerLogs } from './seed/customerLogs';
 import type { DemoDept } from './seed/depts';
 import { seedDepts } from './seed/depts';
 import type { DemoHouse } from './seed/houses';
@@ -23,6 +25,7 @@ import { seedStaff } from './seed/staff';
 export * from './seed/attendance';
 export * from './seed/customers';
 export * from './seed/depts';
+export * from './seed/customerLogs';
 export * from './seed/houses';
 export * from './seed/pictures';
 export * from './seed/publicize';
@@ -39,6 +42,8 @@ export interface Db {
   /** Uploaded pictures by file name (personal QR codes). */
   pictures: Map<string, StoredPicture>;
   customers: DemoCustomer[];
+  /** Follow-up logs of the customers. */
+  customerLogs: DemoCustomerLog[];
   places: DemoPlace[];
   fullScreen: DemoPublicize[];
   /** Account ids that fetched the full-screen advertisements. */
@@ -68,6 +73,7 @@ export function seed(resBase: string): Db {
     tokens: new Map(),
     pictures: new Map(),
     customers,
+    customerLogs: seedCustomerLogs(customers, staff),
     places: seedPlaces(),
     fullScreen: seedFullScreen(resBase),
     fullScreenSeen: new Set(),

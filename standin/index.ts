@@ -7,6 +7,7 @@ import type { Bases, StandinContext } from './context';
 import { registerCustomer } from './crm/customer';
 import { registerCustomerForms } from './crm/customerForms';
 import { registerCustomerLists } from './crm/customerLists';
+import { registerCustomerLogs } from './crm/customerLogs';
 import { registerOrg } from './crm/org';
 import { registerHouseSearch } from './crm/houseSearch';
 import { registerHouseDetail } from './crm/houseDetail';
@@ -42,6 +43,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerCustomer,
     registerCustomerForms,
     registerCustomerLists,
+    registerCustomerLogs,
     registerOrg,
     registerHouseSearch,
     registerHouseDetail,
