@@ -10,6 +10,7 @@ import { registerHouseSearch } from './crm/houseSearch';
 import { registerHouseDetail } from './crm/houseDetail';
 import { registerLookups } from './crm/lookups';
 import { registerTDkbb } from './crm/tDkbb';
+import { registerDkbb } from './crm/dkbb';
 import { registerHousePictures } from './res/housePictures';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
@@ -40,6 +41,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerHouseDetail,
     registerLookups,
     registerTDkbb,
+    registerDkbb,
     registerPublicize,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
