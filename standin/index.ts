@@ -13,6 +13,7 @@ import { registerHouseSearch } from './crm/houseSearch';
 import { registerHouseDetail } from './crm/houseDetail';
 import { registerLookups } from './crm/lookups';
 import { registerTDkbb } from './crm/tDkbb';
+import { registerDkbb } from './crm/dkbb';
 import { registerHousePictures } from './res/housePictures';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
@@ -49,6 +50,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerHouseDetail,
     registerLookups,
     registerTDkbb,
+    registerDkbb,
     registerPublicize,
     registerAttendance,
   ],
