@@ -4,6 +4,7 @@ import type { DemoClockLog, DemoOutWork, DemoPoi, DemoShift } from './seed/atten
 import { seedPois, seedShifts } from './seed/attendance';
 import type { DemoCustomer, DemoPlace } from './seed/customers';
 import { seedCustomers, seedPlaces } from './seed/customers';
+import type { DemoDayWork } from './seed/dayWork';
 import type { DemoDept } from './seed/depts';
 import { seedDepts } from './seed/depts';
 import type { DemoHouse } from './seed/houses';
@@ -22,6 +23,7 @@ import { seedStaff } from './seed/staff';
 
 export * from './seed/attendance';
 export * from './seed/customers';
+export * from './seed/dayWork';
 export * from './seed/depts';
 export * from './seed/houses';
 export * from './seed/pictures';
@@ -54,6 +56,8 @@ export interface Db {
   dicts: Record<string, DemoDictItem[]>;
   /** Viewing reports, one per customer and project. */
   reports: DemoReport[];
+  /** Each counted day's work besides the records above, made when the day is first counted. */
+  dayWork: Map<string, DemoDayWork[]>;
   /** Everything later families add. */
   [family: string]: unknown;
 }
@@ -79,5 +83,6 @@ export function seed(resBase: string): Db {
     regions: seedRegions(),
     dicts: seedDicts(),
     reports: seedReports(staff, customers, houses),
+    dayWork: new Map(),
   };
 }

@@ -20,6 +20,7 @@ import { registerImages } from './res/images';
 import { issueToken } from './context';
 import { seed, staffRecord } from './data';
 import { registerAttendance } from './crm/attendance';
+import { registerStatistics } from './crm/statistics';
 import { registerGeocoder } from './map/geocoder';
 import { registerPlaces } from './map/places';
 import { registerTiles } from './map/tiles';
@@ -49,6 +50,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerTDkbb,
     registerPublicize,
     registerAttendance,
+    registerStatistics,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
   res: [registerImages, registerPublicizePictures, registerHousePictures],
