@@ -1,4 +1,5 @@
-import { test, expect, openApp, signIn, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, signIn } from './fixtures';
 
 /** The numbers of one count column of the ranking table, top to bottom. */
 async function column(page: Page, index: number) {

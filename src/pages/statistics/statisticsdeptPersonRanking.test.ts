@@ -49,7 +49,7 @@ describe('opening', () => {
   test('"部门统计" replaces the page by the team ranking; the stored path is the load-time one on every show', async () => {
     const { t, page } = await open();
     t.storage.set('powers', ['index', 'elsewhere']);
-    t.top!.fire('show');
+    await t.top!.fire('show');
     await t.settle();
     expect(t.storage.get('powers')).toEqual(['index', 'personRanking']);
     await page.tzUrl();
