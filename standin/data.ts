@@ -6,6 +6,7 @@ import type { DemoCustomer, DemoPlace } from './seed/customers';
 import { seedCustomers, seedPlaces } from './seed/customers';
 import type { DemoCustomerLog } from './seed/customerLogs';
 import { seedCustomerLogs } from './seed/customerLogs';
+import type { DemoDayWork } from './seed/dayWork';
 import type { DemoDept } from './seed/depts';
 import { seedDepts } from './seed/depts';
 import type { DemoHouse } from './seed/houses';
@@ -24,6 +25,7 @@ import { seedStaff } from './seed/staff';
 
 export * from './seed/attendance';
 export * from './seed/customers';
+export * from './seed/dayWork';
 export * from './seed/depts';
 export * from './seed/customerLogs';
 export * from './seed/houses';
@@ -59,6 +61,8 @@ export interface Db {
   dicts: Record<string, DemoDictItem[]>;
   /** Viewing reports, one per customer and project. */
   reports: DemoReport[];
+  /** Each counted day's work besides the records above, made when the day is first counted. */
+  dayWork: Map<string, DemoDayWork[]>;
   /** Everything later families add. */
   [family: string]: unknown;
 }
@@ -85,5 +89,6 @@ export function seed(resBase: string): Db {
     regions: seedRegions(),
     dicts: seedDicts(),
     reports: seedReports(staff, customers, houses),
+    dayWork: new Map(),
   };
 }

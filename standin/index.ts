@@ -22,6 +22,7 @@ import { registerImages } from './res/images';
 import { issueToken } from './context';
 import { seed, staffRecord } from './data';
 import { registerAttendance } from './crm/attendance';
+import { registerStatistics } from './crm/statistics';
 import { registerGeocoder } from './map/geocoder';
 import { registerPlaces } from './map/places';
 import { registerTiles } from './map/tiles';
@@ -53,6 +54,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerDkbb,
     registerPublicize,
     registerAttendance,
+    registerStatistics,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
   res: [registerImages, registerPublicizePictures, registerHousePictures],
