@@ -19,6 +19,7 @@ import {
   type Sex,
 } from '../../common/customerRecord';
 import { digitsLater } from '../../common/locate';
+import { EXPIRED_TEXT, NETWORK_TEXT, renewedToken, tokenHeader, type ApiReply } from '../../common/request';
 import type { Ctx } from '../../common/page';
 import type { RegionPick } from '../regionPicker/regionCodes';
 
@@ -370,3 +371,33 @@ export type FormPage = { state: CustomerForm['state'] } & CustomerForm['handlers
   confirmDuplicate(): unknown;
   closePrompt(): unknown;
 };
+
+/**
+ * A CRM request of the customer forms outside the wrappers, with the token stored at send time;
+ * a 600 reply's renewed token is stored. Null when no readable reply came (after telling the user).
+ */
+export async function directRequest<T>(
+  ctx: Ctx,
+  method: 'GET' | 'POST',
+  path: string,
+  data?: unknown,
+): Promise<Partial<ApiReply<T>> | null> {
+  const { app, rt } = ctx;
+  const toast = (title: string) => rt.ui.toast({ title, icon: 'none', duration: 2000 });
+  let res;
+  try {
+    res = await rt.net.request<ApiReply<T>>({ url: app.$urlOne + path, method, header: tokenHeader(rt.storage), data });
+  } catch {
+    toast(NETWORK_TEXT);
+    return null;
+  }
+  if (res.statusCode === 600) rt.storage.set('qlToken', renewedToken(res.header));
+  else if (res.statusCode === 401) {
+    toast(EXPIRED_TEXT);
+    return null;
+  } else if (res.statusCode !== 200) {
+    toast(NETWORK_TEXT);
+    return null;
+  }
+  return res.data && typeof res.data === 'object' ? res.data : {};
+}

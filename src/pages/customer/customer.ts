@@ -16,23 +16,15 @@ import {
   type QuickEntryHandover,
 } from '../../common/customerRecord';
 import { toPhone } from '../../common/format';
-import {
-  failureText,
-  EXPIRED_TEXT,
-  NETWORK_TEXT,
-  renewedToken,
-  sameCode,
-  type ApiReply,
-  tokenHeader,
-} from '../../common/request';
+import { failureText, NETWORK_TEXT, sameCode } from '../../common/request';
 import { definePage } from '../../common/page';
 import { ADDRESS_RETRIES, GPS_TEXT, addressOf, geocoder, takeFix } from '../../common/locate';
-import { typeName, useCustomerForm } from '../../components/customerForm/customerForm';
+import { directRequest, typeName, useCustomerForm } from '../../components/customerForm/customerForm';
 
 type SavePath = 'private' | 'potential';
 
 export default definePage((ctx) => {
-  const { app, rt, nav, onLoad, alive } = ctx;
+  const { rt, nav, onLoad, alive } = ctx;
   const form = useCustomerForm(ctx, { digitsOnly: true });
   const { state } = form;
 
@@ -136,33 +128,7 @@ export default definePage((ctx) => {
     return checkDuplicate(phone);
   }
 
-  /**
-   * A direct request with the token stored at send time; a 600 reply's renewed token is
-   * stored. Null when no readable reply came (after telling the user).
-   */
-  async function direct<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<Partial<ApiReply<T>> | null> {
-    let res;
-    try {
-      res = await rt.net.request<ApiReply<T>>({
-        url: app.$urlOne + path,
-        method,
-        header: tokenHeader(rt.storage),
-        data,
-      });
-    } catch {
-      toast(NETWORK_TEXT);
-      return null;
-    }
-    if (res.statusCode === 600) rt.storage.set('qlToken', renewedToken(res.header));
-    else if (res.statusCode === 401) {
-      toast(EXPIRED_TEXT);
-      return null;
-    } else if (res.statusCode !== 200) {
-      toast(NETWORK_TEXT);
-      return null;
-    }
-    return res.data && typeof res.data === 'object' ? res.data : {};
-  }
+  const direct = <T>(method: 'GET' | 'POST', path: string, data?: unknown) => directRequest<T>(ctx, method, path, data);
 
   async function checkDuplicate(phone: string): Promise<void> {
     const reply = await direct('GET', '/customer/repetition/' + encodeURIComponent(phone));
