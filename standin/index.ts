@@ -8,6 +8,7 @@ import { registerCustomer } from './crm/customer';
 import { registerCustomerForms } from './crm/customerForms';
 import { registerCustomerLists } from './crm/customerLists';
 import { registerCustomerLogs } from './crm/customerLogs';
+import { registerAddressBook } from './crm/addressBook';
 import { registerOrg } from './crm/org';
 import { registerHouseSearch } from './crm/houseSearch';
 import { registerSession } from './crm/session';
@@ -36,6 +37,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerCustomerForms,
     registerCustomerLists,
     registerCustomerLogs,
+    registerAddressBook,
     registerOrg,
     registerHouseSearch,
     registerPublicize,
