@@ -8,7 +8,16 @@ export default tseslint.config(
   ...pluginVue.configs['flat/recommended'],
   {
     files: ['**/*.vue'],
-    languageOptions: { parserOptions: { parser: tseslint.parser } },
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    // Promises must be awaited, returned or marked `void`, and never handed to a caller that ignores them.
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     rules: {
@@ -40,5 +49,34 @@ export default tseslint.config(
       ],
     },
   },
+  // Layers import downward only: runtime, then app config, then common and components, then pages,
+  // then the shell and the app's wiring. Tests may import the test runtime.
+  ...layer(['src/runtime/**'], ['app', 'common', 'components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing']),
+  ...layer(['src/app/**'], ['common', 'components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing']),
+  ...layer(['src/common/**', 'src/components/**'], ['pages', 'pagesA', 'pagesB', 'shell', 'testing']),
+  ...layer(['src/pages/**', 'src/pagesA/**', 'src/pagesB/**'], ['shell', 'testing']),
   prettier,
 );
+
+/** Files under `files` import none of the folders `above` (src/<folder>), nor the app's wiring or the stand-ins. */
+function layer(files, above) {
+  const folders = above.join('|');
+  return [
+    {
+      files: files.map((f) => f + '/*.{ts,vue}'),
+      ignores: ['**/*.test.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              { regex: `^(\\.\\./)+(${folders})(/|$)`, message: 'Layers import downward only (docs/architecture.md).' },
+              { regex: '^(\\.\\./)+(App|boot|start|main|web)$', message: 'Only the entries wire the app.' },
+              { regex: '^(\\.\\./)+standin(/|$)', message: 'The app does not import the stand-ins.' },
+            ],
+          },
+        ],
+      },
+    },
+  ];
+}

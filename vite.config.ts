@@ -1,18 +1,59 @@
 import { fileURLToPath } from 'node:url';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+// A build for the browser tests (QLN_TEST_BUILD=1, set by scripts/test.ts) exposes the booted app
+// as window.__qln and leaves the marker dist/.vite/test-build that the browser tests look for.
+const testBuild = process.env.QLN_TEST_BUILD === '1';
+const testBuildMarker: Plugin = {
+  name: 'qln-test-build-marker',
+  apply: 'build',
+  generateBundle() {
+    this.emitFile({ type: 'asset', fileName: '.vite/test-build', source: 'window.__qln\n' });
+  },
+};
+
+// Vant's icon font comes embedded in its stylesheet (about 27 kB gzip on the first page) with a
+// fallback on a third-party host: serve it as a file of its own, loaded only when an icon shows.
+const ICON_FONT = 'static/fonts/vant-icon.woff2';
+const EMBEDDED_FONT =
+  /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(,url\([^)]*\)\s*format\("woff"\))?/;
+const iconFontFile: Plugin = {
+  name: 'qln-vant-icon-font',
+  apply: 'build',
+  // Once every file is written: the stylesheets keep their names (the font is the same in every build).
+  closeBundle() {
+    const out = resolve(root, 'dist');
+    const assets = resolve(out, 'assets');
+    if (!existsSync(assets)) return;
+    for (const name of readdirSync(assets).filter((f) => f.endsWith('.css'))) {
+      const path = resolve(assets, name);
+      const css = readFileSync(path, 'utf8');
+      const m = EMBEDDED_FONT.exec(css);
+      if (!m) continue;
+      mkdirSync(dirname(resolve(out, ICON_FONT)), { recursive: true });
+      writeFileSync(resolve(out, ICON_FONT), Buffer.from(m[1], 'base64'));
+      // The stylesheets sit in assets/, the font under static/fonts/.
+      writeFileSync(path, css.replace(m[0], `url(../${ICON_FONT}) format("woff2")`));
+    }
+  },
+};
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontFile, vue(), Components({ resolvers: [VantResolver()], dts: false }), testBuild && testBuildMarker],
+  define: { __QLN_TEST_BUILD__: JSON.stringify(testBuild) },
   base: './',
   build: {
     outDir: 'dist',
-    chunkSizeWarningLimit: 400,
+    // The chart pages' lazy ECharts chunk is about 440 kB (146 kB gzip); the budget guards the first page.
+    chunkSizeWarningLimit: 500,
     manifest: true,
     rollupOptions: {
       input: {

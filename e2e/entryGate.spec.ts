@@ -7,6 +7,8 @@ test('a first start shows the advertisements and the consent prompt, counts down
   page,
   standin,
 }) => {
+  // The page's clock moves only when told, so the countdown is read second by second.
+  await page.clock.install();
   await openApp(page);
   const consent = page.locator('.consent');
   await expect(consent).toContainText('个人信息保护指引');
@@ -20,9 +22,14 @@ test('a first start shows the advertisements and the consent prompt, counts down
   const first = page.locator('.gate-img').first();
   await expect(first).toBeVisible();
   expect(await first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await page.clock.runFor(1000);
   await expect(skip).toHaveText(/2秒\s*跳过/);
+  await page.clock.runFor(1000);
+  await expect(skip).toHaveText(/1秒\s*跳过/);
+  await expect(page).not.toHaveURL(/#\/pages\/home\/home$/);
+  await page.clock.runFor(1000);
 
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   expect(await page.evaluate(() => localStorage.getItem('qln:userAgreement'))).toBe('"1"');
   expect((await standin.log('GET', '/publicize/universal/fullScreen'))[0].query).toEqual({ accountId: '0' });
@@ -35,10 +42,10 @@ test('a second start the same day goes straight to the home tab', async ({ page,
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
 
   await page.goto('about:blank');
-  const started = Date.now();
+  // With the clock held, no countdown can run out: the gate leaves at once.
+  await page.clock.install();
   await page.goto('/index.html');
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
-  expect(Date.now() - started).toBeLessThan(2500);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.consent')).toBeHidden();
   expect(await standin.log('GET', '/publicize/universal/fullScreen')).toHaveLength(2);

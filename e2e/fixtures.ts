@@ -11,6 +11,8 @@ export const test = base.extend<{
   standin: {
     log(method?: string, path?: string): Promise<LoggedRequest[]>;
     script(method: string, path: string, reply: ScriptedReply, opts?: Pick<Script, 'times' | 'server'>): Promise<void>;
+    /** Markup in the texts of every reply from now on (TAINT_MARK of standin/core.ts). */
+    taint(on?: boolean): Promise<void>;
   };
 }>({
   standin: async ({ request }, use) => {
@@ -22,6 +24,10 @@ export const test = base.extend<{
       },
       async script(method, path, reply, opts = {}) {
         await request.post(`${CRM}/__standin/script`, { data: { method, path, reply, ...opts } });
+      },
+      async taint(on = true) {
+        // One switch per server: they share the recorder.
+        await request.post(`${CRM}/__standin/taint`, { data: { on } });
       },
     });
   },

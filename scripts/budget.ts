@@ -1,39 +1,162 @@
-// Fails when the JavaScript loaded before the first page shows exceeds the budget:
-// the edition's entry chunk, its static imports, and the first page's unit and view chunks.
+// Size budget of the build (dist/.vite/manifest.json), gzip sizes in kB of 1000 bytes as Vite prints them.
+// Per edition it counts what loads before the first page shows: the entry chunk, the first page's
+// unit and view chunks, their static imports, and the CSS of all of them; it fails over the limits.
+// It warns about each lazy page whose own code (chunks that no entry and no other page loads) is large.
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { ENTRY_ROUTE, ROUTES, WEB_ENTRY_ROUTE } from '../src/app/routes';
 
-const BUDGET_KB = 150;
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
-  string,
-  { file: string; imports?: string[]; isEntry?: boolean; src?: string }
->;
+export interface Chunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+export type Manifest = Record<string, Chunk>;
 
-function collect(key: string, into: Set<string>) {
-  const chunk = manifest[key];
-  if (!chunk || into.has(chunk.file)) return;
-  into.add(chunk.file);
-  for (const i of chunk.imports ?? []) collect(i, into);
+export const EDITIONS = [
+  { entry: 'index.html', route: ENTRY_ROUTE },
+  { entry: 'qln-vue.html', route: WEB_ENTRY_ROUTE },
+] as const;
+export const FIRST_PAGE_LIMIT_KB = { js: 100, css: 25 };
+export const LAZY_PAGE_WARN_KB = 50;
+
+/** Manifest keys of a page's unit and view (see src/app/pages.ts). */
+export const pageKeys = (route: string) => [`src/${route}.ts`, `src/${route}.vue`];
+
+/** The keys the roots load statically: themselves and their imports, transitively. */
+export function staticClosure(manifest: Manifest, roots: readonly string[], what: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (key: string, importer?: string) => {
+    if (seen.has(key)) return;
+    const chunk = manifest[key];
+    if (!chunk) {
+      const via = importer ? `imported by ${importer}, ` : '';
+      throw new Error(`dist/.vite/manifest.json has no chunk "${key}" (${via}needed by ${what})`);
+    }
+    seen.add(key);
+    for (const i of chunk.imports ?? []) visit(i, key);
+  };
+  for (const r of roots) visit(r);
+  return seen;
 }
 
-const gz = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length;
-
-let failed = false;
-for (const [entry, firstPage] of [
-  ['index.html', 'src/pages/home/advertisingIndex'],
-  ['qln-vue.html', 'src/pagesB/projectList/advertisingIndex'],
-] as const) {
-  const files = new Set<string>();
-  collect(entry, files);
-  for (const ext of ['.ts', '.vue']) collect(firstPage + ext, files);
-  const js = [...files].filter((f) => f.endsWith('.js'));
-  const total = js.reduce((s, f) => s + gz(f), 0) / 1024;
-  console.log(
-    `${entry}: ${js.length} chunks before the first page, ${total.toFixed(1)} kB gzip (budget ${BUDGET_KB} kB)`,
-  );
-  if (total > BUDGET_KB) failed = true;
+/** The JavaScript and CSS files of these chunks. */
+export function filesOf(manifest: Manifest, keys: Iterable<string>): { js: string[]; css: string[] } {
+  const js = new Set<string>();
+  const css = new Set<string>();
+  for (const key of keys) {
+    const { file, css: styles = [] } = manifest[key];
+    if (file.endsWith('.css')) css.add(file);
+    else if (file.endsWith('.js')) js.add(file);
+    for (const s of styles) css.add(s);
+  }
+  return { js: [...js], css: [...css] };
 }
-if (failed) {
-  console.error('JavaScript budget exceeded');
-  process.exit(1);
+
+/**
+ * The manifest keys loaded before the first page of an edition shows. A page needs its unit or its
+ * view in the manifest, not both: a unit that its view imports is bundled into a chunk of the view's.
+ * With `pageOptional` a route with neither (a page not built yet) counts the entry alone.
+ */
+export function firstPageKeys(
+  manifest: Manifest,
+  entry: string,
+  route: string,
+  { pageOptional = false } = {},
+): Set<string> {
+  const what = `the first page ${route} of ${entry}`;
+  const page = pageKeys(route).filter((k) => manifest[k]);
+  if (!page.length && !pageOptional) {
+    throw new Error(`dist/.vite/manifest.json has no chunk for ${what} (neither ${pageKeys(route).join(' nor ')})`);
+  }
+  return staticClosure(manifest, [entry, ...page], what);
+}
+
+/**
+ * Per built page, the chunks only it loads: reached from its unit or view and from no entry, no other
+ * page and no other lazily loaded chunk.
+ */
+export function ownChunksOfPages(manifest: Manifest, routes: readonly string[]): Map<string, string[]> {
+  const pageOf = new Map<string, string>();
+  for (const route of routes) for (const k of pageKeys(route)) if (manifest[k]) pageOf.set(k, route);
+  const groups = new Map<string, string[]>();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isEntry && !chunk.isDynamicEntry) continue;
+    const group = pageOf.get(key) ?? key;
+    groups.set(group, [...(groups.get(group) ?? []), key]);
+  }
+  const users = new Map<string, number>();
+  const closures = new Map<string, Set<string>>();
+  for (const [group, roots] of groups) {
+    const keys = staticClosure(manifest, roots, group);
+    closures.set(group, keys);
+    for (const k of keys) users.set(k, (users.get(k) ?? 0) + 1);
+  }
+  const own = new Map<string, string[]>();
+  for (const route of new Set(pageOf.values())) {
+    own.set(
+      route,
+      [...closures.get(route)!].filter((k) => users.get(k) === 1),
+    );
+  }
+  return own;
+}
+
+/** The build's manifest. */
+export function readManifest(dist = 'dist'): Manifest {
+  return JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8')) as Manifest;
+}
+
+/** Sum of the gzip sizes of these files of the build, in kB. */
+export function gzipKb(files: readonly string[], dist = 'dist'): number {
+  return files.reduce((sum, f) => sum + gzipSync(readFileSync(`${dist}/${f}`)).length, 0) / 1000;
+}
+
+function main() {
+  const manifest = readManifest();
+  const { js: jsLimit, css: cssLimit } = FIRST_PAGE_LIMIT_KB;
+
+  const rows = [['edition', 'first page', 'files', `JS kB (≤ ${jsLimit})`, `CSS kB (≤ ${cssLimit})`, '']];
+  let over = false;
+  for (const { entry, route } of EDITIONS) {
+    const { js, css } = filesOf(manifest, firstPageKeys(manifest, entry, route));
+    const jsKb = gzipKb(js);
+    const cssKb = gzipKb(css);
+    const fits = jsKb <= jsLimit && cssKb <= cssLimit;
+    over ||= !fits;
+    const files = `${js.length} js, ${css.length} css`;
+    rows.push([entry, route, files, jsKb.toFixed(1), cssKb.toFixed(1), fits ? 'ok' : 'OVER']);
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  const line = (row: string[]) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ');
+  for (const row of rows) console.log(line(row).trimEnd());
+
+  const routes = ROUTES.map((r) => r.route);
+  for (const [route, keys] of ownChunksOfPages(manifest, routes)) {
+    const kb = gzipKb(filesOf(manifest, keys).js);
+    if (kb > LAZY_PAGE_WARN_KB) {
+      console.log(
+        `warning: page ${route} loads ${kb.toFixed(1)} kB gzip of its own JavaScript (> ${LAZY_PAGE_WARN_KB} kB)`,
+      );
+    }
+  }
+  if (over) {
+    console.error(`Budget exceeded: the first page may load at most ${jsLimit} kB JS and ${cssLimit} kB CSS (gzip)`);
+    process.exit(1);
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    main();
+  } catch (e) {
+    console.error((e as Error).message);
+    process.exit(1);
+  }
 }

@@ -1,20 +1,11 @@
 // Screenshot of one page at phone size: `tsx scripts/shot.ts '#/pages/my/my' out.png [storage-json]`
-import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { basesFor } from '../standin/ports';
+import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium';
 
 const [hash = '', out = '/tmp/shot.png', storageJson = '{}'] = process.argv.slice(2);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-  args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
-const page = await browser.newPage({
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  locale: 'zh-CN',
-  hasTouch: true,
-  isMobile: true,
-});
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const page = await browser.newPage(PHONE);
 const storage = JSON.parse(storageJson) as Record<string, unknown>;
 await page.addInitScript((entries) => {
   for (const [k, v] of Object.entries(entries)) localStorage.setItem('qln:' + k, JSON.stringify(v));

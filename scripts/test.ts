@@ -1,4 +1,4 @@
-// The test command: lint, type-check, unit tests, build with the JavaScript budget, browser
+// The test command: lint, format check, type-check, unit tests, test build with the size budget, browser
 // tests. Prints each stage and ends with "N passed, N failed"; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -31,7 +31,9 @@ function readJson<T>(file: string): T | undefined {
 const only = process.argv[2];
 if (!only || only === 'static') {
   run('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
-  run('type-check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
+  run('format', 'npx', ['prettier', '--check', '.']);
+  run('type-check (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']);
+  run('type-check (node)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']);
 }
 if (!only || only === 'unit') {
   run('unit tests', 'npx', [
@@ -48,7 +50,11 @@ if (!only || only === 'unit') {
   }
 }
 if (!only || only === 'e2e') {
-  const built = run('build', 'npx', ['vite', 'build'], process.env.QLN_PORT_BASE ? viteEnvFor() : {}) && run('budget', 'npx', ['tsx', 'scripts/budget.ts']);
+  const built =
+    run('build', 'npx', ['vite', 'build'], {
+      QLN_TEST_BUILD: '1',
+      ...(process.env.QLN_PORT_BASE ? viteEnvFor() : {}),
+    }) && run('budget', 'npx', ['tsx', 'scripts/budget.ts']);
   if (built) {
     run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',

@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import type { Settings } from './app/settings';
 import { readDeviceIds, storeDeviceIds } from './common/device';
-import { renewedToken, sameCode, tokenHeader } from './common/request';
+import { classifyReply, sameCode, tokenHeader } from './common/request';
 import type { AppGlobal, Services } from './common/services';
 import { isStaffRecord, type StaffRecord } from './common/staff';
 import { logWarn } from './runtime/log';
@@ -17,19 +17,22 @@ const TAG = 'App';
 
 export function createApp(rt: Runtime, settings: Settings) {
   const stored = rt.storage.get<StaffRecord>('myInfo');
+  /** What the launch must store before a show's counter reads it (the device identifiers). */
+  let launched: Promise<void> = Promise.resolve();
   const app = {
     globalData: reactive({ user: (isStaffRecord(stored) ? stored : '') as StaffRecord | '' }),
     services: undefined as unknown as Services,
 
     onLaunch(): Promise<void> {
       rt.storage.remove('goHome');
-      return track(storeIdentifiers());
+      launched = track(storeIdentifiers());
+      return launched;
     },
 
     onShow(options: ShowOptions = {}): void {
       rt.storage.set('detailShow', Number(options.scene) !== 1043);
-      track(refreshStaff());
-      postActiveUser();
+      void track(refreshStaff());
+      void track(launched.then(postActiveUser));
       rt.storage.set('homeTj', '1');
     },
 
@@ -68,18 +71,15 @@ export function createApp(rt: Runtime, settings: Settings) {
     } catch {
       return;
     }
-    const status = Number(res.statusCode);
+    const reply = classifyReply(res, rt.storage);
     const record = res.data?.data;
-    if (status === 600) {
-      rt.storage.set('qlToken', renewedToken(res.header));
-      keepRecord(record);
-    } else if (status === 401) {
+    if (reply.kind === 'renewed') keepRecord(record);
+    else if (reply.kind === 'expired') {
       rt.storage.remove('qlToken');
       rt.storage.remove('myInfo');
       rt.storage.set('shouQuan', '0');
-    } else if (status === 200 && sameCode(res.data?.code, 0)) {
-      keepRecord(record);
-    } else return;
+    } else if (reply.kind === 'ok' && sameCode(res.data?.code, 0)) keepRecord(record);
+    else return;
     const now = rt.storage.get<StaffRecord>('myInfo');
     app.globalData.user = isStaffRecord(now) ? now : '';
     app.services.$updateUser();
@@ -96,7 +96,7 @@ export function createApp(rt: Runtime, settings: Settings) {
     const signedIn = String(rt.storage.get('shouQuan')) === '1';
     const ids = readDeviceIds(rt.storage);
     const body = { staffId: signedIn && isStaffRecord(me) ? me.id : '', idfa: ids.ios, oaid: ids.android };
-    track(
+    void track(
       rt.net
         .request({
           url: settings.urlOne + '/tStatistics/universal/saveActiveUsers',

@@ -14,6 +14,7 @@ export function start(entryRoute: string) {
   const rt = browserRuntime({
     app: { version: APP_VERSION, versionCode: APP_VERSION_CODE, launchScene: settings.launchScene },
     timeouts: TIMEOUTS,
+    maps: { tileUrl: settings.mapTileUrl },
   });
   const booted = boot(rt, settings, loadPage);
   const { stack, app } = booted;
@@ -34,6 +35,6 @@ export function start(entryRoute: string) {
     if (document.visibilityState === 'visible') app.onShow(scene());
     else app.onHide();
   });
-  (window as unknown as { __qln: unknown }).__qln = booted;
+  if (__QLN_TEST_BUILD__) (window as unknown as { __qln: unknown }).__qln = booted;
   return booted;
 }

@@ -39,10 +39,13 @@ export class Recorder {
   /** Requests held without an answer by a `hang` script (until the caller gives up). */
   hanging = 0;
   scripts: Script[] = [];
+  /** Replies carry markup in their texts (`taintReply`), to show none is rendered as HTML. */
+  taint = false;
 
   reset() {
     this.log = [];
     this.scripts = [];
+    this.taint = false;
   }
 
   find(server: string, method: string, path: string): Script | undefined {
@@ -108,6 +111,34 @@ export function redactBody(path: string, body: unknown): unknown {
   return out;
 }
 
+/** Markup added to the texts of a tainted reply; a page that renders it as HTML draws this element. */
+export const TAINT_MARK = '<b data-taint="1">!</b>';
+
+/** A reply body with TAINT_MARK after every text that holds a Chinese character (names, messages, addresses). */
+export function taintReply(body: unknown): unknown {
+  if (typeof body === 'string') return /[\u4e00-\u9fff]/.test(body) ? body + TAINT_MARK : body;
+  if (Array.isArray(body)) return body.map(taintReply);
+  if (body && typeof body === 'object') {
+    return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, taintReply(v)]));
+  }
+  return body;
+}
+
+async function taintResponse(res: Response): Promise<Response> {
+  if (res.status !== 200 || res.headers.has(STATUS_HEADER)) return res;
+  if (!(res.headers.get('content-type') ?? '').includes('json')) return res;
+  const text = await res.clone().text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return res;
+  }
+  const headers = new Headers(res.headers);
+  headers.delete('content-length');
+  return new Response(JSON.stringify(taintReply(body)), { status: res.status, headers });
+}
+
 /** Logs each request and answers it from a matching script before the real handlers. */
 export function recordAndScript(rec: Recorder, server: string): MiddlewareHandler {
   return async (c, next) => {
@@ -137,16 +168,18 @@ export function recordAndScript(rec: Recorder, server: string): MiddlewareHandle
       if (r.hang) {
         const signal = c.req.raw.signal;
         rec.hanging++;
-        return new Promise<Response>((_resolve, reject) =>
+        // Once the caller gives up, an empty answer ends the handler (nobody reads it).
+        return new Promise<Response>((resolve) =>
           signal?.addEventListener('abort', () => {
             rec.hanging--;
-            reject(new Error('aborted'));
+            resolve(new Response(null, { status: 499 }));
           }),
         );
       }
       return replyResponse(r);
     }
-    return next();
+    await next();
+    if (rec.taint) c.res = await taintResponse(c.res);
   };
 }
 

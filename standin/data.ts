@@ -1,5 +1,7 @@
 // Seeded demo data of the stand-in servers. `seed()` makes a fresh copy for every reset;
 // each collection lives in its own module under seed/.
+import type { DemoClockLog, DemoOutWork, DemoPoi, DemoShift } from './seed/attendance';
+import { seedPois, seedShifts } from './seed/attendance';
 import type { DemoCustomer, DemoPlace } from './seed/customers';
 import { seedCustomers, seedPlaces } from './seed/customers';
 import type { DemoCustomerLog } from './seed/customerLogs';
@@ -12,8 +14,15 @@ import type { StoredPicture } from './seed/pictures';
 import type { DemoPublicize } from './seed/publicize';
 import { seedFullScreen } from './seed/publicize';
 import type { DemoStaff, TokenState } from './seed/staff';
+import type { DemoDictItem } from './seed/dicts';
+import { seedDicts } from './seed/dicts';
+import type { DemoRegion } from './seed/regions';
+import { seedRegions } from './seed/regions';
+import type { DemoReport } from './seed/reports';
+import { seedReports } from './seed/reports';
 import { seedStaff } from './seed/staff';
 
+export * from './seed/attendance';
 export * from './seed/customers';
 export * from './seed/depts';
 export * from './seed/customerLogs';
@@ -21,6 +30,9 @@ export * from './seed/houses';
 export * from './seed/pictures';
 export * from './seed/publicize';
 export * from './seed/staff';
+export * from './seed/dicts';
+export * from './seed/regions';
+export * from './seed/reports';
 
 export interface Db {
   staff: DemoStaff[];
@@ -37,6 +49,16 @@ export interface Db {
   /** Account ids that fetched the full-screen advertisements. */
   fullScreenSeen: Set<string>;
   houses: DemoHouse[];
+  shifts: DemoShift[];
+  /** Day records, made from the shifts when a day is first asked for. */
+  clockLogs: DemoClockLog[];
+  outWorks: DemoOutWork[];
+  /** Places of the map web service's place search. */
+  pois: DemoPoi[];
+  regions: DemoRegion[];
+  dicts: Record<string, DemoDictItem[]>;
+  /** Viewing reports, one per customer and project. */
+  reports: DemoReport[];
   /** Everything later families add. */
   [family: string]: unknown;
 }
@@ -44,6 +66,7 @@ export interface Db {
 export function seed(resBase: string): Db {
   const staff = seedStaff(resBase);
   const customers = seedCustomers(staff);
+  const houses = seedHouses(resBase);
   return {
     staff,
     depts: seedDepts(),
@@ -54,6 +77,13 @@ export function seed(resBase: string): Db {
     places: seedPlaces(),
     fullScreen: seedFullScreen(resBase),
     fullScreenSeen: new Set(),
-    houses: seedHouses(),
+    houses,
+    shifts: seedShifts(),
+    clockLogs: [],
+    outWorks: [],
+    pois: seedPois(),
+    regions: seedRegions(),
+    dicts: seedDicts(),
+    reports: seedReports(staff, customers, houses),
   };
 }

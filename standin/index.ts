@@ -11,15 +11,24 @@ import { registerCustomerLogs } from './crm/customerLogs';
 import { registerAddressBook } from './crm/addressBook';
 import { registerOrg } from './crm/org';
 import { registerHouseSearch } from './crm/houseSearch';
+import { registerHouseDetail } from './crm/houseDetail';
+import { registerLookups } from './crm/lookups';
+import { registerTDkbb } from './crm/tDkbb';
+import { registerDkbb } from './crm/dkbb';
+import { registerHousePictures } from './res/housePictures';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
 import { registerLogin } from './crm/login';
 import { registerImages } from './res/images';
 import { issueToken } from './context';
 import { seed, staffRecord } from './data';
+import { registerAttendance } from './crm/attendance';
 import { registerGeocoder } from './map/geocoder';
+import { registerPlaces } from './map/places';
+import { registerTiles } from './map/tiles';
 import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerWxEnter } from './web/enter';
+import { registerWebImages } from './web/images';
 
 import { basesFor } from './ports';
 
@@ -40,11 +49,16 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerAddressBook,
     registerOrg,
     registerHouseSearch,
+    registerHouseDetail,
+    registerLookups,
+    registerTDkbb,
+    registerDkbb,
     registerPublicize,
+    registerAttendance,
   ],
-  web: [registerWx, registerWxEnter],
-  res: [registerImages, registerPublicizePictures],
-  map: [registerGeocoder],
+  web: [registerWx, registerWxEnter, registerWebImages],
+  res: [registerImages, registerPublicizePictures, registerHousePictures],
+  map: [registerGeocoder, registerPlaces, registerTiles],
   entry: [],
 };
 
@@ -102,6 +116,10 @@ export function createStandin(options: { bases?: Bases; renewAfter?: number; now
       const staff = ctx.db.staff.find((s) => s.username === username);
       if (!staff) return c.json({ error: `no demo account ${username}` }, 404);
       return c.json({ token: issueToken(ctx, staff.id), staff: staffRecord(staff) });
+    });
+    app.post('/__standin/taint', async (c) => {
+      rec.taint = !!((await c.req.json()) as { on?: boolean }).on;
+      return c.json({ ok: true });
     });
     app.post('/__standin/tokens/stale', (c) => {
       for (const t of ctx.db.tokens.values()) t.stale = true;

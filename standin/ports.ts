@@ -30,5 +30,6 @@ export function viteEnvFor(base = portBase()): Record<string, string> {
     VITE_WX_MAP_URL: `${b.web}/static/hybrid`,
     VITE_CRM_PREFIXES: b.crm,
     VITE_MAP_SERVICE_URL: b.map,
+    VITE_MAP_TILE_URL: `${b.map}/tiles/{z}/{x}/{y}.png`,
   };
 }

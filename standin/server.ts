@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { compress } from 'hono/compress';
 import { STATUS_HEADER } from './core';
 import { createStandin, type ServerName } from './index';
 import { basesFor, HOST, portBase, PORT_OFFSETS } from './ports';
@@ -41,7 +42,8 @@ export async function startStandin() {
   const standin = createStandin({ bases: basesFor() });
   const dist = resolve(root, 'dist');
   if (existsSync(dist)) {
-    standin.apps.web.use('/*', serveStatic({ root: 'dist' }));
+    // Gzip, as a production web server sends the build.
+    standin.apps.web.use('/*', compress(), serveStatic({ root: 'dist' }));
     standin.apps.web.get('/', (c) => c.redirect('/index.html'));
   }
   const servers: Server[] = [];

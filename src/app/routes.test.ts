@@ -1,5 +1,8 @@
 import { expect, test } from 'vitest';
-import { ENTRY_ROUTE, ROUTES, TAB_BAR, routeEntry } from './routes';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ENTRY_ROUTE, ROUTES, TAB_BAR, isRoute, routeEntry } from './routes';
 
 test('103 routes in page-list order, entry first, each once', () => {
   expect(ROUTES).toHaveLength(103);
@@ -32,4 +35,19 @@ test.each([
 
 test('tab bar order and texts', () => {
   expect(TAB_BAR.map((t) => t.text)).toEqual(['首页', '客户', '打卡', '成交报告', '我的']);
+});
+
+test('every page file belongs to a route, and every route with a page has its unit and its view', () => {
+  const src = fileURLToPath(new URL('..', import.meta.url));
+  const files = ['pages', 'pagesA', 'pagesB'].flatMap((dir) =>
+    existsSync(join(src, dir))
+      ? readdirSync(join(src, dir), { recursive: true, encoding: 'utf8' }).map((f) => `${dir}/${f.replace(/\\/g, '/')}`)
+      : [],
+  );
+  const pageFiles = files.filter((f) => /\.(ts|vue)$/.test(f) && !f.endsWith('.test.ts'));
+  const stray = pageFiles.filter((f) => !isRoute(f.replace(/\.(ts|vue)$/, '')));
+  expect(stray).toEqual([]);
+  const routes = new Set(pageFiles.map((f) => f.replace(/\.(ts|vue)$/, '')));
+  const halves = [...routes].filter((r) => !pageFiles.includes(r + '.ts') || !pageFiles.includes(r + '.vue'));
+  expect(halves).toEqual([]);
 });

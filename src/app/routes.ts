@@ -32,19 +32,27 @@ export interface RouteSpec {
 
 const TABLE = {
   'pages/home/advertisingIndex': { title: '', quitOnBack: true, noNavBar: true },
-  'pages/home/home': { title: '首页', tab: { order: 1, text: '首页', icon: 'index', activeSuffix: '_active' }, menuButton: true },
+  'pages/home/home': {
+    title: '首页',
+    tab: { order: 1, text: '首页', icon: 'index', activeSuffix: '_active' },
+    menuButton: true,
+  },
   'pages/home/houseList': { title: '楼盘列表', query: ['type', 'houseId', 'showHouse', 'keyWord'] },
-  'pages/home/houseInfo': { title: '楼盘详情', menuButton: true, query: ['id', 'homeTj'] },
+  'pages/home/houseInfo': { title: '楼盘详情', menuButton: true, query: ['id', 'homeTj', 'houseId'] },
   'pages/home/houseMap': { title: '地图' },
   'pages/home/huxing': { title: '全部户型' },
   'pages/index/index': { title: '客户', tab: { order: 2, text: '客户', icon: 'kehu', activeSuffix: '_active' } },
-  'pages/checkAttendance/fieldPersonnel': { title: '外勤报备' },
+  'pages/checkAttendance/fieldPersonnel': { title: '外勤报备', query: ['clockLogId'] },
   'pages/checkAttendance/punchRecord': { title: '打卡记录' },
   'pages/checkAttendance/depRecord': { title: '部门打卡记录' },
   'pages/checkAttendance/statistics': { title: '考勤统计报表' },
   'pages/checkAttendance/fieldPersonnelRecord': { title: '外勤报备记录' },
-  'pages/checkAttendance/chooseLocation': { title: '选择地理位置' },
-  'pages/checkAttendance/myExamine': { title: '我的考勤', tab: { order: 3, text: '打卡', icon: 'kaoqin-2', activeSuffix: '-active' }, noScroll: true },
+  'pages/checkAttendance/chooseLocation': { title: '选择地理位置', query: ['latitude', 'longitude'] },
+  'pages/checkAttendance/myExamine': {
+    title: '我的考勤',
+    tab: { order: 3, text: '打卡', icon: 'kaoqin-2', activeSuffix: '-active' },
+    noScroll: true,
+  },
   'pages/index/indexDetail': { title: 'Quillon' },
   'pages/login/login': { title: '登录', noNavBar: true },
   'pages/mailList/mailList': { title: '通讯录' },
@@ -69,7 +77,7 @@ const TABLE = {
   'pages/customer/customerChange': { title: '修改客户信息', query: ['customerId'] },
   'pages/customer/intention': { title: '客户意向', query: ['houseName', 'goufanYs'] },
   'pages/dkbb/dkbb': { title: '报备', query: ['customerId'] },
-  'pages/dkbb/dkbbHouseList': { title: '楼盘选择' },
+  'pages/dkbb/dkbbHouseList': { title: '楼盘选择', query: ['houseName'] },
   'pages/dkbb/follow': { title: '跟进汇总' },
   'pages/dkbb/dkbbList': { title: '报备列表', query: ['customerId', 'isDetails'] },
   'pages/dkbb/dkbbDetail': { title: '报备详情' },
@@ -94,7 +102,7 @@ const TABLE = {
   'pagesA/comment/comment': { title: '楼盘评价', noNavBar: true },
   'pagesA/commentList/commentList': { title: '楼盘点评' },
   'pagesA/calculate/calculate': { title: '房贷计算' },
-  'pagesA/calculate/calculate-detail': { title: '房贷计算' },
+  'pagesA/calculate/calculate-detail': { title: '房贷计算', query: ['index'] },
   'pagesA/projectDept/login': { title: 'Quillon送好礼', noNavBar: true, noScroll: true },
   'pagesA/projectDept/index': { title: '松岚雅苑', noNavBar: true, noScroll: true },
   'pagesA/projectDept/business': { title: '注册成功用户', noNavBar: true },
@@ -110,7 +118,7 @@ const TABLE = {
   'pagesB/houseMatch/matchingHouse': { title: '匹配结果' },
   'pagesB/project/editItem': { title: '编辑项目' },
   'pagesB/project/map': { title: '地图' },
-  'pagesB/project/dkbbRecord': { title: '报备详情' },
+  'pagesB/project/dkbbRecord': { title: '报备详情', query: ['houseId'] },
   'pagesB/project/huxing': { title: '户型介绍' },
   'pagesB/project/projectInfo': { title: '楼盘详情' },
   'pagesB/project/uploadingWxCode': { title: '上传二维码' },
@@ -137,7 +145,9 @@ const TABLE = {
 } as const satisfies Record<string, RouteSpec>;
 
 export type RouteName = keyof typeof TABLE;
-type QueryKey<R extends RouteName> = (typeof TABLE)[R] extends { query: readonly (infer K extends string)[] } ? K : never;
+type QueryKey<R extends RouteName> = (typeof TABLE)[R] extends { query: readonly (infer K extends string)[] }
+  ? K
+  : never;
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryOf<R extends RouteName> = { [K in QueryKey<R>]?: QueryValue };
 

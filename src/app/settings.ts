@@ -28,8 +28,12 @@ export const settings = {
   txMapKey: setting('VITE_TX_MAP_KEY', 'STANDIN-MAP-KEY'),
   /** Base of the map web service (reverse geocoder, place search). */
   mapServiceUrl: trimSlash(setting('VITE_MAP_SERVICE_URL', 'http://127.0.0.1:8803')),
+  /** Map tiles of the map views: an address with {z}, {x}, {y} (and {s} for subdomains). */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', 'http://127.0.0.1:8803/tiles/{z}/{x}/{y}.png'),
   /** Customer-service telephone number. */
   servicePhone: setting('VITE_SERVICE_PHONE', '400-800-1234'),
+  /** The agency's partnership hotline (合作热线) of the home tab and the project list. */
+  hotline: setting('VITE_HOTLINE', '400-888-6688'),
   /** Launch scene when the platform gives none (a page-address `scene` takes precedence). */
   launchScene: setting('VITE_LAUNCH_SCENE', ''),
 };

@@ -15,3 +15,15 @@ export function pointInsideCircleNum(point: [number, number], centre: [number, n
   const dy = point[1] - centre[1];
   return (10000000 * (dx * dx + dy * dy - radius * radius)).toFixed(2);
 }
+
+/** Great-circle distance in metres between two positions in degrees. */
+export function metresBetween(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
+  return 12742000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}

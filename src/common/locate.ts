@@ -18,15 +18,41 @@ export interface Position {
   latLng: string;
 }
 
-/** A fix of the device; without one, the permission text shows (masked, 3 s) and nothing is returned. */
-export async function takeFix(ctx: Pick<Ctx, 'rt'>): Promise<Position | undefined> {
+export const positionOf = (fix: LocationFix): Position => ({ fix, gps: gpsText(fix), latLng: latLngText(fix) });
+
+/**
+ * A fix of the device; without one, `failText` shows (masked, 3 s; the permission text unless
+ * given, nothing for null) and nothing is returned.
+ */
+export async function takeFix(
+  ctx: Pick<Ctx, 'rt'>,
+  failText: string | null = LOCATION_TEXT,
+): Promise<Position | undefined> {
   try {
-    const fix = await ctx.rt.system.location();
-    return { fix, gps: gpsText(fix), latLng: latLngText(fix) };
+    return positionOf(await ctx.rt.system.location());
   } catch {
-    ctx.rt.ui.toast({ title: LOCATION_TEXT, icon: 'none', duration: 3000, mask: true });
+    if (failText !== null) ctx.rt.ui.toast({ title: failText, icon: 'none', duration: 3000, mask: true });
     return undefined;
   }
+}
+
+/** What `withLimit` rejects with when the work takes longer than its limit. */
+export class TooLate extends Error {
+  constructor() {
+    super('too late');
+    this.name = 'TooLate';
+  }
+}
+
+/** Settles as `work` does, or rejects with TooLate after `ms` on the page's clock. */
+export function withLimit<T>(ctx: Pick<Ctx, 'later'>, ms: number, work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const cancel = ctx.later(ms, () => reject(new TooLate()));
+    work.then(
+      (v) => (cancel(), resolve(v)),
+      (e: unknown) => (cancel(), reject(e)),
+    );
+  });
 }
 
 /** The geocoder of the map web service; rejects when no answer comes. */

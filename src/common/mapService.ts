@@ -1,4 +1,5 @@
-// The map web service, called directly (no wrapper, no token): the reverse geocoder.
+// The map web service, called directly (no wrapper, no token): the reverse geocoder and the
+// place search.
 import { buildQuery } from '../runtime/route';
 import type { Runtime } from '../runtime/types';
 
@@ -8,18 +9,76 @@ export interface MapServiceDeps {
 }
 
 interface GeocoderReply {
-  result?: { address?: unknown } | null;
+  status?: unknown;
+  result?: { address?: unknown; formatted_addresses?: { recommend?: unknown } | null } | null;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function geocoderReply({ rt, app }: MapServiceDeps, latLng: string) {
+  return rt.net.request<GeocoderReply | string>({
+    url: `${app.$mapServiceUrl}/ws/geocoder/v1/?${buildQuery({ location: latLng, key: app.$txMapKey })}`,
+    method: 'GET',
+  });
 }
 
 /**
  * Street address of a position given as latitude "," longitude: the answer's `result.address`,
  * "" when the answer carries none. Rejects when no answer comes (network failure, time-out).
  */
-export async function reverseGeocode({ rt, app }: MapServiceDeps, latLng: string): Promise<string> {
-  const res = await rt.net.request<GeocoderReply | string>({
-    url: `${app.$mapServiceUrl}/ws/geocoder/v1/?${buildQuery({ location: latLng, key: app.$txMapKey })}`,
+export async function reverseGeocode(deps: MapServiceDeps, latLng: string): Promise<string> {
+  const res = await geocoderReply(deps, latLng);
+  return typeof res.data === 'object' ? text(res.data?.result?.address) : '';
+}
+
+/** The names the geocoder gives a position: its street address and its recommended place name. */
+export interface PlaceNames {
+  address: string;
+  recommend: string;
+}
+
+/**
+ * Names of a position given as latitude "," longitude; undefined unless the answer's `status` is 0.
+ * Rejects when no answer comes.
+ */
+export async function placeNames(deps: MapServiceDeps, latLng: string): Promise<PlaceNames | undefined> {
+  const res = await geocoderReply(deps, latLng);
+  const body = typeof res.data === 'object' ? res.data : undefined;
+  if (!body || String(body.status) !== '0') return undefined;
+  return { address: text(body.result?.address), recommend: text(body.result?.formatted_addresses?.recommend) };
+}
+
+/** A place of the place search. */
+export interface NearbyPlace {
+  title: string;
+  address: string;
+  location: { lat: number; lng: number };
+}
+
+interface PlaceReply {
+  data?: unknown;
+}
+
+/**
+ * The places within `radius` metres of a position (the place search's `data`); entries without a
+ * title or a position are left out. Rejects when no answer comes.
+ */
+export async function searchNearby(
+  { rt, app }: MapServiceDeps,
+  at: { latitude: number; longitude: number },
+  radius: number,
+): Promise<NearbyPlace[]> {
+  const boundary = `nearby(${at.latitude},${at.longitude},${radius})`;
+  const res = await rt.net.request<PlaceReply | string>({
+    url: `${app.$mapServiceUrl}/ws/place/v1/search?${buildQuery({ boundary, key: app.$txMapKey })}`,
     method: 'GET',
   });
-  const address = typeof res.data === 'object' ? res.data?.result?.address : undefined;
-  return typeof address === 'string' ? address : '';
+  const list = typeof res.data === 'object' && Array.isArray(res.data?.data) ? (res.data.data as unknown[]) : [];
+  return list.flatMap((p) => {
+    const r = (p ?? {}) as { title?: unknown; address?: unknown; location?: { lat?: unknown; lng?: unknown } };
+    const lat = Number(r.location?.lat);
+    const lng = Number(r.location?.lng);
+    if (typeof r.title !== 'string' || !Number.isFinite(lat) || !Number.isFinite(lng)) return [];
+    return [{ title: r.title, address: text(r.address), location: { lat, lng } }];
+  });
 }

@@ -31,7 +31,9 @@ const FORM = 'application/x-www-form-urlencoded';
  * or an empty list), undefined when the reply is a failure.
  */
 export async function deptTree(app: Api, staffId: number | string): Promise<DeptNode | null | undefined> {
-  const res = await app.$get<DeptNode[] | ''>({ url: `${app.$urlOne}/dept/deptTree/${encodeURIComponent(String(staffId))}` });
+  const res = await app.$get<DeptNode[] | ''>({
+    url: `${app.$urlOne}/dept/deptTree/${encodeURIComponent(String(staffId))}`,
+  });
   if (!sameCode(res.data?.code, 0)) return undefined;
   const list = res.data.data;
   return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? list[0] : null;
@@ -39,7 +41,9 @@ export async function deptTree(app: Api, staffId: number | string): Promise<Dept
 
 /** GET /user/staffs/{deptId}: the unit's staff; undefined on a failure reply. */
 export async function deptStaffs(app: Api, deptId: number | string): Promise<StaffItem[] | undefined> {
-  const res = await app.$get<StaffItem[] | ''>({ url: `${app.$urlOne}/user/staffs/${encodeURIComponent(String(deptId))}` });
+  const res = await app.$get<StaffItem[] | ''>({
+    url: `${app.$urlOne}/user/staffs/${encodeURIComponent(String(deptId))}`,
+  });
   if (!sameCode(res.data?.code, 0)) return undefined;
   return Array.isArray(res.data.data) ? res.data.data : [];
 }

@@ -5,7 +5,6 @@ import { renewedToken } from './request';
 
 const CRM = (t: ReturnType<typeof testApp>) => t.services.$urlOne;
 
-
 async function outcome(p: Promise<unknown>) {
   try {
     return { resolved: await p };

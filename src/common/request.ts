@@ -42,6 +42,27 @@ export function renewedToken(header: Record<string, string>): string {
   return lower !== undefined && lower !== '' ? lower : (header['Authentication'] ?? '');
 }
 
+/** What a CRM reply is, by its status: the caller chooses its reaction to each. */
+export type ReplyClass<T> =
+  | { kind: 'ok'; body: T }
+  /** 600: the session was renewed; the new token is stored already. */
+  | { kind: 'renewed'; body: T }
+  /** 401: the session has expired. */
+  | { kind: 'expired' }
+  | { kind: 'status'; status: number };
+
+/** Classifies a CRM reply; a 600 stores its renewed token on the way. */
+export function classifyReply<T>(res: Response<T>, storage: Storage): ReplyClass<T> {
+  const status = Number(res.statusCode);
+  if (status === 200) return { kind: 'ok', body: res.data };
+  if (status === 600) {
+    storage.set('qlToken', renewedToken(res.header));
+    return { kind: 'renewed', body: res.data };
+  }
+  if (status === 401) return { kind: 'expired' };
+  return { kind: 'status', status };
+}
+
 /** What a failure code of the CRM server shows: the busy text for 901, else `replyText`. */
 export function failureText(body: Partial<ApiReply>): string {
   return sameCode(body.code, 901) ? BUSY_TEXT : replyText(body);
@@ -85,27 +106,27 @@ export function createWrapper(deps: WrapperDeps, method: Method) {
       toast2s(rt, NETWORK_TEXT);
       throw new NoReply('network');
     }
-    const status = Number(res.statusCode);
-    if (status === 200) {
-      const body = res.data;
-      if (isCrm(record.url) && body && typeof body === 'object' && !sameCode(body.code, 0)) {
-        const duplicateAnswer = sameCode(body.code, 640) || sameCode(body.code, 641);
-        // The duplicate-phone answers are the caller's when read.
-        if (!(method === 'GET' && duplicateAnswer)) toast2s(rt, failureText(body));
+    const reply = classifyReply(res, rt.storage);
+    switch (reply.kind) {
+      case 'ok': {
+        const body = reply.body;
+        if (isCrm(record.url) && body && typeof body === 'object' && !sameCode(body.code, 0)) {
+          const duplicateAnswer = sameCode(body.code, 640) || sameCode(body.code, 641);
+          // The duplicate-phone answers are the caller's when read.
+          if (!(method === 'GET' && duplicateAnswer)) toast2s(rt, failureText(body));
+        }
+        return res;
       }
-      return res;
+      case 'renewed':
+        return res;
+      case 'expired':
+        toast2s(rt, EXPIRED_TEXT);
+        rt.storage.set('shouQuan', '0');
+        void deps.nav().reLaunch('/pages/my/my');
+        throw new NoReply('expired', 401);
+      case 'status':
+        throw new NoReply('status', reply.status);
     }
-    if (status === 600) {
-      rt.storage.set('qlToken', renewedToken(res.header));
-      return res;
-    }
-    if (status === 401) {
-      toast2s(rt, EXPIRED_TEXT);
-      rt.storage.set('shouQuan', '0');
-      void deps.nav().reLaunch('/pages/my/my');
-      throw new NoReply('expired', 401);
-    }
-    throw new NoReply('status', status);
   };
 }
 

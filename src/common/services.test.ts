@@ -1,7 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { testApp } from '../testing/testApp';
 
-
 describe('$validateMobile', () => {
   test.each([
     ['', false, '请输入手机号码!'],

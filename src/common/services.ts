@@ -51,6 +51,7 @@ export function createServices(deps: ServiceDeps) {
     $txMapKey: settings.txMapKey,
     $mapServiceUrl: settings.mapServiceUrl,
     $servicePhone: settings.servicePhone,
+    $hotline: settings.hotline,
     /** App-wide copy of the staff record; only $updateUser replaces it. */
     $myInfo: (rt.storage.get<StaffRecord>('myInfo') || '') as StaffRecord | '',
     /** App-wide copy of the session token; absent until the first $updateUser. */
@@ -78,7 +79,7 @@ export function createServices(deps: ServiceDeps) {
     $formatDate: formatDate,
     $toPhone: toPhone,
     $toName: toName,
-    $datehz: datehz,
+    $datehz: (date?: Date) => datehz(date ?? new Date(rt.clock.now())),
     $bMapTransQQMap: bMapTransQQMap,
     $pointInsideCircleNum: pointInsideCircleNum,
     gup: (name: string, url?: string) => gup(name, url ?? page.href()),

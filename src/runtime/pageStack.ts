@@ -109,12 +109,12 @@ export class PageStack<S = unknown> implements Navigator {
   }
 
   private open(p: PageInstance) {
-    p.fire('load', p.query);
-    p.fire('show');
+    void p.fire('load', p.query);
+    void p.fire('show');
   }
 
   private close(p: PageInstance) {
-    if (!p.unloaded) p.fire('unload');
+    if (!p.unloaded) void p.fire('unload');
   }
 
   navigateTo(url: string): Promise<void> {
@@ -125,7 +125,7 @@ export class PageStack<S = unknown> implements Navigator {
       }
       const p = await this.create(url);
       if (!p) return;
-      this.top?.fire('hide');
+      void this.top?.fire('hide');
       this.pages.push(p);
       this.emit('navigate');
       this.open(p);
@@ -177,13 +177,13 @@ export class PageStack<S = unknown> implements Navigator {
         tab = await this.create(route);
         if (!tab) return;
       }
-      current?.fire('hide');
+      void current?.fire('hide');
       for (const old of [...this.pages].reverse()) if (!this.isAliveTab(old)) this.close(old);
       this.pages.splice(0, this.pages.length, tab);
       if (fresh) this.tabs.set(route, tab);
       this.emit('switchTab');
       if (fresh) this.open(tab);
-      else tab.fire('show');
+      else void tab.fire('show');
     });
   }
 
@@ -196,7 +196,7 @@ export class PageStack<S = unknown> implements Navigator {
         this.closeUnlessTab(p);
       }
       this.emit('back');
-      this.top?.fire('show');
+      void this.top?.fire('show');
     });
   }
 
@@ -233,7 +233,7 @@ export class PageStack<S = unknown> implements Navigator {
 
   private closeUnlessTab(p: PageInstance) {
     if (this.isAliveTab(p)) {
-      p.fire('hide');
+      void p.fire('hide');
       return;
     }
     this.close(p);

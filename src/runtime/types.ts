@@ -181,6 +181,59 @@ export interface WebPage {
   scrollTo(y: number): void;
 }
 
+/** A position on a map view, in the coordinates of its tiles (GCJ-02 on the phone's maps). */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapCircle extends MapPoint {
+  /** Metres. */
+  radius: number;
+  /** Outline colour; no outline when `strokeWidth` is 0 or absent. */
+  color?: string;
+  fillColor?: string;
+  strokeWidth?: number;
+}
+
+export interface MapMarker extends MapPoint {
+  id: number;
+  /** A picture, or none for a text marker. */
+  iconPath?: string;
+  width?: number;
+  height?: number;
+  /** The point of the picture that sits on the position, as fractions of its width and height (0.5, 1 when absent). */
+  anchor?: { x: number; y: number };
+  /** A text shown on the marker (a text marker when there is no picture). */
+  label?: string;
+}
+
+/** What a map view shows: every draw replaces the circles and markers drawn before. */
+export interface MapScene {
+  centre: MapPoint;
+  zoom: number;
+  circles?: MapCircle[];
+  markers?: MapMarker[];
+}
+
+export interface MapView {
+  draw(scene: MapScene): void;
+  /** The zoom shown now (after the user's pinches), else the last drawn one. */
+  zoom(): number;
+  /** Taps on markers (with the marker's id) and the ends of zooms (with the new zoom). */
+  on(event: 'markerTap' | 'zoomEnd', fn: (value: number) => void): () => void;
+  /**
+   * Where the view is drawn: the page's view hands its element over when it mounts and null when it
+   * unmounts. Drawing before that is kept and shown once attached.
+   */
+  attach(host: unknown): void;
+}
+
+export interface Maps {
+  /** A map view; `interactive` false switches zooming and dragging off. */
+  create(options?: { interactive?: boolean }): MapView;
+}
+
 /** Time and timers of the runtime: real in a browser, advanced by hand in tests. */
 export interface Clock {
   now(): number;
@@ -198,4 +251,5 @@ export interface Runtime {
   system: System;
   /** The browser page of the web edition (in the app edition: the page the app runs in). */
   web: WebPage;
+  maps: Maps;
 }

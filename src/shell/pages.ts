@@ -2,10 +2,11 @@
 import type { Component } from 'vue';
 import type { PageDef } from '../runtime/page';
 import type { LoadedPage } from '../runtime/pageStack';
+import type { PageSweep } from '../common/sweep';
 
 type Def = PageDef<object, never, never>;
 
-const units = import.meta.glob<{ default: Def }>([
+const units = import.meta.glob<{ default: Def; sweep?: PageSweep }>([
   '../pages/**/*.ts',
   '../pagesA/**/*.ts',
   '../pagesB/**/*.ts',
@@ -20,6 +21,12 @@ const views = import.meta.glob<{ default: Component }>([
 export async function loadUnit(route: string): Promise<Def | undefined> {
   const load = units[`../${route}.ts`];
   return load ? (await load()).default : undefined;
+}
+
+/** What a page tells the fault sweep: the `sweep` export of its unit, if any. */
+export async function loadSweep(route: string): Promise<PageSweep | undefined> {
+  const load = units[`../${route}.ts`];
+  return load ? (await load()).sweep : undefined;
 }
 
 export async function loadView(route: string): Promise<Component | undefined> {

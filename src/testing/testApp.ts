@@ -17,7 +17,14 @@ import { PageInstance, type PageDef } from '../runtime/page';
 import { clearPending, pendingVersion, pendingWork, track } from '../runtime/pending';
 import { createFetchNet } from '../runtime/net';
 import type { SystemInfo } from '../runtime/types';
-import { manualClock, memoryStorage, recordingUi, systemDouble, webPageDouble } from '../runtime/testing/doubles';
+import {
+  manualClock,
+  mapsDouble,
+  memoryStorage,
+  recordingUi,
+  systemDouble,
+  webPageDouble,
+} from '../runtime/testing/doubles';
 
 export interface TestAppOptions {
   storage?: Record<string, unknown>;
@@ -29,6 +36,8 @@ export interface TestAppOptions {
   web?: { href?: string; local?: Record<string, string> };
   /** The runtime clock's start (ms or a date); the real time when not given. */
   now?: number | Date;
+  /** Units that take the place of the route's own (a fixture page on a route of the table). */
+  pages?: Record<string, PageDef<object, never, never>>;
 }
 
 // Captured before any test installs fake timers.
@@ -45,12 +54,14 @@ const bases: Bases = {
 
 export function testApp(options: TestAppOptions = {}) {
   clearPending();
-  const standin: Standin = createStandin({ bases });
+
   const storage = memoryStorage(options.storage);
   const recording = recordingUi();
   const system = systemDouble(options.system);
   const origins = Object.entries(bases).map(([name, base]) => [new URL(base).origin, name] as const);
   const clock = manualClock(options.now === undefined ? Date.now() : Number(options.now));
+  // The stand-ins' "today" is the runtime clock's.
+  const standin: Standin = createStandin({ bases, now: () => clock.now() });
   /** Work outside the page's promises still under way: stand-in requests and module loads. */
   let busy = 0;
   const busyWith = async <T>(p: () => Promise<T>): Promise<T> => {
@@ -83,10 +94,16 @@ export function testApp(options: TestAppOptions = {}) {
     { clock, timeouts: TIMEOUTS },
   );
   const web = webPageDouble(options.web?.href ?? '', options.web?.local);
-  const rt = { clock, storage, ui: recording.ui, net, system, web };
+  const maps = mapsDouble();
+  const rt = { clock, storage, ui: recording.ui, net, system, web, maps };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
-  const booted = boot(rt, settings, (route) => busyWith(async () => ({ def: await loadUnit(route) })), { wx });
+  const booted = boot(
+    rt,
+    settings,
+    (route) => busyWith(async () => ({ def: options.pages?.[route] ?? (await loadUnit(route)) })),
+    { wx },
+  );
 
   if (options.signedInAs) {
     const staff = standin.ctx.db.staff.find((s) => s.username === options.signedInAs);
@@ -120,6 +137,8 @@ export function testApp(options: TestAppOptions = {}) {
     storage,
     system,
     web,
+    /** The map views pages created, with what each drew. */
+    maps,
     standin,
     wx,
     toasts: recording.toasts,
@@ -168,9 +187,9 @@ export function testApp(options: TestAppOptions = {}) {
       );
     },
     lastToast: () => recording.toasts[recording.toasts.length - 1]?.title,
-    /** Starts the app as the runtime does: launch, then show. */
+    /** Starts the app as the browser entry does: launch, then show at once. */
     async start(showOptions: { scene?: number } = {}) {
-      await booted.app.onLaunch();
+      void booted.app.onLaunch();
       booted.app.onShow(showOptions);
       await settle();
     },
@@ -181,7 +200,11 @@ export function testApp(options: TestAppOptions = {}) {
       return booted.stack.top!.unit as U;
     },
     /** Runs a unit (a shared control, a page not in the route table) as a page of its own: load, then show. */
-    async mount<U extends object>(def: { setup(ctx: never): U }, route = 'pages/test/test', query: Record<string, string> = {}) {
+    async mount<U extends object>(
+      def: { setup(ctx: never): U },
+      route = 'pages/test/test',
+      query: Record<string, string> = {},
+    ) {
       const inst = new PageInstance(
         route,
         query,

@@ -237,11 +237,16 @@ function updateProblem(body: Rec, stored: DemoCustomer): string | null {
     const v = body[g];
     if (v === null) continue;
     if (!isRec(v)) return `${g} is neither a record nor null`;
-    const gk = exactKeys(v, [...GROUP_FIELDS[g], ...(g === 'customerIntention' ? ['valueAddedBusiness'] : []), 'cid', 'id'], g);
+    const gk = exactKeys(
+      v,
+      [...GROUP_FIELDS[g], ...(g === 'customerIntention' ? ['valueAddedBusiness'] : []), 'cid', 'id'],
+      g,
+    );
     if (gk) return gk;
     if (Number(v.cid) !== stored.customer.id) return `${g}.cid is not the customer's id`;
     const had = stored[g] as Rec | null;
-    if (had ? String(v.id) !== String(had.id) : v.id !== '') return `${g}.id is not the stored group's id ("" for a new group)`;
+    if (had ? String(v.id) !== String(had.id) : v.id !== '')
+      return `${g}.id is not the stored group's id ("" for a new group)`;
     for (const f of GROUP_FIELDS[g]) {
       const x = v[f];
       if (/^sex\d$/.test(f)) {
@@ -339,7 +344,11 @@ export function registerCustomer(app: Hono, ctx: StandinContext) {
       ctx.now(),
     );
     Object.assign(stored.customer, {
-      ...Object.fromEntries(['gps', 'intentionalHouse', 'intentionalRegion', 'level', 'name', 'remark', 'sex', 'source', 'type'].map((k) => [k, given[k]])),
+      ...Object.fromEntries(
+        ['gps', 'intentionalHouse', 'intentionalRegion', 'level', 'name', 'remark', 'sex', 'source', 'type'].map(
+          (k) => [k, given[k]],
+        ),
+      ),
       mobile: given.mobile === '' ? null : given.mobile,
       sourceStr: read.sourceStr,
       levelStr: read.levelStr,

@@ -19,7 +19,8 @@ const FIELDS: Record<string, readonly string[]> = {
 };
 
 const isInt = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
-const isId = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^\d+$/.test(v));
+const isId = (v: unknown) =>
+  (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^\d+$/.test(v));
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
 /** Midnight (Beijing) of a date text "y-m-d", or undefined. */
@@ -89,13 +90,18 @@ function page(ctx: StandinContext, staff: DemoStaff, body: Rec, rows: DemoCustom
       return (from === undefined || at >= from) && (to === undefined || at < to + 86400000);
     });
   }
-  const sorted = [...found].sort((a, b) => SORTS[body.sort as number](a.customer, b.customer) || a.customer.id - b.customer.id);
+  const sorted = [...found].sort(
+    (a, b) => SORTS[body.sort as number](a.customer, b.customer) || a.customer.id - b.customer.id,
+  );
   const size = body.pageSize as number;
-  const list = sorted.slice((Number(body.curPage) - 1) * size, Number(body.curPage) * size).map((r) => customerRow(r, staff.id));
+  const list = sorted
+    .slice((Number(body.curPage) - 1) * size, Number(body.curPage) * size)
+    .map((r) => customerRow(r, staff.id));
   return ok({ list: list.length ? list : '', total: found.length });
 }
 
-const idsOf = (text: unknown) => (typeof text === 'string' && /^\d+(,\d+)*$/.test(text) ? text.split(',').map(Number) : undefined);
+const idsOf = (text: unknown) =>
+  typeof text === 'string' && /^\d+(,\d+)*$/.test(text) ? text.split(',').map(Number) : undefined;
 
 export function registerCustomerLists(app: Hono, ctx: StandinContext) {
   app.post('/esCustomer/search', (c) => {

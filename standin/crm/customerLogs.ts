@@ -8,7 +8,18 @@ import { mayHandle } from './customerLists';
 type Rec = Record<string, unknown>;
 
 /** The call states a call record names, in their order; the first five did not get through. */
-export const CALL_STATES = ['关机', '占线', '未接电话', '呼叫受限', '无效电话', '强烈意向', '中等意向', '潜在意向', '无意向', '稍后跟进'];
+export const CALL_STATES = [
+  '关机',
+  '占线',
+  '未接电话',
+  '呼叫受限',
+  '无效电话',
+  '强烈意向',
+  '中等意向',
+  '潜在意向',
+  '无意向',
+  '稍后跟进',
+];
 const MAX_NOTE = 240;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -18,7 +29,8 @@ function timeText(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
-const isWhole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^\d+$/.test(v));
+const isWhole = (v: unknown) =>
+  (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^\d+$/.test(v));
 const noBody = (c: Context) => !c.req.header('content-length') || c.req.header('content-length') === '0';
 
 export function registerCustomerLogs(app: Hono, ctx: StandinContext) {

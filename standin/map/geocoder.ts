@@ -10,7 +10,7 @@ export const MAP_KEY = process.env.VITE_TX_MAP_KEY || 'STANDIN-MAP-KEY';
 /** How far from a demo place a position still gets its address (km). */
 const NEAR_KM = 30;
 
-function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
   const a =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +

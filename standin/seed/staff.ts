@@ -61,7 +61,10 @@ function agentIndex(): Node {
         n('cmgr:transfer', '转为公客'),
       ]),
       n('cmgr:potential', '潜在客户', [detail('cmgr:edit', 'cmgr:follow'), n('cmgr:add', '新增')]),
-      n('cmgr:public', '公客池', [detail('cmgr:follow', 'cmgr:dial', 'dkbb:list', 'visit:list'), n('cmgr:subscribe', '认领')]),
+      n('cmgr:public', '公客池', [
+        detail('cmgr:follow', 'cmgr:dial', 'dkbb:list', 'visit:list'),
+        n('cmgr:subscribe', '认领'),
+      ]),
     ]),
     n('folUp', '跟进汇总', [n('folUp:dkbb', '报备'), n('folUp:visit', '到访')]),
     n('addressbook', '通讯录'),
@@ -72,7 +75,10 @@ function leaderIndex(): Node {
   const root = agentIndex();
   const cmgr = root.children!.find((c) => c.permission === 'cmgr')!;
   cmgr.children!.push(
-    n('cmgr:sub', '下属客户', [detail('cmgr:dial', 'cmgr:transferSub', 'dkbb:list'), n('cmgr:transferSub', '转给下属')]),
+    n('cmgr:sub', '下属客户', [
+      detail('cmgr:dial', 'cmgr:transferSub', 'dkbb:list'),
+      n('cmgr:transferSub', '转给下属'),
+    ]),
   );
   const priv = cmgr.children!.find((c) => c.permission === 'cmgr:private')!;
   priv.children!.push(n('cmgr:transferSub', '转给下属'));
@@ -96,7 +102,10 @@ function managerIndex(): Node {
   return root;
 }
 
-const cwa = () => n('cwa', '考勤', [n('cwa:punch', '打卡'), n('cwa:record', '打卡记录')]);
+/** The punch-in tab's tree: its keys are looked up from the root ("cwa", then the child). */
+const cwa = (...more: Node[]) => n('cwa', '考勤', [n('punch', '打卡'), n('fieldPunch', '外勤报备'), ...more]);
+const leaderCwa = () => cwa(n('depRecord', '部门打卡记录'));
+const managerCwa = () => cwa(n('depRecord', '部门打卡记录'), n('statistics', '考勤统计报表'));
 
 export interface DemoStaff {
   id: number;
@@ -150,7 +159,7 @@ export function seedStaff(resBase: string): DemoStaff[] {
       deptManagerName: '王建国',
       wcQrcode: `${resBase}/images/qr-1002.png`,
       accountId: 5002,
-      amenuVos: [leaderIndex(), cwa()],
+      amenuVos: [leaderIndex(), leaderCwa()],
     },
     {
       id: 1003,
@@ -167,7 +176,7 @@ export function seedStaff(resBase: string): DemoStaff[] {
       deptManagerName: null,
       wcQrcode: `${resBase}/images/qr-1003.png`,
       accountId: 5003,
-      amenuVos: [managerIndex(), cwa()],
+      amenuVos: [managerIndex(), managerCwa()],
     },
     {
       id: 1004,

@@ -151,7 +151,12 @@ export function customerDetailPage(kind: DetailKind) {
     onReachBottom(() => (kind === 'potential' ? undefined : log.loadMore()));
 
     async function loadRecord(id: string, mine: number) {
-      const res = await app.$get<{ customer: Group; customerBkgd: Group | null; customerContact: Group | null; customerIntention: Group | null }>({
+      const res = await app.$get<{
+        customer: Group;
+        customerBkgd: Group | null;
+        customerContact: Group | null;
+        customerIntention: Group | null;
+      }>({
         url: `${app.$urlOne}/customer/${id}`,
         contenttype: FORM,
       });
@@ -194,7 +199,9 @@ export function customerDetailPage(kind: DetailKind) {
     const canEdit = () => gate('cmgr:edit');
 
     function callUp() {
-      return nav.navigateTo(to('pages/customer/customerRecord', { customerId: state.customerId, isSimpleFollow: 'false' }));
+      return nav.navigateTo(
+        to('pages/customer/customerRecord', { customerId: state.customerId, isSimpleFollow: 'false' }),
+      );
     }
 
     function goDkbbPage() {
@@ -223,7 +230,10 @@ export function customerDetailPage(kind: DetailKind) {
       const id = segment();
       if (!id) return;
       const off = followed();
-      const res = await app.$get({ url: `${app.$urlOne}/customer/${off ? 'unsubscribe' : 'subscribe'}/${id}`, contenttype: FORM });
+      const res = await app.$get({
+        url: `${app.$urlOne}/customer/${off ? 'unsubscribe' : 'subscribe'}/${id}`,
+        contenttype: FORM,
+      });
       if (!sameCode(res.data?.code, 0) || !state.customer) return;
       state.customer.isVip = off ? 0 : 1;
       toast2s(rt, off ? '取消关注成功!' : '关注成功!');
@@ -241,7 +251,9 @@ export function customerDetailPage(kind: DetailKind) {
 
     function followUpFk() {
       if (!gate('cmgr:follow')) return refuse('无权跟进');
-      return nav.navigateTo(to('pages/customer/customerRecord', { customerId: state.customerId, isSimpleFollow: 'true' }));
+      return nav.navigateTo(
+        to('pages/customer/customerRecord', { customerId: state.customerId, isSimpleFollow: 'true' }),
+      );
     }
 
     /** Takes the pool customer into the own private customers; one request per take-over. */

@@ -19,7 +19,7 @@ import {
   type Sex,
 } from '../../common/customerRecord';
 import { digitsLater } from '../../common/locate';
-import { EXPIRED_TEXT, NETWORK_TEXT, renewedToken, tokenHeader, type ApiReply } from '../../common/request';
+import { EXPIRED_TEXT, NETWORK_TEXT, classifyReply, tokenHeader, type ApiReply } from '../../common/request';
 import type { Ctx } from '../../common/page';
 import type { RegionPick } from '../regionPicker/regionCodes';
 
@@ -366,11 +366,11 @@ export type CustomerForm = ReturnType<typeof useCustomerForm>;
 
 /** What the form view needs of a form unit: the shared state and handlers, and its own submission. */
 export type FormPage = { state: CustomerForm['state'] } & CustomerForm['handlers'] & {
-  openIntention(): unknown;
-  submit(): unknown;
-  confirmDuplicate(): unknown;
-  closePrompt(): unknown;
-};
+    openIntention(): unknown;
+    submit(): unknown;
+    confirmDuplicate(): unknown;
+    closePrompt(): unknown;
+  };
 
 /**
  * A CRM request of the customer forms outside the wrappers, with the token stored at send time;
@@ -391,13 +391,14 @@ export async function directRequest<T>(
     toast(NETWORK_TEXT);
     return null;
   }
-  if (res.statusCode === 600) rt.storage.set('qlToken', renewedToken(res.header));
-  else if (res.statusCode === 401) {
+  const reply = classifyReply(res, rt.storage);
+  if (reply.kind === 'expired') {
     toast(EXPIRED_TEXT);
     return null;
-  } else if (res.statusCode !== 200) {
+  }
+  if (reply.kind === 'status') {
     toast(NETWORK_TEXT);
     return null;
   }
-  return res.data && typeof res.data === 'object' ? res.data : {};
+  return reply.body && typeof reply.body === 'object' ? reply.body : {};
 }

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { HostState } from './loginHost';
 import { testApp, type TestApp } from '../../testing/testApp';
 
-type Host = { host: { show: HostState; shouQuan: string }; state?: { cwa: boolean } };
+type Host = { host: { show: HostState; shouQuan: string }; state?: { isPowers: boolean } };
 
 const CUSTOMERS = 'pages/index/index';
 const PUNCH = 'pages/checkAttendance/myExamine';
@@ -75,6 +75,6 @@ describe('punch-in tab', () => {
     const t = testApp({ signedInAs: who });
     t.storage.set('powers', ['index', 'cmgr']);
     const page = await t.open<Host>(PUNCH);
-    expect(page.state!.cwa).toBe(cwa);
+    expect(page.state!.isPowers).toBe(cwa);
   });
 });

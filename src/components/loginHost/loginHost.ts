@@ -3,7 +3,7 @@
 // or nothing ("").
 import { reactive } from 'vue';
 import type { Ctx } from '../../common/page';
-import loginUnit from '../../pages/login/login';
+import loginUnit from '../login/login';
 
 export const LOGIN_TITLE = '登录';
 

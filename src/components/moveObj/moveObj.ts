@@ -1,17 +1,12 @@
 // Moves a page element around a box, bouncing at its edges (a web-edition campaign picture).
+import type { MoveHost } from '../../runtime/browser/moveHost';
 
-/** What the routine needs of the page: its element, the visible size, an alert and a repeating timer. */
-export interface MoveHost {
-  element(id: string): { width: number; height: number; place(left: number, top: number): void } | null;
-  viewport(): { width: number; height: number };
-  alert(text: string): void;
-  /** Runs fn every ms; the handle stops it. */
-  every(ms: number, fn: () => void): unknown;
-}
+export type { MoveHost };
 
 export const CALL_ERROR = '方法调用错误,请传入正确参数!';
 
-const given = (v: number | string | null | undefined): v is number | string => v !== undefined && v !== null && v !== '' && v !== 0;
+const given = (v: number | string | null | undefined): v is number | string =>
+  v !== undefined && v !== null && v !== '' && v !== 0;
 
 export function move_obj(
   host: MoveHost,

@@ -130,7 +130,13 @@ export default definePage(({ rt }) => {
   function shareTo(record: ShareRecord, index: number): Promise<void> {
     const scene = SHARE_SCENES[index];
     if (!scene) return Promise.resolve();
-    const options: ShareOptions = { scene, title: record.title, desc: record.desc, href: record.href, imgUrl: record.imgUrl };
+    const options: ShareOptions = {
+      scene,
+      title: record.title,
+      desc: record.desc,
+      href: record.href,
+      imgUrl: record.imgUrl,
+    };
     return rt.system.share(options);
   }
 

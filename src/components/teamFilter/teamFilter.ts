@@ -69,7 +69,10 @@ export function teamFilter(host: TeamFilterHost) {
         return getDeptStaffs(root.id);
       }
       state.isCompany = false;
-      state.deptAll = root.children.map((d) => ({ ...d, children: d.children?.length ? d.children : [{ ...NO_TEAM }] }));
+      state.deptAll = root.children.map((d) => ({
+        ...d,
+        children: d.children?.length ? d.children : [{ ...NO_TEAM }],
+      }));
       const first = state.deptAll[0];
       if (!first) return;
       state.departmentValue = first.simpleName;

@@ -176,7 +176,8 @@ export default definePage((ctx) => {
         path === 'private' ? 'cmgr:private' : 'cmgr:potential',
         'cmgr:detail',
       ]);
-      const target = path === 'private' ? 'pages/customer/customerFollowDetails' : 'pages/customer/customerFollowPotential';
+      const target =
+        path === 'private' ? 'pages/customer/customerFollowDetails' : 'pages/customer/customerFollowPotential';
       return nav.redirectTo(to(target, { customerId: String(reply.data) }));
     }
     if (reply) toast(failureText(reply) || NETWORK_TEXT);

@@ -82,7 +82,9 @@ export function loadedIntentionSummary(customer: Group, intention: Group | null)
     both('priceLow', 'priceHigh') ? `意向价格：${i.priceLow}~${i.priceHigh}${text(i.priceUnit)},` : '',
     set(i.paymentType) ? `意向付款：${i.paymentType},` : '',
     both('firstPaymentLow', 'firstPaymentHigh') ? `首付预算：${i.firstPaymentLow}-${i.firstPaymentHigh}万,` : '',
-    both('monthlyPaymentLow', 'monthlyPaymentHigh') ? `意向月供： ${i.monthlyPaymentLow}-${i.monthlyPaymentHigh}元,` : '',
+    both('monthlyPaymentLow', 'monthlyPaymentHigh')
+      ? `意向月供： ${i.monthlyPaymentLow}-${i.monthlyPaymentHigh}元,`
+      : '',
     both('areaLow', 'areaHigh') ? `意向面积：${i.areaLow}-${i.areaHigh}㎡,` : '',
     set(i.houseType) ? `意向户型：${i.houseType}` : '',
     set(i.goal) ? `购房目的：${i.goal},` : '',
@@ -152,7 +154,10 @@ export function fillForm(form: CustomerForm, rec: StoredRecord): void {
       state.regions[field] = {
         names: pieces.slice(0, 3).join(','),
         text: String(stored),
-        start: start.length === 3 && start.every((n) => Number.isInteger(n) && n >= 0) ? start : [...BACKGROUND_REGION_START],
+        start:
+          start.length === 3 && start.every((n) => Number.isInteger(n) && n >= 0)
+            ? start
+            : [...BACKGROUND_REGION_START],
       };
     }
     for (const field of BACKGROUND_FIELDS.slice(2) as BackgroundOptionField[]) state.options[field] = text(bkgd[field]);
@@ -210,7 +215,8 @@ export default definePage((ctx) => {
     let rec: IntentionRecord;
     if (state.intentionSummary === '') rec = blankIntention();
     else if (state.intention) rec = state.intention;
-    else rec = { ...intentionTexts(edit.loaded?.customerIntention ?? null), intentionalRegion: text(c.intentionalRegion) };
+    else
+      rec = { ...intentionTexts(edit.loaded?.customerIntention ?? null), intentionalRegion: text(c.intentionalRegion) };
     return form.openIntentionWith(rec);
   }
 
@@ -229,7 +235,8 @@ export default definePage((ctx) => {
     const phone = state.type === PRIVATE_TYPE ? state.privatePhone : state.potentialPhone;
     const kehuYx = state.intention;
     let region: unknown;
-    if (set(c.intentionalRegion)) region = kehuYx && kehuYx.intentionalRegion !== '' ? kehuYx.intentionalRegion : c.intentionalRegion;
+    if (set(c.intentionalRegion))
+      region = kehuYx && kehuYx.intentionalRegion !== '' ? kehuYx.intentionalRegion : c.intentionalRegion;
     else region = kehuYx ? kehuYx.intentionalRegion : null;
     Object.assign(customer, {
       gps: orNull(state.gps),
@@ -304,7 +311,8 @@ export default definePage((ctx) => {
     done = true;
     toast(UPDATED);
     rt.storage.set('powers', ['index', 'cmgr', path === 'private' ? 'cmgr:private' : 'cmgr:potential', 'cmgr:detail']);
-    const target = path === 'private' ? 'pages/customer/customerFollowDetails' : 'pages/customer/customerFollowPotential';
+    const target =
+      path === 'private' ? 'pages/customer/customerFollowDetails' : 'pages/customer/customerFollowPotential';
     return nav.redirectTo(to(target, { customerId: edit.yid }));
   }
 

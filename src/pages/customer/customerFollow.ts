@@ -208,7 +208,7 @@ export default definePage((ctx) => {
     const index = stored === '' || stored === null ? -1 : Number(stored);
     if (index === -1 || Number.isNaN(index) || list.state.rows.length === 0) {
       resetCustomers();
-      void getCustomers();
+      return getCustomers();
     } else {
       state.customerIndex = index;
       const row = list.state.rows[index];

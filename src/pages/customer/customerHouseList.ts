@@ -2,19 +2,8 @@
 // the storage key `lpname`, then goes back one page.
 import { reactive } from 'vue';
 import { definePage } from '../../common/page';
-
-/** A row of the project search, as the picker reads it. */
-export interface HouseRow {
-  id: number;
-  name: string;
-  /** The project's district. */
-  area: string;
-  /** Report lead time, a display text with its own unit. */
-  aheadDkbbTime: string;
-  /** 1 前三后四, 2 前三后五, any other value 全号. */
-  mobileType?: number | string | null;
-  [field: string]: unknown;
-}
+import { sweepOf } from '../../common/sweep';
+import { pickerSearch, reportMode, rowsOf, type HouseRow } from '../../common/houseSearch';
 
 /** The hand-over under `lpname`. */
 export interface HousePick {
@@ -24,30 +13,20 @@ export interface HousePick {
   houseId: number;
 }
 
-/** How a report of the project gives the buyer's phone. */
-export function reportMode(mobileType: unknown): string {
-  const t = String(mobileType ?? '');
-  return t === '1' ? '前三后四' : t === '2' ? '前三后五' : '全号';
-}
+export { reportMode };
+export type { HouseRow };
 
-interface SearchPage {
-  list?: HouseRow[] | '' | null;
-}
-
-export default definePage(({ app, rt, nav, onLoad }) => {
+const page = definePage(({ app, rt, nav, onLoad }) => {
   const state = reactive({ houseName: '', houseList: [] as HouseRow[] });
   /** Raised by every search: a reply overtaken by a newer search is dropped. */
   let latest = 0;
 
   async function search(): Promise<void> {
     const asked = ++latest;
-    const res = await app.$post<SearchPage>({
-      url: app.$urlOne + '/esHouse/authorised/search',
-      data: { curPage: 1, pageSize: 1000, keyword: state.houseName, findMark: 1 },
-    });
+    const res = await pickerSearch(app, { keyword: state.houseName });
     if (asked !== latest) return;
-    const list = res.data?.data?.list;
-    if (Array.isArray(list)) state.houseList = list;
+    const body = res.data;
+    if (body?.data && typeof body.data === 'object') state.houseList = rowsOf<HouseRow>(body.data);
   }
 
   onLoad(() => search());
@@ -73,3 +52,7 @@ export default definePage(({ app, rt, nav, onLoad }) => {
 
   return { state, search, setHouseName, choose };
 });
+
+export default page;
+
+export const sweep = sweepOf(page, { action: (u) => u.search() });

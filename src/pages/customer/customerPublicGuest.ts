@@ -39,7 +39,8 @@ export function poolTree(root: DeptNode | null, me: Partial<StaffRecord>): PoolN
   const names = String(me.deptFullName ?? '').split('-');
   const companyId = pids[1] || me.deptId || '';
   const level2: PoolNode[] = [all(companyId)];
-  const own = me.deptId != null && me.deptId !== '' ? { id: me.deptId, simpleName: me.deptName ?? '', children: null } : null;
+  const own =
+    me.deptId != null && me.deptId !== '' ? { id: me.deptId, simpleName: me.deptName ?? '', children: null } : null;
   if (pids[2]) {
     const units = [all(pids[2]), ...(own && String(own.id) !== pids[2] ? [own] : [])];
     level2.push({ id: pids[2], simpleName: names[1] ?? '', children: units });

@@ -20,10 +20,9 @@ const ad = (n: number, linkType = 0, clickUrl = '/project/projectInfo?houseId=10
   clickWxMaUrl: '',
 });
 
-
 /** Opens the gate over the given stored keys and advertisement list (default: the demo three). */
 async function openGate(storage: Record<string, unknown> = {}, ads?: DemoPublicize[]) {
-  const t = testApp({ now: NOW,  storage });
+  const t = testApp({ now: NOW, storage });
   if (ads) t.standin.ctx.db.fullScreen = ads;
   const page = await t.open<Gate>('pages/home/advertisingIndex');
   return { t, page };
@@ -82,7 +81,7 @@ describe('show decision', () => {
     ['a reply whose data is no list', { body: { code: 0, data: { list: [] } } }],
     ['a failure code', { body: { code: 500, message: '服务繁忙', data: null } }],
   ])('%s goes on to the home tab', async (_name, reply) => {
-    const t = testApp({ now: NOW,  storage: { userAgreement: '1' } });
+    const t = testApp({ now: NOW, storage: { userAgreement: '1' } });
     t.server.on('GET', '/publicize/universal/fullScreen', reply);
     await t.open('pages/home/advertisingIndex');
     expect(t.route()).toBe('pages/home/home');

@@ -5,11 +5,10 @@ import { reactive } from 'vue';
 import userAgreement from '../../components/userAgreement/userAgreement';
 import { clickUrlOf, fetchFullScreen, linksInside, pictureOf, type PublicizeItem } from '../../common/publicize';
 import { definePage } from '../../common/page';
-import { countdown } from '../../components/adSlides/countdown';
+import { countdown, showSlides, slideFields } from '../../components/adSlides/gate';
 
 /** An unchanged list is shown again once this long (ms) has passed since its last showing. */
 export const SHOW_AGAIN_AFTER = 86400000;
-export const COUNTDOWN_SECONDS = 3;
 /** The carousel stops this long (ms) after its last slide came up. */
 const STOP_ON_LAST_AFTER = 500;
 
@@ -34,12 +33,7 @@ const text = (v: unknown) => (v === '' || v == null ? '' : String(v));
 export default definePage((ctx) => {
   const { app, rt, nav, onLoad, onShow, embed } = ctx;
   const state = reactive({
-    fullScreens: [] as PublicizeItem[],
-    /** Picture addresses of `fullScreens`. */
-    pictures: [] as string[],
-    currentAllSec: COUNTDOWN_SECONDS,
-    imgNum: 0,
-    intervalNum: 0,
+    ...slideFields(),
     autoplay: false,
     /** True while the advertisement area is hidden. */
     isLoad: true,
@@ -53,15 +47,11 @@ export default definePage((ctx) => {
   const notice = embed(userAgreement);
   let stopOnLast: (() => void) | undefined;
   let left = false;
-  const ticks = countdown(
-    ctx,
-    { get: () => state.currentAllSec, set: (n) => (state.currentAllSec = n) },
-    () => {
-      state.autoplay = false;
-      state.isLoad = true;
-      return goPorjectList();
-    },
-  );
+  const ticks = countdown(ctx, state, () => {
+    state.autoplay = false;
+    state.isLoad = true;
+    return goPorjectList();
+  });
   const cancelTick = ticks.cancel;
 
   onLoad(async () => {
@@ -81,11 +71,7 @@ export default definePage((ctx) => {
 
     rt.storage.set('fullScreenTime', now);
     rt.storage.set('fullScreenList', list);
-    state.fullScreens = ads;
-    state.pictures = list;
-    state.imgNum = ads.length;
-    state.currentAllSec = COUNTDOWN_SECONDS;
-    state.intervalNum = 3000 / ads.length;
+    showSlides(state, ads, list);
 
     const agreed = text(rt.storage.get('userAgreement'));
     if (agreed === '') {

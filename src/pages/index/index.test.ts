@@ -3,10 +3,14 @@ import { decode } from '../../common/captureQr';
 import type { UnitOf } from '../../runtime/page';
 import { testApp, type TestApp } from '../../testing/testApp';
 import type unit from './index';
-import { ADDRESS_RETRIES, ADDRESS_TEXT as NO_ADDRESS, GPS_TEXT as NO_GPS, LOCATION_TEXT as NEED_LOCATION } from '../../common/locate';
+import {
+  ADDRESS_RETRIES,
+  ADDRESS_TEXT as NO_ADDRESS,
+  GPS_TEXT as NO_GPS,
+  LOCATION_TEXT as NEED_LOCATION,
+} from '../../common/locate';
 
 type Tab = UnitOf<typeof unit>;
-
 
 /** Runs a handler to its end: timers (request time-outs included) and requests. */
 async function run(t: TestApp, started: unknown) {

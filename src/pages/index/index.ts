@@ -17,12 +17,21 @@ import {
   type QuickEntryHandover,
 } from '../../common/customerRecord';
 import { toPhone } from '../../common/format';
-import { ADDRESS_RETRIES, ADDRESS_TEXT, GPS_TEXT, addressOf, digitsLater, geocoder, takeFix } from '../../common/locate';
+import {
+  ADDRESS_RETRIES,
+  ADDRESS_TEXT,
+  GPS_TEXT,
+  addressOf,
+  digitsLater,
+  geocoder,
+  takeFix,
+} from '../../common/locate';
 import { replyText, sameCode, toast2s } from '../../common/request';
 import type { StaffRecord } from '../../common/staff';
 import { useLoginHost } from '../../components/loginHost/loginHost';
 import { isNoReply, isQuiet } from '../../runtime/errors';
 import { definePage } from '../../common/page';
+import { sweepOf } from '../../common/sweep';
 
 /** The type options, in order: 私客 "2", 潜在客户 "1", 扫码客户 "0" (never saved). */
 export const TYPE_OPTIONS = [
@@ -89,8 +98,7 @@ export const TILES = [
 export type Tile = (typeof TILES)[number];
 export const SEARCH_KEY = 'expertCompanySearch';
 
-
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, nav, onLoad, onShow } = ctx;
   const { host, login } = useLoginHost(ctx, { signedInTitle: '客户', loginTitleWhileUnset: true });
 
@@ -405,4 +413,15 @@ export default definePage((ctx) => {
     /** The floating search button: opens without touching the path. */
     expertCompanyBtn2: () => nav.navigateTo('/pagesB/expertCompany/expertCompanySearch'),
   };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  // The quick entry of a private customer: fix, address, duplicate check, save.
+  action: (u) => {
+    u.nameInput('王小二');
+    u.phoneInput('13912345678');
+    return u.ewmClick3();
+  },
 });

@@ -40,7 +40,12 @@ export default definePage(({ app, rt, nav, onShow }) => {
   /** Raised by every show: a tree of an earlier show is dropped. */
   let showing = 0;
 
-  const lists = () => [state.departmentOneList, state.departmentTwoList, state.departmentThreeList, state.departmentFourList];
+  const lists = () => [
+    state.departmentOneList,
+    state.departmentTwoList,
+    state.departmentThreeList,
+    state.departmentFourList,
+  ];
 
   function reset() {
     Object.assign(state, {

@@ -13,7 +13,6 @@ type Me = UnitOf<typeof myUnit>;
 
 const uploads = (t: TestApp) => t.requests('POST', '/user/wcQRCode');
 
-
 describe('QR page', () => {
   test('first-login mode: title, toast and the placeholder', async () => {
     const t = testApp({ signedInAs: 'newbie' });

@@ -13,8 +13,9 @@ import {
 } from '../../common/request';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import { definePage } from '../../common/page';
+import { sweepOf } from '../../common/sweep';
 import type { LocalFile } from '../../runtime/types';
-import { FORM_TYPE, HOME_ROUTE } from '../login/login';
+import { FORM_TYPE, HOME_ROUTE } from '../../components/login/login';
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请稍后重试';
 /** "提交" in change mode before a new picture was chosen. */
@@ -32,7 +33,7 @@ function parseReply(data: unknown): Partial<ApiReply> | undefined {
   }
 }
 
-export default definePage(({ app, rt, nav, bar, onLoad }) => {
+const page = definePage(({ app, rt, nav, bar, onLoad }) => {
   const state = reactive({
     ewm: '',
     /** The stored picture's address, or the chosen picture's local file. */
@@ -121,4 +122,15 @@ export default definePage(({ app, rt, nav, bar, onLoad }) => {
   }
 
   return { state, xuanquImg, submit };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  query: { ewm: 1 },
+  action: async (u, env) => {
+    env.pickPicture();
+    await u.xuanquImg();
+    return u.submit();
+  },
 });

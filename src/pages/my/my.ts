@@ -5,7 +5,8 @@ import { reactive } from 'vue';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
 import { LOGIN_TITLE, useLoginHost } from '../../components/loginHost/loginHost';
 import { definePage } from '../../common/page';
-import { FORM_TYPE } from '../login/login';
+import { sweepOf } from '../../common/sweep';
+import { FORM_TYPE } from '../../components/login/login';
 
 /** The company: the part of `deptFullName` before the first "-"; nothing for a null name. */
 export function companyOf(deptFullName: string | null | undefined): string {
@@ -14,7 +15,7 @@ export function companyOf(deptFullName: string | null | undefined): string {
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, nav, bar } = ctx;
   const { host, login, refresh } = useLoginHost(ctx, { signedInTitle: '个人中心', loginTitleWhileUnset: true });
   const state = reactive({
@@ -72,3 +73,7 @@ export default definePage((ctx) => {
 
   return { state, host, login, openQr, openAbout, tuichu };
 });
+
+export default page;
+
+export const sweep = sweepOf(page, { action: (u) => u.tuichu() });

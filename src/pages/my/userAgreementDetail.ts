@@ -1,9 +1,10 @@
 // The legal texts: `type` 1 the user agreement, any other value (or none) the privacy policy.
 import { reactive } from 'vue';
 import { definePage } from '../../common/page';
-import { legalText, type LegalText } from './legalTexts';
+import { sweepOf } from '../../common/sweep';
+import { legalText, type LegalText } from '../../common/legalTexts';
 
-export default definePage(({ app, bar, onLoad }) => {
+const page = definePage(({ app, bar, onLoad }) => {
   const state = reactive({ type: 2, text: legalText(2, app.$servicePhone) as LegalText });
 
   onLoad((query) => {
@@ -14,3 +15,7 @@ export default definePage(({ app, bar, onLoad }) => {
 
   return { state };
 });
+
+export default page;
+
+export const sweep = sweepOf(page, { query: { type: 1 } });

@@ -2,6 +2,7 @@
 // the storage key `customer`, then goes back one page.
 import { reactive, toRaw } from 'vue';
 import { definePage } from '../../common/page';
+import { sweepOf } from '../../common/sweep';
 
 /** A row of the customer search, stored as received; the picker shows `name` and `mobile`. */
 export interface CustomerPick {
@@ -15,7 +16,7 @@ interface ContactsPage {
   list?: CustomerPick[] | '' | null;
 }
 
-export default definePage(({ app, rt, nav, bar, onLoad }) => {
+const page = definePage(({ app, rt, nav, bar, onLoad }) => {
   const state = reactive({
     customers: [] as CustomerPick[],
     /** The keyword: "" at load, null after a search with empty text, else the typed text. */
@@ -73,3 +74,7 @@ export default definePage(({ app, rt, nav, bar, onLoad }) => {
 
   return { state, search, confirm, choose };
 });
+
+export default page;
+
+export const sweep = sweepOf(page, { action: (u) => u.confirm('张') });

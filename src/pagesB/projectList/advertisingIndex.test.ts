@@ -21,14 +21,13 @@ const FRESH = {
   wxLoginTime: String(NOW),
 };
 
-
 async function openGate(
   query: Record<string, string> = {},
   options: { local?: Record<string, string>; ads?: Partial<DemoPublicize>[] } = {},
 ) {
   const qs = buildQuery(query);
   const route = 'pagesB/projectList/advertisingIndex' + (qs ? '?' + qs : '');
-  const t = testApp({ now: NOW,  web: { href: `${WEB}/qln-vue.html#/${route}`, local: options.local ?? FRESH } });
+  const t = testApp({ now: NOW, web: { href: `${WEB}/qln-vue.html#/${route}`, local: options.local ?? FRESH } });
   if (options.ads) {
     t.standin.ctx.db.fullScreen = options.ads.map((a, i) => ({ ...t.standin.ctx.db.fullScreen[i % 3], ...a }));
   }
@@ -85,7 +84,7 @@ describe('leaving', () => {
     ['a failure status', { status: 502, body: '' }],
     ['a reply whose data is no list', { body: { code: 0, data: null } }],
   ])('%s goes on as an empty list', async (_name, reply) => {
-    const t = testApp({ now: NOW,  web: { local: FRESH } });
+    const t = testApp({ now: NOW, web: { local: FRESH } });
     t.standin.ctx.db.fullScreenSeen.add('5001');
     t.server.on('GET', '/publicize/universal/fullScreen', reply);
     await t.open('pagesB/projectList/advertisingIndex');
@@ -106,8 +105,8 @@ describe('leaving', () => {
 
   test('skip leaves at once, and neither a late tick nor another tap leaves again', async () => {
     const { t, page } = await openGate({ redirectUrl: '/p/main/index' });
-    page.goPorjectList();
-    page.goPorjectList();
+    void page.goPorjectList();
+    void page.goPorjectList();
     await page.logoLink(page.state.fullScreens[0]);
     await t.advance(5000);
     expect(t.web.calls).toEqual([{ op: 'replace', url: `${WEB}/p/main/index` }]);

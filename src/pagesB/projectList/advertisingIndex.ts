@@ -2,12 +2,12 @@
 // full-screen advertisements for three seconds, then goes on to `redirectUrl` or the web home.
 import { reactive } from 'vue';
 import { knownUrl } from '../../app/routes';
-import { clickUrlOf, fetchFullScreen, linksInside, pictureOf, type PublicizeItem } from '../../common/publicize';
+import { clickUrlOf, fetchFullScreen, linksInside, type PublicizeItem } from '../../common/publicize';
 import { fillWebSession, stampWebLogin, webPageAddress, webServerPath } from '../../common/webSession';
 import { definePage } from '../../common/page';
-import { countdown } from '../../components/adSlides/countdown';
+import { sweepOf } from '../../common/sweep';
+import { countdown, showSlides, slideFields } from '../../components/adSlides/gate';
 
-export const COUNTDOWN_SECONDS = 3;
 const HOME_ROUTE = 'pagesB/projectList/projectList';
 
 /** An outside address the gate may load: http(s) only, so a link cannot run script. */
@@ -20,15 +20,10 @@ export function outsideAddress(value: string): URL | undefined {
   }
 }
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, nav, onLoad } = ctx;
   const state = reactive({
-    fullScreens: [] as PublicizeItem[],
-    /** Picture addresses of `fullScreens`. */
-    pictures: [] as string[],
-    currentAllSec: COUNTDOWN_SECONDS,
-    imgNum: 0,
-    intervalNum: 0,
+    ...slideFields(),
     /** Off: the loading view shows. */
     autoplay: false,
     /** Path on the web server to go to afterwards; "" when none (or not a path on it). */
@@ -37,11 +32,7 @@ export default definePage((ctx) => {
     screenHeight: 0,
   });
   let left = false;
-  const ticks = countdown(
-    ctx,
-    { get: () => state.currentAllSec, set: (n) => (state.currentAllSec = n) },
-    () => goPorjectList(),
-  );
+  const ticks = countdown(ctx, state, () => goPorjectList());
   const cancelTick = ticks.cancel;
   const homeAddress = () => webPageAddress(app.$usedUrl, HOME_ROUTE);
 
@@ -54,11 +45,7 @@ export default definePage((ctx) => {
     const ads = await fetchFullScreen(app, rt.web.local.get('accountId') ?? '');
     if (ads === undefined) return;
     if (!ads.length) return goPorjectList();
-    state.fullScreens = ads;
-    state.pictures = ads.map(pictureOf);
-    state.imgNum = ads.length;
-    state.currentAllSec = COUNTDOWN_SECONDS;
-    state.intervalNum = 3000 / ads.length;
+    showSlides(state, ads);
     state.autoplay = true;
     ticks.start();
   });
@@ -114,3 +101,7 @@ export default definePage((ctx) => {
 
   return { state, goPorjectList, logoLink };
 });
+
+export default page;
+
+export const sweep = sweepOf(page, { query: { qlToken: 'web-token', staffId: 1003, accountId: 5003 } });

@@ -1,8 +1,9 @@
 // The web edition's home: its sign-in and advertisement checks on load.
 import { fillWebSession, goSignIn, isWebSessionStale, stampWebLogin } from '../../common/webSession';
 import { definePage } from '../../common/page';
+import { sweepOf } from '../../common/sweep';
 
-export default definePage(({ app, rt, nav, route, onLoad, now }) => {
+const page = definePage(({ app, rt, nav, route, onLoad, now }) => {
   onLoad(async (query) => {
     if (fillWebSession(rt.web, query)) stampWebLogin(rt.web, now());
     if (isWebSessionStale(rt.web, now())) return goSignIn(rt.web, app.$usedUrl, route, query);
@@ -16,3 +17,7 @@ export default definePage(({ app, rt, nav, route, onLoad, now }) => {
 
   return {};
 });
+
+export default page;
+
+export const sweep = sweepOf(page, { query: { qlToken: 'web-token', staffId: 1003, accountId: 5003 } });

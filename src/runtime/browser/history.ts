@@ -44,12 +44,13 @@ export function installHistory(stack: PageStack): void {
     history.replaceState({ qln: 'base' }, '', location.href);
     history.pushState({ qln: 'top' }, '', location.href);
   }
-  window.addEventListener('popstate', async (e) => {
+  const back = async (e: PopStateEvent) => {
     if (e.state?.qln === 'top') return;
     // Re-arm the top entry before the back changes the address.
     const left = await stack.systemBack(() => history.pushState({ qln: 'top' }, '', location.href));
     if (left) history.back();
-  });
+  };
+  window.addEventListener('popstate', (e) => void back(e));
 }
 
 export { splitUrl };

@@ -1,12 +1,17 @@
 import type { Runtime } from '../types';
 import { realClock } from '../clock';
 import { createFetchNet, type NetConfig } from '../net';
+import { browserMaps, type MapsConfig } from './maps';
 import { browserStorage } from './storage';
 import { browserSystem, type AppIdentity } from './system';
 import { browserUi } from './ui';
 import { browserWebPage } from './webPage';
 
-export function browserRuntime(config: { app: AppIdentity; timeouts: NetConfig['timeouts'] }): Runtime {
+export function browserRuntime(config: {
+  app: AppIdentity;
+  timeouts: NetConfig['timeouts'];
+  maps: MapsConfig;
+}): Runtime {
   const clock = realClock();
   return {
     clock,
@@ -15,5 +20,6 @@ export function browserRuntime(config: { app: AppIdentity; timeouts: NetConfig['
     net: createFetchNet((url, init) => fetch(url, init), { clock, timeouts: config.timeouts }),
     system: browserSystem(config.app),
     web: browserWebPage(),
+    maps: browserMaps(config.maps),
   };
 }

@@ -9,6 +9,10 @@ import {
 import 'vant/es/toast/style/index';
 import 'vant/es/dialog/style/index';
 import type { Ui } from '../types';
+import './ui.css';
+
+/** Class of a toast without a mask: taps pass through it to what lies under it. */
+const THROUGH = 'qln-toast--through';
 
 /** Toasts, modal dialogs and the loading indicator, drawn with Vant. */
 export function browserUi(): Ui {
@@ -24,8 +28,9 @@ export function browserUi(): Ui {
         message: o.title,
         type,
         duration: o.duration ?? 1500,
+        // A mask blocks every tap while the toast shows; without one the toast takes none.
         forbidClick: !!o.mask,
-        className: 'qln-toast',
+        className: o.mask ? 'qln-toast' : `qln-toast ${THROUGH}`,
       });
     },
     hideToast() {
@@ -48,11 +53,12 @@ export function browserUi(): Ui {
     },
     showLoading(o) {
       loading?.close();
+      const mask = o.mask ?? true;
       loading = showLoadingToast({
         message: o.title,
-        forbidClick: o.mask ?? true,
+        forbidClick: mask,
         duration: 0,
-        className: 'qln-loading',
+        className: mask ? 'qln-loading' : `qln-loading ${THROUGH}`,
       });
     },
     hideLoading() {

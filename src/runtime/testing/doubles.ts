@@ -5,6 +5,9 @@ import type {
   Clock,
   LocalFile,
   LocationFix,
+  MapScene,
+  MapView,
+  Maps,
   ModalOptions,
   ModalResult,
   ShareOptions,
@@ -250,6 +253,57 @@ export function webPageDouble(href = '', local: Record<string, string> = {}): We
   };
 }
 
+export interface MapViewDouble extends MapView {
+  interactive: boolean;
+  /** Every scene drawn, in order. */
+  scenes: MapScene[];
+  /** The last scene drawn. */
+  readonly last: MapScene | undefined;
+  /** Elements handed over by attach (null when detached). */
+  hosts: unknown[];
+  /** The user zooms to z (a zoom end follows). */
+  userZoom(z: number): void;
+  /** The user taps the marker with this id. */
+  tapMarker(id: number): void;
+}
+
+/** Map views that record what they were asked to draw. */
+export function mapsDouble(): Maps & { views: MapViewDouble[] } {
+  const views: MapViewDouble[] = [];
+  return {
+    views,
+    create(options = {}) {
+      let zoom: number | undefined;
+      const listeners = { markerTap: new Set<(v: number) => void>(), zoomEnd: new Set<(v: number) => void>() };
+      const view: MapViewDouble = {
+        interactive: options.interactive !== false,
+        scenes: [],
+        hosts: [],
+        get last() {
+          return view.scenes[view.scenes.length - 1];
+        },
+        draw(scene) {
+          view.scenes.push(JSON.parse(JSON.stringify(scene)) as MapScene);
+          zoom = scene.zoom;
+        },
+        zoom: () => zoom ?? 0,
+        on(event, fn) {
+          listeners[event].add(fn);
+          return () => void listeners[event].delete(fn);
+        },
+        attach: (host) => void view.hosts.push(host),
+        userZoom(z) {
+          zoom = z;
+          listeners.zoomEnd.forEach((fn) => fn(z));
+        },
+        tapMarker: (id) => listeners.markerTap.forEach((fn) => fn(id)),
+      };
+      views.push(view);
+      return view;
+    },
+  };
+}
+
 /** A whole runtime of doubles with a network that never connects (for units that send nothing). */
 export function offlineRuntime() {
   const system = systemDouble();
@@ -264,5 +318,6 @@ export function offlineRuntime() {
     }),
     system,
     web: webPageDouble(),
+    maps: mapsDouble(),
   };
 }

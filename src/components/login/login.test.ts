@@ -21,7 +21,6 @@ async function form(username = 'agent', password = 'agent123', storage: Record<s
   return { t, page };
 }
 
-
 describe('consent gate', () => {
   test.each([['unset'], [''], ['0']])('consent %j: the tap opens the consent popup and sends nothing', async (v) => {
     const { t, page } = await form('agent', 'agent123', v === 'unset' ? {} : { userAgreement: v });

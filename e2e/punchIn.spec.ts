@@ -1,0 +1,73 @@
+import { wgs84ToGcj02 } from '../src/runtime/browser/gcj';
+import { test, expect, openApp, signIn } from './fixtures';
+
+/** The WGS-84 position the browser must report for the app to see `gcj` (GCJ-02). */
+function wgsFor(gcj: { latitude: number; longitude: number }) {
+  let w = { ...gcj };
+  for (let i = 0; i < 4; i++) {
+    const g = wgs84ToGcj02(w.longitude, w.latitude);
+    w = { latitude: w.latitude - (g.lat - gcj.latitude), longitude: w.longitude - (g.lng - gcj.longitude) };
+  }
+  return { ...w, accuracy: 10 };
+}
+
+const TAB = '#/pages/checkAttendance/myExamine';
+
+test('an agent inside the range punches in and sees "打卡成功" and the time', async ({ page, context, standin }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(wgsFor({ latitude: 23.1292, longitude: 113.3246 }));
+  await openApp(page, TAB, await signIn(page, 'agent'));
+  const tab = page.locator('.qln-page:visible');
+  await expect(tab.getByText(/^今日班次：09:00-18:00$/)).toBeVisible();
+  await tab.locator('[data-test=morning]').click();
+  await expect(page.getByText('打卡成功')).toBeVisible();
+  await expect(tab.locator('[data-test=morning] .punch-time')).toHaveText(/^\d{2}:\d{2}:\d{2}/);
+  await expect(tab.locator('[data-test=morning] img')).toHaveAttribute('src', /morning_ok\.png$/);
+  const [put] = await standin.log('PUT', '/clock/update');
+  expect(put.body).toMatchObject({ address: '天河路385号', workShift: 0 });
+});
+
+test('an agent outside sees the map with the range and the distance, then files a field-work report', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(wgsFor({ latitude: 23.1189, longitude: 113.2644 }));
+  await openApp(page, TAB, await signIn(page, 'agent'));
+  const tab = page.locator('.qln-page:visible');
+  await tab.locator('[data-test=morning]').click();
+
+  const popup = tab.locator('.punch-map-popup');
+  await expect(popup.getByText(/^还有\d+\.\d{2}米进入打卡范围$/)).toBeVisible();
+  await expect(popup.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(popup.locator('path')).toHaveCount(1);
+  await expect(popup.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await expect(popup.getByText('中山五路68号')).toBeVisible();
+  expect(await standin.log('PUT', '/clock/update')).toHaveLength(0);
+
+  await popup.getByRole('button', { name: '外勤报备' }).click();
+  const report = page.locator('.qln-page:visible');
+  await expect(report.locator('.qln-navbar')).toContainText('外勤报备');
+  await expect(report.locator('.field-poi')).toHaveText('中山五路68号');
+  await report.locator('[data-test=place]').click();
+
+  const picker = page.locator('.qln-page:visible');
+  await expect(picker.locator('.qln-navbar')).toContainText('选择地理位置');
+  await picker.getByText('五月花商业广场').click();
+  await expect(picker.locator('.choose-row.selected')).toHaveText('五月花商业广场');
+  await picker.getByRole('button', { name: '确定' }).click();
+
+  await expect(report.locator('.field-poi')).toHaveText('五月花商业广场');
+  await report.getByPlaceholder('请输入备注').fill('带客户看房');
+  await report.getByRole('button', { name: '添加报备' }).click();
+  await expect(page.getByText('报备成功')).toBeVisible();
+  await expect(page.locator('.qln-page:visible .qln-navbar')).toContainText('我的考勤');
+  const [save] = await standin.log('POST', '/outWork/save');
+  expect(save.body).toMatchObject({
+    address: '五月花商业广场',
+    latitude: 23.1192,
+    longitude: 113.2631,
+    remark: '带客户看房',
+  });
+});

@@ -1,0 +1,428 @@
+// Home-tab benchmark: `npm run bench [-- --runs 7 --warmup 1 --skip-build]`.
+// Builds the app for the stand-ins of QLN_PORT_BASE, serves it with them, and loads in Chromium at
+// phone size, over Slow 4G with a 4× slower CPU, the home tab (signed in as the demo agent) and a
+// static page that shows the same first six project rows from the same server, alternately, each in
+// a fresh context. Prints the first page's gzip sizes and the medians of the largest contentful
+// paint, and writes bench-results/bench.json. A measurement, not a test: it fails only when it
+// cannot measure.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { basesFor, portBase, viteEnvFor } from '../standin/ports';
+import { filesOf, firstPageKeys, FIRST_PAGE_LIMIT_KB, gzipKb, pageKeys, readManifest } from './budget';
+import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium';
+
+const ENTRY = 'index.html';
+const HOME = 'pages/home/home';
+const SEARCH_PATH = '/esHouse/authorised/search';
+/** The body of the home tab's first page of project rows. */
+const HOME_SEARCH = { curPage: 1, pageSize: 6, isMarketStatus: 1, sort: 3, weight: 1000 };
+const DEMO_AGENT = 'agent';
+/** Written into the build, so that the stand-in web server serves it from the app's origin. */
+const STATIC_PAGE = 'bench-static.html';
+const OUT = 'bench-results/bench.json';
+
+/** Slow 4G: round trip in ms, throughput in bytes per second. */
+const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const CPU_SLOWDOWN = 4;
+const GOALS = { lcpMs: 1500, ratio: 3.0 };
+/** A page has settled when no request has been open for this long. */
+const QUIET_MS = 1500;
+const SETTLE_CAP_MS = 30_000;
+const SERVER_START_MS = 30_000;
+
+interface Paints {
+  fcp: number | null;
+  lcp: number | null;
+  /** What the largest contentful paint drew. */
+  element: string | null;
+}
+interface Sample extends Paints {
+  /** Bodies of the project searches the page sent. */
+  searches: unknown[];
+  settled: boolean;
+}
+type Kind = 'app' | 'static';
+
+const { values: opts } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    warmup: { type: 'string', default: '1' },
+    'skip-build': { type: 'boolean', default: false },
+  },
+});
+const runs = Number(opts.runs);
+const warmup = Number(opts.warmup);
+if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(warmup) || warmup < 0) {
+  console.error('usage: npm run bench -- [--runs N (≥ 1)] [--warmup N (≥ 0)] [--skip-build]');
+  process.exit(2);
+}
+const base = portBase();
+const bases = basesFor(base);
+
+function build() {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...viteEnvFor(base) };
+  delete env.QLN_TEST_BUILD;
+  console.log(`building (production, stand-ins at port base ${base})…`);
+  const r = spawnSync('npx', ['vite', 'build'], { env, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`vite build failed:\n${r.stdout}\n${r.stderr}`);
+}
+
+function firstPageSizes() {
+  const manifest = readManifest();
+  const { js, css } = filesOf(manifest, firstPageKeys(manifest, ENTRY, HOME, { pageOptional: true }));
+  return {
+    entry: ENTRY,
+    route: HOME,
+    pageBuilt: pageKeys(HOME).some((k) => manifest[k]),
+    jsKb: round(gzipKb(js), 1),
+    cssKb: round(gzipKb(css), 1),
+    jsFiles: js.length,
+    cssFiles: css.length,
+    limitsKb: FIRST_PAGE_LIMIT_KB,
+  };
+}
+
+/** Same rows, same request, no framework: each row a fixed-size picture box and three lines of text. */
+function staticPage(): string {
+  const config = JSON.stringify({ url: bases.crm + SEARCH_PATH, body: HOME_SEARCH });
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>首页</title>
+<style>
+body { margin: 0; font: 14px/1.4 -apple-system, 'PingFang SC', sans-serif; color: #333; background: #f5f5f5; }
+.row { display: flex; gap: 10px; height: 90px; padding: 12px 15px; background: #fff; border-bottom: 1px solid #eee; }
+.pic { flex: none; width: 120px; height: 90px; border-radius: 4px; background: #eee; object-fit: cover; }
+.name { font-size: 16px; font-weight: 600; }
+.meta { color: #888; font-size: 12px; }
+.price { color: #e8542e; }
+</style>
+</head>
+<body>
+<main id="rows"></main>
+<script>
+(function () {
+  var config = ${config};
+  var token = JSON.parse(localStorage.getItem('qln:qlToken') || 'null') || '';
+  function line(cls, text) {
+    var el = document.createElement('div');
+    el.className = cls;
+    el.textContent = text == null ? '' : String(text);
+    return el;
+  }
+  fetch(config.url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authentication: String(token) },
+    body: JSON.stringify(config.body),
+  })
+    .then(function (r) { return r.json(); })
+    .then(function (reply) {
+      var rows = (reply && reply.data && reply.data.list) || [];
+      var main = document.getElementById('rows');
+      rows.forEach(function (h) {
+        var row = document.createElement('div');
+        row.className = 'row';
+        var pic = document.createElement(h.defaultImage ? 'img' : 'div');
+        pic.className = 'pic';
+        if (h.defaultImage) {
+          pic.width = 120;
+          pic.height = 90;
+          pic.alt = '';
+          pic.src = h.host + '/' + h.defaultImage;
+        }
+        var text = document.createElement('div');
+        text.appendChild(line('name', h.name));
+        text.appendChild(line('meta', [h.area, h.town].filter(Boolean).join(' ')));
+        text.appendChild(line('meta', h.propertyTypeInString));
+        text.appendChild(line('price', h.simpleAvgPrice ? h.simpleAvgPrice + '元/㎡' : ''));
+        row.appendChild(pic);
+        row.appendChild(text);
+        main.appendChild(row);
+      });
+    });
+})();
+</script>
+</body>
+</html>
+`;
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+/** The stand-in servers in a process group of their own. */
+async function startServers(): Promise<ChildProcess> {
+  const probe = `${bases.web}/index.html`;
+  if (await answers(probe)) {
+    throw new Error(`a server answers on ${bases.web} already: stop it or set another QLN_PORT_BASE`);
+  }
+  const child = spawn('npx', ['tsx', 'standin/server.ts'], {
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, QLN_PORT_BASE: String(base) },
+  });
+  let stderr = '';
+  child.stderr?.on('data', (d: Buffer) => (stderr += d.toString()));
+  const deadline = Date.now() + SERVER_START_MS;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the stand-ins stopped (exit ${child.exitCode}):\n${stderr}`);
+    if (await answers(probe)) return child;
+    await sleep(200);
+  }
+  stopServers(child);
+  throw new Error(`the stand-ins did not answer on ${probe} within ${SERVER_START_MS} ms:\n${stderr}`);
+}
+
+function stopServers(child: ChildProcess) {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    /* gone already */
+  }
+}
+
+/** The store of a signed-in demo agent, as the app keeps it after a login. */
+async function signIn(): Promise<Record<string, unknown>> {
+  const res = await fetch(`${bases.crm}/__standin/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_AGENT }),
+  });
+  if (!res.ok) throw new Error(`stand-in login of ${DEMO_AGENT} failed: ${res.status}`);
+  const { token, staff } = (await res.json()) as { token: string; staff: unknown };
+  return { qlToken: token, myInfo: staff, shouQuan: '1' };
+}
+
+/** Resolves when no request of the page has been open for QUIET_MS (false when SETTLE_CAP_MS ran out first). */
+function networkQuiet(page: Page): () => Promise<boolean> {
+  let open = 0;
+  let changed = Date.now();
+  const start = () => {
+    open++;
+    changed = Date.now();
+  };
+  const end = () => {
+    open = Math.max(0, open - 1);
+    changed = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return async () => {
+    const cap = Date.now() + SETTLE_CAP_MS;
+    while (Date.now() < cap) {
+      if (open === 0 && Date.now() - changed >= QUIET_MS) return true;
+      await sleep(100);
+    }
+    return false;
+  };
+}
+
+/**
+ * First contentful paint and the last largest-contentful-paint candidate, in ms from navigation.
+ * Runs in the page: no named inner functions (tsx would wrap them in a helper the page lacks).
+ */
+function readPaints(): Promise<Paints> {
+  return new Promise((resolve) => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    const seen: PerformanceEntry[] = [];
+    const observer = new PerformanceObserver((list) => void seen.push(...list.getEntries()));
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    setTimeout(() => {
+      seen.push(...observer.takeRecords());
+      observer.disconnect();
+      const lcp = (seen[seen.length - 1] as LargestContentfulPaint | undefined) ?? null;
+      const el = lcp?.element;
+      let element: string | null = null;
+      if (lcp) {
+        const classes = el && typeof el.className === 'string' ? el.className.trim().split(/\s+/) : [];
+        const name = el ? el.tagName.toLowerCase() + classes.map((c) => '.' + c).join('') : '(removed)';
+        const text = el?.textContent?.trim().slice(0, 24);
+        element = `${name}${text ? ` "${text}"` : ''}${lcp.url ? ` ${lcp.url}` : ''} ${Math.round(lcp.size)} px²`;
+      }
+      resolve({ fcp, lcp: lcp ? lcp.startTime : null, element });
+    }, 200);
+  });
+}
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const storage = await signIn();
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem('qln:' + k, JSON.stringify(v));
+    }, storage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK, connectionType: 'cellular4g' });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const searches: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'POST' || !r.url().endsWith(SEARCH_PATH)) return;
+      try {
+        searches.push(r.postDataJSON());
+      } catch {
+        searches.push(r.postData());
+      }
+    });
+    const quiet = networkQuiet(page);
+    await page.goto(url, { waitUntil: 'load', timeout: SETTLE_CAP_MS });
+    const settled = await quiet();
+    return { ...(await page.evaluate(readPaints)), searches, settled };
+  } finally {
+    await context.close();
+  }
+}
+
+function round(n: number, digits = 0) {
+  const f = 10 ** digits;
+  return Math.round(n * f) / f;
+}
+
+function stats(values: (number | null)[]) {
+  const ms = values.filter((v): v is number => v !== null).map((v) => round(v));
+  const sorted = [...ms].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const median = !sorted.length ? null : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0] ?? null, max: sorted[sorted.length - 1] ?? null, runs: ms };
+}
+
+function table(rows: string[][]) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  for (const row of rows) {
+    const cells = row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])));
+    console.log(cells.join('  ').trimEnd());
+  }
+}
+
+function git(...args: string[]) {
+  return spawnSync('git', args, { encoding: 'utf8' }).stdout.trim();
+}
+
+async function main() {
+  if (!opts['skip-build']) build();
+  const sizes = firstPageSizes();
+  writeFileSync(`dist/${STATIC_PAGE}`, staticPage());
+
+  const servers = await startServers();
+  const stop = () => stopServers(servers);
+  process.once('SIGINT', () => {
+    stop();
+    process.exit(130);
+  });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    const urls: Record<Kind, string> = {
+      app: `${bases.web}/${ENTRY}#/${HOME}`,
+      static: `${bases.web}/${STATIC_PAGE}`,
+    };
+    const samples: Record<Kind, Sample[]> = { app: [], static: [] };
+    for (let i = 0; i < warmup + runs; i++) {
+      const counted = i >= warmup;
+      for (const kind of ['app', 'static'] as const) {
+        const s = await measure(browser, urls[kind]);
+        const label = counted ? `run ${i - warmup + 1}/${runs}` : `warm-up ${i + 1}/${warmup}`;
+        console.log(`${label} ${kind.padEnd(6)} LCP ${s.lcp === null ? '–' : Math.round(s.lcp) + ' ms'}`);
+        if (!s.settled) console.log(`  (${kind} still loading after ${SETTLE_CAP_MS} ms)`);
+        if (counted) samples[kind].push(s);
+      }
+    }
+    const version = browser.version();
+    report(sizes, samples, version);
+  } finally {
+    await browser?.close();
+    stop();
+  }
+}
+
+function report(sizes: ReturnType<typeof firstPageSizes>, samples: Record<Kind, Sample[]>, chromiumVersion: string) {
+  const lcp = { app: stats(samples.app.map((s) => s.lcp)), static: stats(samples.static.map((s) => s.lcp)) };
+  const fcp = { app: stats(samples.app.map((s) => s.fcp)), static: stats(samples.static.map((s) => s.fcp)) };
+  const ratio = lcp.app.median !== null && lcp.static.median ? round(lcp.app.median / lcp.static.median, 2) : null;
+  const last = (kind: Kind) => samples[kind][samples[kind].length - 1];
+  const appSearches = last('app').searches;
+
+  const { js: jsLimit, css: cssLimit } = sizes.limitsKb;
+  console.log(
+    `\nHome tab benchmark · ${runs} runs, interleaved, after ${warmup} warm-up · Slow 4G (${NETWORK.latency} ms, ` +
+      `1.6 Mbps down, 750 kbps up) · ${CPU_SLOWDOWN}× CPU · 375×812 @2x · Chromium ${chromiumVersion}\n`,
+  );
+  const kb = (v: number) => v.toFixed(1);
+  const ms = (v: number | null) => (v === null ? '–' : String(Math.round(v)));
+  table([
+    ['figure', 'median', 'min', 'max', 'goal'],
+    ['first page JS, kB gzip', kb(sizes.jsKb), '', '', `≤ ${jsLimit}`],
+    ['first page CSS, kB gzip', kb(sizes.cssKb), '', '', `≤ ${cssLimit}`],
+    ['home tab LCP, ms', ms(lcp.app.median), ms(lcp.app.min), ms(lcp.app.max), `≤ ${GOALS.lcpMs}`],
+    ['static page LCP, ms', ms(lcp.static.median), ms(lcp.static.min), ms(lcp.static.max), ''],
+    ['LCP ratio home tab / static', ratio === null ? '–' : ratio.toFixed(2), '', '', `≤ ${GOALS.ratio.toFixed(1)}`],
+    ['home tab FCP, ms', ms(fcp.app.median), ms(fcp.app.min), ms(fcp.app.max), ''],
+    ['static page FCP, ms', ms(fcp.static.median), ms(fcp.static.min), ms(fcp.static.max), ''],
+  ]);
+  console.log(`\nfirst page: ${sizes.entry} + ${sizes.route} (${sizes.jsFiles} js, ${sizes.cssFiles} css files)`);
+  if (!sizes.pageBuilt) console.log(`  ${sizes.route} has no chunk of its own yet: the entry's files alone`);
+  console.log(`LCP element, last run: home tab ${last('app').element ?? '–'}`);
+  console.log(`                       static   ${last('static').element ?? '–'}`);
+  const same = appSearches.some((b) => JSON.stringify(b) === JSON.stringify(HOME_SEARCH));
+  if (!appSearches.length) console.log(`note: the home tab sent no ${SEARCH_PATH}; the static page did`);
+  else if (!same) {
+    console.log(`note: the home tab's search bodies ${JSON.stringify(appSearches)} differ from the static page's`);
+  }
+
+  const result = {
+    when: new Date().toISOString(),
+    commit: git('rev-parse', 'HEAD'),
+    uncommittedChanges: git('status', '--porcelain').length > 0,
+    chromium: chromiumVersion,
+    settings: {
+      runs,
+      warmup,
+      portBase: base,
+      network: { roundTripMs: NETWORK.latency, downKbps: 1600, upKbps: 750 },
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: { ...PHONE.viewport, deviceScaleFactor: PHONE.deviceScaleFactor },
+      cacheDisabled: true,
+      quietMs: QUIET_MS,
+      pages: { app: `${ENTRY}#/${HOME}`, static: STATIC_PAGE },
+      search: { path: SEARCH_PATH, body: HOME_SEARCH },
+    },
+    firstPage: sizes,
+    lcpMs: { ...lcp, ratio },
+    fcpMs: fcp,
+    lcpElement: { app: last('app').element, static: last('static').element },
+    homeTabSearches: appSearches,
+    goals: {
+      jsKb: { limit: jsLimit, met: sizes.jsKb <= jsLimit },
+      cssKb: { limit: cssLimit, met: sizes.cssKb <= cssLimit },
+      lcpMs: { limit: GOALS.lcpMs, met: lcp.app.median !== null && lcp.app.median <= GOALS.lcpMs },
+      ratio: { limit: GOALS.ratio, met: ratio !== null && ratio <= GOALS.ratio },
+    },
+  };
+  mkdirSync(dirname(OUT), { recursive: true });
+  writeFileSync(OUT, JSON.stringify(result, null, 2) + '\n');
+  console.log(`\nwritten: ${OUT}`);
+  if (lcp.app.median === null || lcp.static.median === null) {
+    throw new Error('no largest contentful paint was recorded on one of the pages');
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error((e as Error).message);
+  process.exit(1);
+});

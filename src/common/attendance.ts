@@ -1,0 +1,115 @@
+// Attendance rules shared by the punch-in pages: the day record, the range test, the shift lines
+// and the map marker.
+import type { LocationFix, MapMarker, MapPoint } from '../runtime/types';
+import { datehz, formatDate } from './format';
+import { metresBetween, pointInsideCircleNum } from './geo';
+
+/** A staff member's record of one day (`clockLog`), as the CRM server sends it. */
+export interface ClockLog {
+  id: number | string;
+  belongDate: string;
+  weekNumStr: string;
+  /** "" on a rest day. */
+  clockInTime: string;
+  clockOffTime: string;
+  realClockInTime: string | null;
+  realClockOffTime: string | null;
+  clockInStatusStr: string;
+  clockOffStatusStr: string;
+  clockInMode?: number;
+  clockOffMode?: number;
+  predictLatitude: number;
+  predictLongitude: number;
+  /** Radius of the punch range in metres. */
+  deviation: number;
+}
+
+/** "yyyy-MM-dd" of a time on the runtime clock. */
+export const dayText = (ms: number) => formatDate(ms, 'yyyy-MM-dd');
+
+/** The record if it belongs to `today`; a record of another day counts as none. */
+export const recordOfDay = (log: ClockLog | '', today: string): ClockLog | '' =>
+  log && log.belongDate === today ? log : '';
+
+/** The two lines on today's shift; `today` is "yyyy-MM-dd". */
+export function shiftLines(log: ClockLog | '', today: string): [string, string] {
+  if (!log) {
+    const [y, m, d] = today.split('-').map(Number);
+    return [`${datehz(new Date(y, m - 1, d))} ${today}`, '今日班次：未排班'];
+  }
+  const first = `${log.weekNumStr} ${log.belongDate}`;
+  if (!log.clockInTime) return [first, '今日班次：休息'];
+  return [first, `今日班次：${log.clockInTime}-${log.clockOffTime}`];
+}
+
+/**
+ * The local moment the shift ends (`belongDate` with `clockOffTime`), in ms; NaN when the record
+ * gives no end (a rest day).
+ */
+export function shiftEnd(log: ClockLog): number {
+  const d = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(log.belongDate ?? '').trim());
+  const t = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(String(log.clockOffTime ?? '').trim());
+  if (!d || !t) return NaN;
+  return new Date(+d[1], +d[2] - 1, +d[3], +t[1], +t[2], +(t[3] ?? 0)).getTime();
+}
+
+export interface RangeResult {
+  /** 10,000,000 × (dLat² + dLng² − r²) with two decimals, r the radius at 100,000 m to a degree. */
+  distance: string;
+  inside: boolean;
+}
+
+/** The range test of a fix against the record's centre and radius: inside when the value is at most 1. */
+export function rangeTest(
+  fix: LocationFix,
+  log: Pick<ClockLog, 'predictLatitude' | 'predictLongitude' | 'deviation'>,
+): RangeResult {
+  const distance = pointInsideCircleNum(
+    [fix.latitude, fix.longitude],
+    [Number(log.predictLatitude), Number(log.predictLongitude)],
+    Number(log.deviation) / 100000,
+  );
+  return { distance, inside: Number(distance) <= 1 };
+}
+
+/** Metres from a fix to the edge of the range (0 when within it), with two decimals. */
+export function metresToRange(
+  fix: LocationFix,
+  log: Pick<ClockLog, 'predictLatitude' | 'predictLongitude' | 'deviation'>,
+): string {
+  const d = metresBetween(fix, { latitude: Number(log.predictLatitude), longitude: Number(log.predictLongitude) });
+  return Math.max(0, d - Number(log.deviation)).toFixed(2);
+}
+
+export const LOCATION_ICON = 'static/images/checkAttendance/location.png';
+
+/** The position marker of the attendance maps. */
+export const locationMarker = (at: MapPoint): MapMarker => ({
+  id: 0,
+  latitude: at.latitude,
+  longitude: at.longitude,
+  iconPath: LOCATION_ICON,
+  width: 25,
+  height: 35,
+  anchor: { x: 0.4, y: 0.8 },
+});
+
+/** Storage key of the place the picker hands back to the field-work report ("" for none). */
+export const CHOSEN_KEY = 'chooseLocation';
+
+export interface ChosenPlace {
+  poiName: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** The handed-back place, if the stored value is one. */
+export function chosenPlace(v: unknown): ChosenPlace | undefined {
+  if (!v || typeof v !== 'object') return undefined;
+  const p = v as Partial<Record<keyof ChosenPlace, unknown>>;
+  const latitude = Number(p.latitude);
+  const longitude = Number(p.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  return { poiName: String(p.poiName ?? ''), address: String(p.address ?? ''), latitude, longitude };
+}

@@ -1,0 +1,35 @@
+// What a page tells the fault sweep (src/testing/faultSweep.ts), exported next to its unit as
+// `sweep`. Every field is optional: without one the sweep opens the page as the demo manager
+// and checks what its opening does.
+//
+//   const page = definePage((ctx) => { ...; return { state, submit }; });
+//   export default page;
+//   export const sweep = sweepOf(page, { action: (u) => u.submit() });
+import type { QueryValue } from '../app/routes';
+import type { PageDef, UnitOf } from '../runtime/page';
+
+/** What the sweep's runtime lends a page's main action. */
+export interface SweepEnv {
+  /** The next picture choice of the camera or album answers one small picture. */
+  pickPicture(): void;
+}
+
+export interface PageSweep<U = Record<string, unknown>> {
+  /** The query the page opens with. */
+  query?: Record<string, QueryValue>;
+  /** Stored keys besides the signed-in session (a permission path, a hand-over...). */
+  storage?: Record<string, unknown>;
+  /** The web edition's browser storage (unprefixed text keys). */
+  webLocal?: Record<string, string>;
+  /** The demo account (standin/seed/staff.ts) the page opens as; "manager" when not given. */
+  user?: string;
+  /** The page's main action, run after the opening and again after a fault to see it still works. */
+  action?(unit: U, env: SweepEnv): unknown;
+  /** Leaves the page out of the sweep, for this reason. */
+  skip?: string;
+}
+
+/** Types a page's sweep descriptor by its unit. */
+export function sweepOf<D extends PageDef<object, never, never>>(_page: D, sweep: PageSweep<UnitOf<D>>) {
+  return sweep as PageSweep;
+}

@@ -1,0 +1,102 @@
+// The shared project list: the project search page by page (6 a page) under the load-more
+// footer, steered by its host through its inputs and `resetList` / `getmorenews`.
+import { reactive } from 'vue';
+import { to } from '../../app/routes';
+import { definePage, type Ctx } from '../../common/page';
+import {
+  DEFAULT_FILTERS,
+  houseRowView,
+  type HouseRowView,
+  LIST_PAGE_SIZE,
+  isSignedIn,
+  listSearchBody,
+  searchUrl,
+  type HouseFilters,
+  type HouseRow,
+} from '../../common/houseSearch';
+import { cleanText } from '../../common/houseDetail';
+import { usePagedList, type PageResult } from '../../common/paging';
+
+export interface HouseListOptions {
+  /** The inputs as the host holds them now; read at each request (missing ones take their defaults). */
+  inputs?: () => Partial<HouseFilters>;
+  /** After every first page, with the row count of the query (0 when the first page had no rows). */
+  getSize?: (total: number) => void;
+  /** Load the first page when the host loads (default); false: the host starts it with resetList. */
+  loadOnMount?: boolean;
+}
+
+export function useHouseList(ctx: Ctx, options: HouseListOptions = {}) {
+  const { app, rt, nav, bar } = ctx;
+  const state = reactive({
+    /** The stored signed-in flag, read once at mount. */
+    login: '' as string,
+    total: 0,
+  });
+  const inputs = (): HouseFilters => ({ ...DEFAULT_FILTERS, ...(options.inputs?.() ?? {}) });
+
+  const paged = usePagedList<HouseRow>({
+    pageSize: LIST_PAGE_SIZE,
+    // Page 1 ends the list when the query has at most one page; later only an empty page does.
+    firstPageTotal: true,
+    bar,
+    fetch: async (curPage) => {
+      const res = await app.$post<PageResult<HouseRow>>({
+        url: searchUrl(app, isSignedIn(state.login)),
+        data: listSearchBody(curPage, inputs()),
+      });
+      if (curPage === 1) firstTotal = res.data?.data ? Number((res.data.data as PageResult<HouseRow>).total) || 0 : 0;
+      return res;
+    },
+  });
+  let firstTotal = 0;
+  let searches = 0;
+
+  /** First page of a search; raises getSize when its reply is the latest search's. */
+  async function getnewsList(): Promise<void> {
+    const mine = ++searches;
+    firstTotal = 0;
+    await paged.reset();
+    if (mine !== searches) return;
+    state.total = paged.state.rows.length > 0 ? firstTotal : 0;
+    options.getSize?.(state.total);
+  }
+
+  function mount() {
+    const flag = rt.storage.get('shouQuan');
+    state.login = flag == null ? '' : String(flag);
+  }
+
+  ctx.onLoad(() => {
+    mount();
+    if (options.loadOnMount !== false) return getnewsList();
+  });
+
+  /** A new search with the current inputs, from page 1. */
+  function resetList(): Promise<void> {
+    return getnewsList();
+  }
+
+  /** The next page while idle; false without a request while loading or once complete. */
+  function getmorenews(): Promise<void> | false {
+    if (paged.state.loadingType !== 0) return false;
+    return paged.loadMore();
+  }
+
+  /** What a row shows, by the sign-in state read at mount. */
+  function view(row: HouseRow): HouseRowView {
+    return houseRowView(row, isSignedIn(state.login), app.$usedUrl, cleanText);
+  }
+
+  function open(row: HouseRow) {
+    rt.storage.set('homeTj', '0');
+    return nav.navigateTo(to('pages/home/houseInfo', { houseId: row.id }));
+  }
+
+  return { state, paging: paged.state, resetList, getmorenews, open, view };
+}
+
+/** The control as a unit of its own (a host usually calls useHouseList with its inputs). */
+export default definePage((ctx) => useHouseList(ctx));
+
+export type HouseList = ReturnType<typeof useHouseList>;

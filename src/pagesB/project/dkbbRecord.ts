@@ -1,0 +1,32 @@
+// The web edition's report records of one project: the signed-in staff member's reports,
+// 10 a page.
+import { definePage } from '../../common/page';
+import { usePagedList, type PageResult } from '../../common/paging';
+import type { TDkbbRow } from '../../common/tDkbb';
+import { visitTypeText } from '../../common/tDkbb';
+
+export const RECORD_PAGE_SIZE = 10;
+
+export default definePage(({ app, rt, onLoad, onReachBottom }) => {
+  let houseId = '';
+  const list = usePagedList<TDkbbRow>({
+    pageSize: RECORD_PAGE_SIZE,
+    fetch: (curPage) =>
+      app.$post<PageResult<TDkbbRow>>({
+        url: app.$urlOne + '/tDkbb/findDkbbByPage',
+        data: {
+          curPage,
+          pageSize: RECORD_PAGE_SIZE,
+          searchEntity: { houseId, staffId: rt.web.local.get('staffId') ?? '' },
+        },
+      }),
+  });
+
+  onLoad((query) => {
+    houseId = String(query.houseId ?? '');
+    return list.loadMore();
+  });
+  onReachBottom(() => list.loadMore());
+
+  return { state: list.state, getList: list.loadMore, visitTypeText };
+});

@@ -1,0 +1,77 @@
+// One map view drawn with Leaflet: tiles from the configured address, circles and picture or
+// text markers. Loaded on demand by maps.ts.
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import type { MapMarker, MapScene } from '../types';
+
+export interface LeafletDraw {
+  draw(scene: MapScene): void;
+  zoom(): number;
+  remove(): void;
+}
+
+function iconOf(m: MapMarker): L.Icon | L.DivIcon {
+  const w = m.width ?? 25;
+  const h = m.height ?? 35;
+  const ax = m.anchor?.x ?? 0.5;
+  const ay = m.anchor?.y ?? 1;
+  if (m.iconPath) return L.icon({ iconUrl: m.iconPath, iconSize: [w, h], iconAnchor: [w * ax, h * ay] });
+  const div = document.createElement('span');
+  div.className = 'qln-map-label';
+  div.textContent = m.label ?? '';
+  return L.divIcon({ html: div, className: 'qln-map-label-box', iconSize: undefined });
+}
+
+export function leafletDraw(
+  host: HTMLElement,
+  options: { tileUrl: string; subdomains?: string; interactive: boolean },
+  emit: (event: 'markerTap' | 'zoomEnd', value: number) => void,
+): LeafletDraw {
+  const i = options.interactive;
+  const map = L.map(host, {
+    attributionControl: false,
+    zoomControl: false,
+    dragging: i,
+    touchZoom: i,
+    scrollWheelZoom: i,
+    doubleClickZoom: i,
+    boxZoom: i,
+    keyboard: i,
+  });
+  L.tileLayer(options.tileUrl, { subdomains: options.subdomains ?? 'abc', maxZoom: 19 }).addTo(map);
+  const layer = L.layerGroup().addTo(map);
+  map.on('zoomend', () => emit('zoomEnd', map.getZoom()));
+  // A view that was hidden when it mounted (a closed popup) measures itself once it shows.
+  const resize = new ResizeObserver(() => map.invalidateSize());
+  resize.observe(host);
+
+  return {
+    draw(scene) {
+      map.setView([scene.centre.latitude, scene.centre.longitude], scene.zoom, { animate: false });
+      layer.clearLayers();
+      for (const c of scene.circles ?? []) {
+        const w = c.strokeWidth ?? 0;
+        L.circle([c.latitude, c.longitude], {
+          radius: c.radius,
+          stroke: w > 0,
+          weight: w,
+          color: c.color ?? '#3388ff',
+          fillColor: c.fillColor ?? c.color ?? '#3388ff',
+          fillOpacity: 1,
+          interactive: false,
+        }).addTo(layer);
+      }
+      for (const m of scene.markers ?? []) {
+        const marker = L.marker([m.latitude, m.longitude], { icon: iconOf(m), keyboard: false });
+        if (m.label && m.iconPath) marker.bindTooltip(m.label, { permanent: true, direction: 'top' });
+        marker.on('click', () => emit('markerTap', m.id));
+        marker.addTo(layer);
+      }
+    },
+    zoom: () => map.getZoom(),
+    remove() {
+      resize.disconnect();
+      map.remove();
+    },
+  };
+}

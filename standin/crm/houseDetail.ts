@@ -1,0 +1,57 @@
+// The project detail: GET /house/authorised/{id} (signed in) and /house/universal/{id}.
+import type { Context, Hono } from 'hono';
+import { badRequest, fail, ok } from '../core';
+import { staffOf, unauthorized, type StandinContext } from '../context';
+import { houseAttachments, type DemoHouse } from '../data';
+import { houseRow } from './houseSearch';
+
+export function houseDetail(h: DemoHouse, signedIn: boolean) {
+  const { aggregates, ...row } = houseRow(h, signedIn);
+  return {
+    house: { ...row, ...h.detail, ...(signedIn ? {} : { dealRate: null }) },
+    aggregates,
+    houseAttachments: houseAttachments(h),
+    audios: [
+      {
+        id: h.id * 10 + 1,
+        host: h.host,
+        audioFilePath: `houses/${h.id}/comment.mp3`,
+        avatarFilePath: `houses/${h.id}/avatar.svg`,
+        title: `${h.name}深度点评`,
+        playNum: 120 + h.id,
+        commenterPost: '资深地产分析师',
+        commenter: '陈子健',
+        comment: '地段稀缺，配套完善，值得关注。',
+      },
+      {
+        id: h.id * 10 + 2,
+        host: h.host,
+        audioFilePath: `houses/${h.id}/comment-2.mp3`,
+        avatarFilePath: `houses/${h.id}/avatar.svg`,
+        title: '第二条点评',
+        playNum: 3,
+        commenterPost: '置业顾问',
+        commenter: '林可',
+        comment: '户型方正。',
+      },
+    ],
+    videos: h.id % 2 ? [{ id: h.id * 10 + 5, host: h.host, videoFilePath: `houses/${h.id}/tour.mp4` }] : [],
+  };
+}
+
+function detail(ctx: StandinContext, c: Context, signedIn: boolean) {
+  const id = c.req.param('id') ?? '';
+  if (!/^\d+$/.test(id)) return badRequest('the project id is not a number');
+  if (c.req.method === 'GET' && (c.req.header('content-length') ?? '0') !== '0') return badRequest('expects no body');
+  const h = ctx.db.houses.find((x) => x.id === Number(id));
+  if (!h) return fail(500, '楼盘不存在');
+  return ok(houseDetail(h, signedIn));
+}
+
+export function registerHouseDetail(app: Hono, ctx: StandinContext) {
+  app.get('/house/authorised/:id', (c) => {
+    if (!staffOf(ctx, c)) return unauthorized();
+    return detail(ctx, c, true);
+  });
+  app.get('/house/universal/:id', (c) => detail(ctx, c, false));
+}

@@ -1,0 +1,44 @@
+// Pictures and files of the demo projects on the resource server: drawn per project and kind.
+import type { Hono } from 'hono';
+import type { StandinContext } from '../context';
+
+const HUES = [12, 28, 200, 160, 260, 340, 90, 220];
+
+function picture(name: string, label: string, hue: number): string {
+  const esc = (t: string) => t.replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="hsl(${hue},70%,72%)"/><stop offset="1" stop-color="hsl(${hue},55%,45%)"/></linearGradient></defs>
+<rect width="480" height="360" fill="url(#g)"/>
+<rect x="60" y="120" width="90" height="200" fill="hsla(0,0%,100%,.55)"/>
+<rect x="170" y="70" width="120" height="250" fill="hsla(0,0%,100%,.7)"/>
+<rect x="310" y="150" width="100" height="170" fill="hsla(0,0%,100%,.5)"/>
+<rect y="320" width="480" height="40" fill="hsla(0,0%,0%,.35)"/>
+<text x="240" y="348" font-size="24" text-anchor="middle" fill="#fff" font-family="sans-serif">${esc(name)} ${esc(label)}</text>
+</svg>`;
+}
+
+const LABELS: Record<string, string> = {
+  main: '',
+  unused: '',
+  poster: '海报',
+  avatar: '',
+  'type-a': 'A户型',
+  'type-b': 'B户型',
+};
+
+export function registerHousePictures(app: Hono, ctx: StandinContext) {
+  app.get('/houses/:id/:file', (c) => {
+    const h = ctx.db.houses.find((x) => String(x.id) === c.req.param('id'));
+    if (!h) return c.notFound();
+    const file = c.req.param('file');
+    const m = /^([a-z0-9-]+)\.svg$/.exec(file);
+    if (m) {
+      const label = LABELS[m[1]] ?? m[1].replace('slide-', '实景图');
+      return c.body(picture(h.name, label, HUES[h.id % HUES.length]), 200, { 'content-type': 'image/svg+xml' });
+    }
+    if (file === 'brochure.txt')
+      return c.body(`${h.name}\n${h.area}${h.town}\n`, 200, { 'content-type': 'text/plain; charset=utf-8' });
+    return c.notFound();
+  });
+}

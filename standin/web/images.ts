@@ -1,0 +1,19 @@
+// Pictures the web server keeps under /images/ for app and web pages: the hot-project mark,
+// the 点钟 badge and the no-picture placeholder (drawn; served under their .png names).
+import type { Hono } from 'hono';
+
+const SVG: Record<string, string> = {
+  'remai.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
+<path d="M0 0h80v80z" fill="#e8542e"/><text x="56" y="32" font-size="18" fill="#fff" text-anchor="middle" transform="rotate(45 56 28)" font-family="sans-serif">热销</text></svg>`,
+  'dianzhong.png': `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="28" viewBox="0 0 64 28">
+<rect width="64" height="28" rx="6" fill="#f0a020"/><text x="32" y="20" font-size="16" fill="#fff" text-anchor="middle" font-family="sans-serif">点钟</text></svg>`,
+  'zanwutupian.png': `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="150" viewBox="0 0 200 150">
+<rect width="200" height="150" fill="#f2f2f4"/><text x="100" y="82" font-size="16" fill="#aaa" text-anchor="middle" font-family="sans-serif">暂无图片</text></svg>`,
+};
+
+export function registerWebImages(app: Hono) {
+  app.get('/images/:file', (c) => {
+    const svg = SVG[c.req.param('file')];
+    return svg ? c.body(svg, 200, { 'content-type': 'image/svg+xml' }) : c.notFound();
+  });
+}
