@@ -8,6 +8,7 @@ import { registerCustomer } from './crm/customer';
 import { registerCustomerForms } from './crm/customerForms';
 import { registerCustomerLists } from './crm/customerLists';
 import { registerCustomerLogs } from './crm/customerLogs';
+import { registerAddressBook } from './crm/addressBook';
 import { registerOrg } from './crm/org';
 import { registerHouseSearch } from './crm/houseSearch';
 import { registerHouseDetail } from './crm/houseDetail';
@@ -46,6 +47,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerCustomerForms,
     registerCustomerLists,
     registerCustomerLogs,
+    registerAddressBook,
     registerOrg,
     registerHouseSearch,
     registerHouseDetail,
