@@ -13,6 +13,7 @@ import { seedDicts } from './seed/dicts';
 import type { DemoRegion } from './seed/regions';
 import { seedRegions } from './seed/regions';
 import type { DemoReport } from './seed/reports';
+import type { IssuedPolicy, StoredObject } from './seed/uploads';
 import { seedReports } from './seed/reports';
 import { seedStaff } from './seed/staff';
 
@@ -24,6 +25,7 @@ export * from './seed/staff';
 export * from './seed/dicts';
 export * from './seed/regions';
 export * from './seed/reports';
+export * from './seed/uploads';
 
 export interface Db {
   staff: DemoStaff[];
@@ -40,6 +42,12 @@ export interface Db {
   dicts: Record<string, DemoDictItem[]>;
   /** Viewing reports, one per customer and project. */
   reports: DemoReport[];
+  /** Upload policies by their policy document. */
+  policies: Map<string, IssuedPolicy>;
+  /** Objects of the object storage by key. */
+  objects: Map<string, StoredObject>;
+  /** Ids of the projects whose visits are confirmed by the report's QR code alone. */
+  machineHouseIds: number[];
   /** Everything later families add. */
   [family: string]: unknown;
 }
@@ -60,5 +68,8 @@ export function seed(resBase: string): Db {
     regions: seedRegions(),
     dicts: seedDicts(),
     reports: seedReports(staff, customers, houses),
+    policies: new Map(),
+    objects: new Map(),
+    machineHouseIds: [303, 313],
   };
 }

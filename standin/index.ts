@@ -10,8 +10,10 @@ import { registerHouseSearch } from './crm/houseSearch';
 import { registerHouseDetail } from './crm/houseDetail';
 import { registerLookups } from './crm/lookups';
 import { registerTDkbb } from './crm/tDkbb';
-import { registerDkbb } from './crm/dkbb';
-import { registerHousePictures } from './res/housePictures';
+import { registerDkbb, registerDkbbReports } from './crm/dkbb';
+import { registerHousePictures, registerMachineHouses } from './res/housePictures';
+import { registerUploadPolicy } from './crm/uploadPolicy';
+import { registerObjectStorage } from './oss/storage';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
 import { registerLogin } from './crm/login';
@@ -42,12 +44,15 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerLookups,
     registerTDkbb,
     registerDkbb,
+    registerDkbbReports,
+    registerUploadPolicy,
     registerPublicize,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
-  res: [registerImages, registerPublicizePictures, registerHousePictures],
+  res: [registerImages, registerPublicizePictures, registerHousePictures, registerMachineHouses],
   map: [registerGeocoder],
   entry: [],
+  oss: [registerObjectStorage],
 };
 
 export interface Standin {

@@ -32,11 +32,7 @@ export interface RouteSpec {
 
 const TABLE = {
   'pages/home/advertisingIndex': { title: '', quitOnBack: true, noNavBar: true },
-  'pages/home/home': {
-    title: '首页',
-    tab: { order: 1, text: '首页', icon: 'index', activeSuffix: '_active' },
-    menuButton: true,
-  },
+  'pages/home/home': { title: '首页', tab: { order: 1, text: '首页', icon: 'index', activeSuffix: '_active' }, menuButton: true },
   'pages/home/houseList': { title: '楼盘列表', query: ['type', 'houseId', 'showHouse', 'keyWord'] },
   'pages/home/houseInfo': { title: '楼盘详情', menuButton: true, query: ['id', 'homeTj', 'houseId'] },
   'pages/home/houseMap': { title: '地图' },
@@ -48,11 +44,7 @@ const TABLE = {
   'pages/checkAttendance/statistics': { title: '考勤统计报表' },
   'pages/checkAttendance/fieldPersonnelRecord': { title: '外勤报备记录' },
   'pages/checkAttendance/chooseLocation': { title: '选择地理位置' },
-  'pages/checkAttendance/myExamine': {
-    title: '我的考勤',
-    tab: { order: 3, text: '打卡', icon: 'kaoqin-2', activeSuffix: '-active' },
-    noScroll: true,
-  },
+  'pages/checkAttendance/myExamine': { title: '我的考勤', tab: { order: 3, text: '打卡', icon: 'kaoqin-2', activeSuffix: '-active' }, noScroll: true },
   'pages/index/indexDetail': { title: 'Quillon' },
   'pages/login/login': { title: '登录', noNavBar: true },
   'pages/mailList/mailList': { title: '通讯录' },
@@ -79,11 +71,11 @@ const TABLE = {
   'pages/dkbb/dkbb': { title: '报备', query: ['customerId'] },
   'pages/dkbb/dkbbHouseList': { title: '楼盘选择', query: ['houseName'] },
   'pages/dkbb/follow': { title: '跟进汇总' },
-  'pages/dkbb/dkbbList': { title: '报备列表' },
-  'pages/dkbb/dkbbDetail': { title: '报备详情' },
-  'pages/dkbb/dkdfList': { title: '到访列表' },
-  'pages/dkbb/dkdfDetail': { title: '到访详情' },
-  'pages/dkbb/dkdfConfirm': { title: '确认到访' },
+  'pages/dkbb/dkbbList': { title: '报备列表', query: ['isDetails', 'customerId'] },
+  'pages/dkbb/dkbbDetail': { title: '报备详情', query: ['dkbbId'] },
+  'pages/dkbb/dkdfList': { title: '到访列表', query: ['isDetails', 'customerId'] },
+  'pages/dkbb/dkdfDetail': { title: '到访详情', query: ['dkbbId'] },
+  'pages/dkbb/dkdfConfirm': { title: '确认到访', query: ['dkbbId'] },
   'pages/search/searchCustomer': { title: '搜索客户' },
   'pages/statistics/statisticsPrincipal': { title: '业务统计' },
   'pages/statistics/statisticsdeptPersonRanking': { title: '业务统计' },
@@ -145,9 +137,7 @@ const TABLE = {
 } as const satisfies Record<string, RouteSpec>;
 
 export type RouteName = keyof typeof TABLE;
-type QueryKey<R extends RouteName> = (typeof TABLE)[R] extends { query: readonly (infer K extends string)[] }
-  ? K
-  : never;
+type QueryKey<R extends RouteName> = (typeof TABLE)[R] extends { query: readonly (infer K extends string)[] } ? K : never;
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryOf<R extends RouteName> = { [K in QueryKey<R>]?: QueryValue };
 

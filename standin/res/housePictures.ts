@@ -42,3 +42,11 @@ export function registerHousePictures(app: Hono, ctx: StandinContext) {
     return c.notFound();
   });
 }
+
+/** The QR-only projects: their ids joined by ",". */
+export function registerMachineHouses(app: Hono, ctx: StandinContext) {
+  app.get('/machine-houseId.txt', (c) => {
+    if (c.req.header('Authentication')) return c.text('the resource server takes no session token', 400);
+    return c.text(ctx.db.machineHouseIds.join(','));
+  });
+}

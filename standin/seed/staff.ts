@@ -8,6 +8,11 @@ export interface Node {
 
 const n = (permission: string, name: string, children: Node[] = []): Node => ({ permission, name, children });
 
+/** Own reports: the QR code, the detail and the visit confirmation. */
+const ownReports = () =>
+  n('mydkbb:list', '我的报备', [n('qrcode', '二维码'), n('dkbb_detail', '报备详情'), n('dkbb:list', '确认到访')]);
+const ownVisits = () => n('myvisit:list', '我的到访', [n('visit:detail', '到访详情')]);
+
 /** The customers tab's tree for an agent: own customers, reports, follow-ups. */
 function agentIndex(): Node {
   return n('index', '客户', [
@@ -18,8 +23,8 @@ function agentIndex(): Node {
           n('cmgr:edit', '编辑'),
           n('cmgr:follow', '跟进'),
           n('cmgr:dial', '致电'),
-          n('dkbb:list', '报备列表', [n('mydkbb:list', '我的报备'), n('dkbb_detail', '报备详情')]),
-          n('visit:list', '到访列表', [n('myvisit:list', '我的到访'), n('visit:detail', '到访详情')]),
+          n('dkbb:list', '报备列表', [ownReports(), n('dkbb_detail', '报备详情')]),
+          n('visit:list', '到访列表', [ownVisits(), n('visit:detail', '到访详情')]),
         ]),
         n('cmgr:add', '新增'),
         n('cmgr:transfer', '转为公客'),
@@ -29,13 +34,16 @@ function agentIndex(): Node {
       ]),
       n('cmgr:public', '公客池', [n('cmgr:detail', '客户详情'), n('cmgr:subscribe', '认领')]),
     ]),
-    n('folUp', '跟进汇总', [n('folUp:dkbb', '报备'), n('folUp:visit', '到访')]),
+    n('folUp', '跟进汇总', [n('folUp:dkbb', '报备', [ownReports()]), n('folUp:visit', '到访', [ownVisits()])]),
     n('addressbook', '通讯录'),
   ]);
 }
 
 function leaderIndex(): Node {
   const root = agentIndex();
+  const folUp = root.children!.find((c) => c.permission === 'folUp')!;
+  folUp.children![0].children!.push(n('subdkbb:list', '下属报备', [n('subdkbb_detail', '报备详情')]));
+  folUp.children![1].children!.push(n('subvisit:list', '下属到访', [n('subvisit:detail', '到访详情')]));
   const cmgr = root.children!.find((c) => c.permission === 'cmgr')!;
   cmgr.children!.push(n('cmgr:sub', '下属客户', [n('cmgr:detail', '客户详情'), n('cmgr:transferSub', '转给下属')]));
   root.children!.push(n('personRanking', '业务统计', [n('deptRanking:list', '团队排行')]));
