@@ -14,6 +14,8 @@ import type { DemoRegion } from './seed/regions';
 import { seedRegions } from './seed/regions';
 import type { DemoReport } from './seed/reports';
 import type { IssuedPolicy, StoredObject } from './seed/uploads';
+import type { DemoDeal } from './seed/deals';
+import { seedDeals } from './seed/deals';
 import { seedReports } from './seed/reports';
 import { seedStaff } from './seed/staff';
 
@@ -26,6 +28,7 @@ export * from './seed/dicts';
 export * from './seed/regions';
 export * from './seed/reports';
 export * from './seed/uploads';
+export * from './seed/deals';
 
 export interface Db {
   staff: DemoStaff[];
@@ -48,6 +51,8 @@ export interface Db {
   objects: Map<string, StoredObject>;
   /** Ids of the projects whose visits are confirmed by the report's QR code alone. */
   machineHouseIds: number[];
+  /** Deal reports of the deal tab. */
+  deals: DemoDeal[];
   /** Everything later families add. */
   [family: string]: unknown;
 }
@@ -71,5 +76,6 @@ export function seed(resBase: string): Db {
     policies: new Map(),
     objects: new Map(),
     machineHouseIds: [303, 313],
+    deals: seedDeals(resBase),
   };
 }

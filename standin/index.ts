@@ -9,9 +9,10 @@ import { registerCustomerForms } from './crm/customerForms';
 import { registerHouseSearch } from './crm/houseSearch';
 import { registerHouseDetail } from './crm/houseDetail';
 import { registerLookups } from './crm/lookups';
-import { registerTDkbb } from './crm/tDkbb';
+import { registerSiteVisits, registerTDkbb } from './crm/tDkbb';
+import { registerDeal } from './crm/deal';
 import { registerDkbb, registerDkbbReports } from './crm/dkbb';
-import { registerHousePictures, registerMachineHouses } from './res/housePictures';
+import { registerDealPictures, registerHousePictures, registerMachineHouses } from './res/housePictures';
 import { registerUploadPolicy } from './crm/uploadPolicy';
 import { registerObjectStorage } from './oss/storage';
 import { registerSession } from './crm/session';
@@ -43,13 +44,15 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerHouseDetail,
     registerLookups,
     registerTDkbb,
+    registerSiteVisits,
+    registerDeal,
     registerDkbb,
     registerDkbbReports,
     registerUploadPolicy,
     registerPublicize,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
-  res: [registerImages, registerPublicizePictures, registerHousePictures, registerMachineHouses],
+  res: [registerImages, registerPublicizePictures, registerHousePictures, registerMachineHouses, registerDealPictures],
   map: [registerGeocoder],
   entry: [],
   oss: [registerObjectStorage],

@@ -50,3 +50,12 @@ export function registerMachineHouses(app: Hono, ctx: StandinContext) {
     return c.text(ctx.db.machineHouseIds.join(','));
   });
 }
+
+/** Deal-report photos uploaded through /deal/save. */
+export function registerDealPictures(app: Hono, ctx: StandinContext) {
+  app.get('/deals/:name', (c) => {
+    const picture = ctx.db.pictures.get(c.req.param('name'));
+    if (!picture) return c.notFound();
+    return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': picture.type });
+  });
+}

@@ -23,8 +23,9 @@ function agentIndex(): Node {
           n('cmgr:edit', '编辑'),
           n('cmgr:follow', '跟进'),
           n('cmgr:dial', '致电'),
-          n('dkbb:list', '报备列表', [ownReports(), n('dkbb_detail', '报备详情')]),
-          n('visit:list', '到访列表', [ownVisits(), n('visit:detail', '到访详情')]),
+          // The detail page appends "dkbb:list" and "dkbb:detail" (or the visit keys) before the list opens.
+          n('dkbb:list', '报备列表', [n('dkbb:detail', '报备详情', [ownReports()]), ownReports(), n('dkbb_detail', '报备详情')]),
+          n('visit:list', '到访列表', [n('visit:detail', '到访详情', [ownVisits()]), ownVisits()]),
         ]),
         n('cmgr:add', '新增'),
         n('cmgr:transfer', '转为公客'),
@@ -78,7 +79,12 @@ export interface DemoStaff {
   wcQrcode: string;
   accountId: number;
   amenuVos: Node[];
+  /** Site staff: the projects whose visits the member confirms. */
+  siteHouseIds?: number[];
 }
+
+/** The right of the site staff's visit pages. */
+export const SITE_VISIT_RIGHT = 'visitAdm';
 
 export function seedStaff(resBase: string): DemoStaff[] {
   return [
@@ -149,6 +155,24 @@ export function seedStaff(resBase: string): DemoStaff[] {
       wcQrcode: '',
       accountId: 5004,
       amenuVos: [agentIndex()],
+    },
+    {
+      id: 1005,
+      username: 'site',
+      password: 'site123',
+      name: '周安琪',
+      mobileNo: '13800138005',
+      roleId: 4,
+      roleName: '案场专员',
+      deptId: 41,
+      deptName: '松岚雅苑案场',
+      deptFullName: '松岚地产-案场部-松岚雅苑案场',
+      pids: '0,1,4',
+      deptManagerName: null,
+      wcQrcode: `${resBase}/images/qr-1005.png`,
+      accountId: 5005,
+      amenuVos: [n(SITE_VISIT_RIGHT, '到访管理')],
+      siteHouseIds: [301, 302],
     },
   ];
 }
