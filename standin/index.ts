@@ -13,9 +13,12 @@ import { registerOrg } from './crm/org';
 import { registerHouseSearch } from './crm/houseSearch';
 import { registerHouseDetail } from './crm/houseDetail';
 import { registerLookups } from './crm/lookups';
-import { registerTDkbb } from './crm/tDkbb';
-import { registerDkbb } from './crm/dkbb';
-import { registerHousePictures } from './res/housePictures';
+import { registerSiteVisits, registerTDkbb } from './crm/tDkbb';
+import { registerDeal } from './crm/deal';
+import { registerDkbb, registerDkbbReports } from './crm/dkbb';
+import { registerDealPictures, registerHousePictures, registerMachineHouses } from './res/housePictures';
+import { registerUploadPolicy } from './crm/uploadPolicy';
+import { registerObjectStorage } from './oss/storage';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
 import { registerLogin } from './crm/login';
@@ -53,15 +56,20 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerHouseDetail,
     registerLookups,
     registerTDkbb,
+    registerSiteVisits,
+    registerDeal,
     registerDkbb,
+    registerDkbbReports,
+    registerUploadPolicy,
     registerPublicize,
     registerAttendance,
     registerStatistics,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
-  res: [registerImages, registerPublicizePictures, registerHousePictures],
+  res: [registerImages, registerPublicizePictures, registerHousePictures, registerMachineHouses, registerDealPictures],
   map: [registerGeocoder, registerPlaces, registerTiles],
   entry: [],
+  oss: [registerObjectStorage],
 };
 
 export interface Standin {
