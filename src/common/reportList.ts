@@ -6,7 +6,8 @@ import type { Ctx } from './page';
 import { usePagedList, type PageResult } from './paging';
 import { usePowers } from './permission';
 import type { StaffRecord } from './staff';
-import { ownUnitFilter, type TeamChoice, type TeamFilterPort } from './teamChoice';
+import { teamFilterPort } from '../components/teamFilter/teamFilter';
+import type { TeamChoice, TeamFilterPort } from './teamChoice';
 
 export const LIST_SIZE = 10;
 
@@ -18,7 +19,7 @@ export interface ReportListOptions {
   subKey: string;
   /** The visit list also sends `excludeStaffId` inside `searchEntity`. */
   excludeInEntity: boolean;
-  /** The subordinates' team filter; the signed-in staff member's own unit until one is connected. */
+  /** The subordinates' team filter; the shared department-and-team filter when not given. */
   teamFilter?: TeamFilterPort;
 }
 
@@ -30,7 +31,8 @@ export interface Tab {
 export function useReportList(ctx: Ctx, options: ReportListOptions) {
   const { app, rt } = ctx;
   const powers = usePowers(ctx);
-  const team = options.teamFilter ?? ownUnitFilter(ctx);
+  const shared = options.teamFilter ? undefined : teamFilterPort(ctx);
+  const team = options.teamFilter ?? shared!.port;
   const state = reactive({
     isDetails: 'false',
     customerId: '',
@@ -174,6 +176,8 @@ export function useReportList(ctx: Ctx, options: ReportListOptions) {
     paging: list.state,
     powers,
     team,
+    /** The shared filter's unit, for the view (absent when the host brought its own filter). */
+    teamView: shared?.filter,
     load,
     reload,
     tabClick,

@@ -1,7 +1,5 @@
 // The seam between the subordinates' lists (reports, visits) and the department-and-team filter:
 // the filter hands its host the chosen unit and member, and asks it to reload.
-import type { Ctx } from './page';
-import type { StaffRecord } from './staff';
 
 /** What the filter has chosen: the unit (the team's id, else the department's) and the member (null: all). */
 export interface TeamChoice {
@@ -18,21 +16,4 @@ export interface TeamFilterPort {
   isLoaded(): boolean;
   start(): Promise<TeamChoice | null>;
   onChange(listener: (choice: TeamChoice) => unknown): void;
-}
-
-/**
- * Stand-in until the shared filter is connected: the signed-in staff member's own unit, all members,
- * with no picker. A host replaces it by passing the shared filter's port.
- */
-export function ownUnitFilter(ctx: Ctx): TeamFilterPort {
-  let loaded = false;
-  return {
-    isLoaded: () => loaded,
-    async start() {
-      const me = ctx.app.$myInfo || ctx.rt.storage.get<StaffRecord | ''>('myInfo');
-      loaded = true;
-      return { deptId: me ? (me.deptId ?? null) : null, staffId: null };
-    },
-    onChange: () => undefined,
-  };
 }

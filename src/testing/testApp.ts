@@ -58,15 +58,12 @@ const bases: Bases = {
 export function testApp(options: TestAppOptions = {}) {
   clearPending();
   const clock = manualClock(options.now === undefined ? Date.now() : Number(options.now));
-  // The stand-ins read the test's clock too (filing times, policy expiry).
+  // The stand-ins read the test's clock too (today, filing times, policy expiry).
   const standin: Standin = createStandin({ bases, now: () => clock.now() });
   const storage = memoryStorage(options.storage);
   const recording = recordingUi();
   const system = systemDouble(options.system);
   const origins = Object.entries(bases).map(([name, base]) => [new URL(base).origin, name] as const);
-  const clock = manualClock(options.now === undefined ? Date.now() : Number(options.now));
-  // The stand-ins' "today" is the runtime clock's.
-  const standin: Standin = createStandin({ bases, now: () => clock.now() });
   /** Work outside the page's promises still under way: stand-in requests and module loads. */
   let busy = 0;
   const busyWith = async <T>(p: () => Promise<T>): Promise<T> => {

@@ -121,6 +121,25 @@ describe('report list', () => {
     expect(t.requests('POST', '/dkbb/findByPage')).toHaveLength(2);
   });
 
+  test("subordinates' tab: a unit and a member chosen in the shared team filter reload the list", async () => {
+    const { t, page, bodies } = await openList('leader');
+    await page.tabClick(1);
+    await t.settle();
+    expect(t.requests('GET').some((r) => r.path.startsWith('/dept/deptTree/'))).toBe(true);
+    const filter = page.reports.teamView!;
+    const second = filter.state.deptAll[0].children![1];
+    await filter.confirmDept(0, 1);
+    await t.settle();
+    expect(bodies().at(-1)).toMatchObject({ curPage: 1, searchEntity: { staffId: null, staffDeptId: second.id } });
+    const member = filter.state.members.findIndex((m) => m.id != null);
+    await filter.chooseMember(member);
+    await t.settle();
+    expect(bodies().at(-1)).toMatchObject({
+      curPage: 1,
+      searchEntity: { staffId: filter.state.members[member].id, staffDeptId: second.id },
+    });
+  });
+
   test('dates and keyword go out; customer mode sends cid and shows the own controls', async () => {
     const { page, bodies } = await openList();
     await page.selectDate('2026-2-21,2026-2-28');

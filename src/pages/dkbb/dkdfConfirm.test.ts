@@ -128,7 +128,7 @@ describe('visit confirmation page', () => {
   test('under audit: the stored slip, no submission', async () => {
     const { t, page } = await openConfirm(9007);
     expect(page.controls()).toMatchObject({ slip: '查看到访单', button: '审核中', submits: false });
-    page.slipTap();
+    void page.slipTap();
     expect(page.state.slipOpen).toBe(true);
     expect(page.state.remarkShown).toBe(false);
     expect(page.storedSlip()).toMatch(/\/images\/zanwutupian\.png$/);
