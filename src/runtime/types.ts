@@ -115,6 +115,16 @@ export interface LocationFix {
   longitude: number;
 }
 
+/** What a share hands the platform: a link with its title, text and picture. */
+export interface ShareOptions {
+  /** Where the platform's share goes, when it offers more than one target (chat, timeline, favourites...). */
+  scene?: string;
+  title: string;
+  desc?: string;
+  href: string;
+  imgUrl?: string;
+}
+
 export interface System {
   info(): SystemInfo;
   /** iOS: advertising identifier, "" when tracking is off. */
@@ -131,6 +141,8 @@ export interface System {
   chooseImage(options: { count?: number; sourceType?: ('camera' | 'album')[] }): Promise<LocalFile[]>;
   phoneCall(number: string): void;
   setClipboard(text: string): Promise<void>;
+  /** Shares a link through the platform; rejects when the user cancels or nothing could be shared. */
+  share(options: ShareOptions): Promise<void>;
   /** Leaves the app where the platform allows it. */
   quit(): void;
   /** Properties of the installed app; rejects when the platform does not answer. */

@@ -97,6 +97,14 @@ export function browserSystem(app: AppIdentity): System {
       window.location.href = `tel:${number}`;
     },
     setClipboard: (text) => navigator.clipboard.writeText(text),
+    // The browser's share sheet where there is one; else the link goes to the clipboard.
+    async share(o) {
+      if (typeof navigator.share === 'function') {
+        await navigator.share({ title: o.title, text: o.desc, url: o.href });
+        return;
+      }
+      await navigator.clipboard.writeText(o.href);
+    },
     quit() {
       window.close();
     },

@@ -12,6 +12,7 @@ import type {
   PlaceOptions,
   PreviewOptions,
   ModalResult,
+  ShareOptions,
   Storage,
   System,
   SystemInfo,
@@ -113,7 +114,7 @@ export function recordingUi() {
 }
 
 export interface SystemDouble extends System {
-  calls: { quit: number; phoneCalls: string[]; settingsOpened: number; clipboard: string[] };
+  calls: { quit: number; phoneCalls: string[]; settingsOpened: number; clipboard: string[]; shares: ShareOptions[] };
   set: {
     info(info: Partial<SystemInfo>): void;
     location(fix: LocationFix | Error | 'hang'): void;
@@ -126,6 +127,8 @@ export interface SystemDouble extends System {
     imei(v: string | Error): void;
     scene(v: number | undefined): void;
     appVersion(v: string | Error): void;
+    /** The next shares fail with this (a cancel); undefined: they succeed. */
+    shareFails(e: Error | undefined): void;
   };
   /** What the platform was asked to open: outside addresses, previews, places, documents. */
   opened: { urls: string[]; previews: PreviewOptions[]; places: PlaceOptions[]; documents: string[] };
@@ -154,8 +157,15 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
   let imei: string | Error = new Error('no answer');
   let scene: number | undefined;
   let appVersion: string | Error = '1.0.0';
+  let shareFailure: Error | undefined;
   const answer = <T>(v: T | Error) => (v instanceof Error ? Promise.reject(v) : Promise.resolve(v));
-  const calls = { quit: 0, phoneCalls: [] as string[], settingsOpened: 0, clipboard: [] as string[] };
+  const calls = {
+    quit: 0,
+    phoneCalls: [] as string[],
+    settingsOpened: 0,
+    clipboard: [] as string[],
+    shares: [] as ShareOptions[],
+  };
   return {
     calls,
     set: {
@@ -169,6 +179,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
       imei: (v) => void (imei = v),
       scene: (v) => void (scene = v),
       appVersion: (v) => void (appVersion = v),
+      shareFails: (e) => void (shareFailure = e),
     },
     info: () => ({ ...info }),
     advertisingId: () => answer(adId),
@@ -184,6 +195,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     chooseImage: () => answer(images),
     phoneCall: (n) => void calls.phoneCalls.push(n),
     setClipboard: (t) => (calls.clipboard.push(t), Promise.resolve()),
+    share: (o) => (calls.shares.push({ ...o }), shareFailure ? Promise.reject(shareFailure) : Promise.resolve()),
     quit: () => void calls.quit++,
     launchScene: () => scene,
     appProperties: () => answer(appVersion).then((version) => ({ version })),
