@@ -11,6 +11,7 @@ import { seedHouses } from './seed/houses';
 import type { StoredPicture } from './seed/pictures';
 import type { DemoPublicize } from './seed/publicize';
 import { seedFullScreen } from './seed/publicize';
+import { seedBanners } from './seed/banners';
 import type { DemoStaff, TokenState } from './seed/staff';
 import type { DemoDictItem } from './seed/dicts';
 import { seedDicts } from './seed/dicts';
@@ -26,6 +27,7 @@ export * from './seed/depts';
 export * from './seed/houses';
 export * from './seed/pictures';
 export * from './seed/publicize';
+export * from './seed/banners';
 export * from './seed/staff';
 export * from './seed/dicts';
 export * from './seed/regions';
@@ -41,6 +43,10 @@ export interface Db {
   customers: DemoCustomer[];
   places: DemoPlace[];
   fullScreen: DemoPublicize[];
+  /** The home tab's banner lists. */
+  banners: DemoPublicize[][];
+  /** Home visits and project detail views counted, in order. */
+  visits: { home: Record<string, unknown>[]; detail: Record<string, unknown>[] };
   /** Account ids that fetched the full-screen advertisements. */
   fullScreenSeen: Set<string>;
   houses: DemoHouse[];
@@ -70,6 +76,8 @@ export function seed(resBase: string): Db {
     customers,
     places: seedPlaces(),
     fullScreen: seedFullScreen(resBase),
+    banners: seedBanners(resBase),
+    visits: { home: [], detail: [] },
     fullScreenSeen: new Set(),
     houses,
     shifts: seedShifts(),

@@ -26,6 +26,7 @@ import { registerTiles } from './map/tiles';
 import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerWxEnter } from './web/enter';
 import { registerWebImages } from './web/images';
+import { registerVisits } from './crm/visits';
 
 import { basesFor } from './ports';
 
@@ -48,6 +49,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerLookups,
     registerTDkbb,
     registerPublicize,
+    registerVisits,
     registerAttendance,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],

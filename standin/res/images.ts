@@ -40,5 +40,11 @@ export function registerImages(app: Hono, ctx: StandinContext) {
     return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': picture.type });
   });
 
+  // The home tab's shortcut pictures.
+  app.get('/uniapp/houseList/:file{(supei|map|fangdai)\\.png}', (c) => {
+    const hue = { 'supei.png': 12, 'map.png': 200, 'fangdai.png': 40 }[c.req.param('file')] ?? 0;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="hsl(${hue},75%,58%)"/><rect x="30" y="30" width="36" height="36" rx="6" fill="#fff" opacity="0.85"/></svg>`;
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+  });
   app.get('/uniapp/currency/developing.png', (c) => c.body(DEVELOPING_SVG, 200, { 'content-type': 'image/svg+xml' }));
 }
