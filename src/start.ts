@@ -39,6 +39,6 @@ export function start(entryRoute: string) {
     if (document.visibilityState === 'visible') app.onShow(scene());
     else app.onHide();
   });
-  if (__QLN_TEST_BUILD__) (window as unknown as { __qln: unknown }).__qln = booted;
+  if (__QLN_TEST_BUILD__) (window as unknown as { __qln: unknown }).__qln = { ...booted, rt };
   return booted;
 }

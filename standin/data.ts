@@ -12,6 +12,8 @@ import type { StoredPicture } from './seed/pictures';
 import type { DemoPublicize } from './seed/publicize';
 import { seedFullScreen } from './seed/publicize';
 import { seedBanners } from './seed/banners';
+import type { DemoForum, DemoKnifeHand } from './seed/forum';
+import { seedForums, seedKnifeHands } from './seed/forum';
 import type { DemoStaff, TokenState } from './seed/staff';
 import type { DemoDictItem } from './seed/dicts';
 import { seedDicts } from './seed/dicts';
@@ -28,6 +30,7 @@ export * from './seed/houses';
 export * from './seed/pictures';
 export * from './seed/publicize';
 export * from './seed/banners';
+export * from './seed/forum';
 export * from './seed/staff';
 export * from './seed/dicts';
 export * from './seed/regions';
@@ -47,6 +50,9 @@ export interface Db {
   banners: DemoPublicize[][];
   /** Home visits and project detail views counted, in order. */
   visits: { home: Record<string, unknown>[]; detail: Record<string, unknown>[] };
+  knifeHands: DemoKnifeHand[];
+  /** Reviews of the projects, newest first. */
+  forums: DemoForum[];
   /** Account ids that fetched the full-screen advertisements. */
   fullScreenSeen: Set<string>;
   houses: DemoHouse[];
@@ -78,6 +84,11 @@ export function seed(resBase: string): Db {
     fullScreen: seedFullScreen(resBase),
     banners: seedBanners(resBase),
     visits: { home: [], detail: [] },
+    knifeHands: seedKnifeHands(
+      resBase,
+      houses.map((h) => h.id),
+    ),
+    forums: seedForums(resBase, houses),
     fullScreenSeen: new Set(),
     houses,
     shifts: seedShifts(),

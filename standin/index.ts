@@ -27,6 +27,7 @@ import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerWxEnter } from './web/enter';
 import { registerWebImages } from './web/images';
 import { registerVisits } from './crm/visits';
+import { registerForum } from './crm/forum';
 
 import { basesFor } from './ports';
 
@@ -50,6 +51,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerTDkbb,
     registerPublicize,
     registerVisits,
+    registerForum,
     registerAttendance,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],

@@ -40,6 +40,14 @@ export function registerImages(app: Hono, ctx: StandinContext) {
     return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': picture.type });
   });
 
+  // The portrait of an anonymous review.
+  app.get('/uniapp/defaut/anonymous_avatar.png', (c) =>
+    c.body(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="40" fill="#c8ccd2"/><circle cx="40" cy="32" r="14" fill="#fff"/><path d="M14 70q26-34 52 0z" fill="#fff"/></svg>',
+      200,
+      { 'content-type': 'image/svg+xml' },
+    ),
+  );
   // The home tab's shortcut pictures.
   app.get('/uniapp/houseList/:file{(supei|map|fangdai)\\.png}', (c) => {
     const hue = { 'supei.png': 12, 'map.png': 200, 'fangdai.png': 40 }[c.req.param('file')] ?? 0;

@@ -123,7 +123,12 @@ const page = definePage((ctx) => {
     return Promise.all([counted, rows]);
   });
 
-  onReachBottom(() => list.getmorenews() || undefined);
+  /** The next page of rows while the list is idle (the page scrolled to the bottom). */
+  function getmorenews() {
+    return list.getmorenews() || undefined;
+  }
+
+  onReachBottom(getmorenews);
 
   /** One home visit per showing of the tab; a return from one of its own sub-pages is none. */
   function visitOnShow(): Promise<void> | undefined {
@@ -193,6 +198,7 @@ const page = definePage((ctx) => {
   return {
     state,
     list,
+    getmorenews,
     openList,
     openShortcut,
     logoLink,
@@ -207,4 +213,4 @@ const page = definePage((ctx) => {
 });
 
 export default page;
-export const sweep = sweepOf(page, { action: (u) => u.list.getmorenews() || undefined });
+export const sweep = sweepOf(page, { action: (u) => u.getmorenews() });

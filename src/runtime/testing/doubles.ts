@@ -135,7 +135,12 @@ export interface SystemDouble extends System {
 }
 
 export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
-  const opened = { urls: [] as string[], previews: [] as PreviewOptions[], places: [] as PlaceOptions[], documents: [] as string[] };
+  const opened = {
+    urls: [] as string[],
+    previews: [] as PreviewOptions[],
+    places: [] as PlaceOptions[],
+    documents: [] as string[],
+  };
   let info: SystemInfo = {
     platform: 'other',
     system: 'Test 1',
