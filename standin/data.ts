@@ -4,6 +4,9 @@ import type { DemoClockLog, DemoOutWork, DemoPoi, DemoShift } from './seed/atten
 import { seedPois, seedShifts } from './seed/attendance';
 import type { DemoCustomer, DemoPlace } from './seed/customers';
 import { seedCustomers, seedPlaces } from './seed/customers';
+import type { DemoCustomerLog } from './seed/customerLogs';
+import { seedCustomerLogs } from './seed/customerLogs';
+import type { DemoDayWork } from './seed/dayWork';
 import type { DemoDept } from './seed/depts';
 import { seedDepts } from './seed/depts';
 import type { DemoHouse } from './seed/houses';
@@ -25,7 +28,9 @@ import { seedStaff } from './seed/staff';
 
 export * from './seed/attendance';
 export * from './seed/customers';
+export * from './seed/dayWork';
 export * from './seed/depts';
+export * from './seed/customerLogs';
 export * from './seed/houses';
 export * from './seed/pictures';
 export * from './seed/publicize';
@@ -44,6 +49,8 @@ export interface Db {
   /** Uploaded pictures by file name (personal QR codes). */
   pictures: Map<string, StoredPicture>;
   customers: DemoCustomer[];
+  /** Follow-up logs of the customers. */
+  customerLogs: DemoCustomerLog[];
   places: DemoPlace[];
   fullScreen: DemoPublicize[];
   /** The home tab's banner lists. */
@@ -66,6 +73,8 @@ export interface Db {
   dicts: Record<string, DemoDictItem[]>;
   /** Viewing reports, one per customer and project. */
   reports: DemoReport[];
+  /** Each counted day's work besides the records above, made when the day is first counted. */
+  dayWork: Map<string, DemoDayWork[]>;
   /** Everything later families add. */
   [family: string]: unknown;
 }
@@ -80,6 +89,7 @@ export function seed(resBase: string): Db {
     tokens: new Map(),
     pictures: new Map(),
     customers,
+    customerLogs: seedCustomerLogs(customers, staff),
     places: seedPlaces(),
     fullScreen: seedFullScreen(resBase),
     banners: seedBanners(resBase),
@@ -98,5 +108,6 @@ export function seed(resBase: string): Db {
     regions: seedRegions(),
     dicts: seedDicts(),
     reports: seedReports(staff, customers, houses),
+    dayWork: new Map(),
   };
 }

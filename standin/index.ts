@@ -7,11 +7,13 @@ import type { Bases, StandinContext } from './context';
 import { registerCustomer } from './crm/customer';
 import { registerCustomerForms } from './crm/customerForms';
 import { registerCustomerLists } from './crm/customerLists';
+import { registerCustomerLogs } from './crm/customerLogs';
 import { registerOrg } from './crm/org';
 import { registerHouseSearch } from './crm/houseSearch';
 import { registerHouseDetail } from './crm/houseDetail';
 import { registerLookups } from './crm/lookups';
 import { registerTDkbb } from './crm/tDkbb';
+import { registerDkbb } from './crm/dkbb';
 import { registerHousePictures } from './res/housePictures';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
@@ -20,6 +22,7 @@ import { registerImages } from './res/images';
 import { issueToken } from './context';
 import { seed, staffRecord } from './data';
 import { registerAttendance } from './crm/attendance';
+import { registerStatistics } from './crm/statistics';
 import { registerGeocoder } from './map/geocoder';
 import { registerPlaces } from './map/places';
 import { registerTiles } from './map/tiles';
@@ -44,15 +47,18 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerCustomer,
     registerCustomerForms,
     registerCustomerLists,
+    registerCustomerLogs,
     registerOrg,
     registerHouseSearch,
     registerHouseDetail,
     registerLookups,
     registerTDkbb,
+    registerDkbb,
     registerPublicize,
     registerVisits,
     registerForum,
     registerAttendance,
+    registerStatistics,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
   res: [registerImages, registerPublicizePictures, registerHousePictures],

@@ -77,7 +77,7 @@ const TABLE = {
   'pages/customer/customerChange': { title: '修改客户信息', query: ['customerId'] },
   'pages/customer/intention': { title: '客户意向', query: ['houseName', 'goufanYs'] },
   'pages/dkbb/dkbb': { title: '报备', query: ['customerId'] },
-  'pages/dkbb/dkbbHouseList': { title: '楼盘选择' },
+  'pages/dkbb/dkbbHouseList': { title: '楼盘选择', query: ['houseName'] },
   'pages/dkbb/follow': { title: '跟进汇总' },
   'pages/dkbb/dkbbList': { title: '报备列表', query: ['customerId', 'isDetails'] },
   'pages/dkbb/dkbbDetail': { title: '报备详情' },

@@ -626,3 +626,9 @@ export interface QuickEntryHandover {
   dinwei: string;
   gps: string;
 }
+
+/** A customer id from a page address as a path segment: digits only, else undefined. */
+export function customerIdSegment(text: unknown): string | undefined {
+  const s = text == null ? '' : String(text);
+  return /^\d+$/.test(s) ? encodeURIComponent(s) : undefined;
+}

@@ -19,6 +19,23 @@ export interface StaffItem {
   mobileNo?: string;
 }
 
+/** The second-column entry of a department without teams: choosing it selects the department. */
+export const NO_TEAM: DeptNode = { id: '', simpleName: '', children: null };
+
+/** A team entry that names a team (not the empty entry of a department without teams). */
+export const isTeam = (t: DeptNode | undefined): t is DeptNode => !!t && t.id != null && t.id !== '';
+
+/**
+ * The departments of a root for a two-level department-and-team picker: each department with its
+ * teams, a department without teams with one empty entry as its only team.
+ */
+export function pickerUnits(root: DeptNode | null | undefined): DeptNode[] {
+  return (root?.children ?? []).map((d) => ({
+    ...d,
+    children: d.children?.length ? d.children : [{ ...NO_TEAM }],
+  }));
+}
+
 /** The first entry of every member picker. */
 export const ALL_MEMBERS: StaffItem = { id: null, name: '全部' };
 

@@ -181,6 +181,16 @@ const PROJECTS = [
   '南湖半岛 需要提前24小时报备',
 ];
 
+/** Some positions of the source table with their names. */
+const SOURCES: [number, string][] = [
+  [1, '电话客'],
+  [4, '上门客'],
+  [5, '老客户'],
+  [6, '介绍客'],
+  [11, '贝壳找房'],
+  [12, '安居客'],
+];
+
 /** Customers per owner (staff id): private, potential. The pools hold the last ones. */
 const OWNED: [number, number, number][] = [
   [1002, 30, 6],
@@ -228,7 +238,7 @@ function generatedCustomers(staff: DemoStaff[]): DemoCustomer[] {
       sex,
       type,
       level,
-      source: 1 + next(28),
+      source: SOURCES[next(SOURCES.length)][0],
       remark: next(3) ? null : '看房时间待定',
       gps: '113.3245,23.1291',
       address: '广东省广州市天河区天河路385号',
@@ -239,7 +249,12 @@ function generatedCustomers(staff: DemoStaff[]): DemoCustomer[] {
     out.push({
       customer: {
         ...fields,
-        ...customerReadFields(fields, owner, id, created),
+        ...customerReadFields(
+          { ...fields, sourceStr: SOURCES.find(([k]) => k === fields.source)![1] },
+          owner,
+          id,
+          created,
+        ),
         status,
         statusStr: STATUS_TEXT[status],
         lastFollowTime,

@@ -3,7 +3,15 @@
 // as `staffId`. The host hands it the step that resets its list and the one that loads a page.
 import { reactive } from 'vue';
 import { definePage } from '../../common/page';
-import { ALL_MEMBERS, deptStaffs, deptTree, type DeptNode, type StaffItem } from '../../common/org';
+import {
+  ALL_MEMBERS,
+  deptStaffs,
+  deptTree,
+  isTeam,
+  pickerUnits,
+  type DeptNode,
+  type StaffItem,
+} from '../../common/org';
 import type { StaffRecord } from '../../common/staff';
 
 export interface TeamFilterHost {
@@ -12,9 +20,6 @@ export interface TeamFilterHost {
   /** Loads a page of the host's list (after each member-list reply and each member choice). */
   load(): unknown;
 }
-
-/** The second-column entry of a department without teams: choosing it selects the department. */
-export const NO_TEAM: DeptNode = { id: '', simpleName: '', children: null };
 
 export const DEPT_PLACEHOLDER = '部门与战队';
 export const MEMBER_PLACEHOLDER = '成员';
@@ -69,16 +74,13 @@ export function teamFilter(host: TeamFilterHost) {
         return getDeptStaffs(root.id);
       }
       state.isCompany = false;
-      state.deptAll = root.children.map((d) => ({
-        ...d,
-        children: d.children?.length ? d.children : [{ ...NO_TEAM }],
-      }));
+      state.deptAll = pickerUnits(root);
       const first = state.deptAll[0];
       if (!first) return;
       state.departmentValue = first.simpleName;
       state.departmentCurrent = first.id;
       const team = first.children![0];
-      if (team.id != null && team.id !== '') {
+      if (isTeam(team)) {
         state.combatTeamValue = team.simpleName;
         return getDeptStaffs(team.id);
       }
@@ -110,7 +112,7 @@ export function teamFilter(host: TeamFilterHost) {
       if (!dept) return;
       host.reset();
       const team = dept.children?.[teamIndex];
-      const realTeam = !!team && team.id != null && team.id !== '';
+      const realTeam = isTeam(team);
       state.departmentValue = dept.simpleName;
       state.departmentCurrent = dept.id;
       state.combatTeamValue = realTeam ? team.simpleName : '';

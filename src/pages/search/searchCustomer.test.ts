@@ -5,9 +5,10 @@ import type unit from './searchCustomer';
 
 type Picker = UnitOf<typeof unit>;
 
+/** Opened over a page without a unit, so nothing takes the stored row on the way back. */
 async function openPicker() {
   const t = testApp({ signedInAs: 'agent' });
-  await t.open('pages/dkbb/dkbb');
+  await t.open('pages/index/indexDetail');
   await t.stack.navigateTo('/pages/search/searchCustomer');
   await t.settle();
   return { t, page: t.top!.unit as Picker };
@@ -86,6 +87,6 @@ describe('customer picker', () => {
     await page.choose(picked);
     await t.settle();
     expect(t.storage.get('customer')).toEqual(JSON.parse(JSON.stringify(picked)));
-    expect(t.route()).toBe('pages/dkbb/dkbb');
+    expect(t.route()).toBe('pages/index/indexDetail');
   });
 });

@@ -1,0 +1,59 @@
+import { test, expect, openApp, signIn } from './fixtures';
+
+const LIST = '#/pages/customer/customerFollow';
+
+test('an agent opens a private customer, writes a follow-up that lands on top of the log, and follows the customer', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, LIST, { ...(await signIn(page, 'agent')), powers: ['index', 'cmgr'], detailShow: true });
+  await page.locator('.qln-page:visible .row', { hasText: '王建华' }).click();
+  const detail = page.locator('.qln-page:visible');
+  await expect(detail.locator('.qln-navbar')).toContainText('客户详情');
+  await expect(detail.locator('.customer-info')).toContainText('王建华');
+  await expect(detail.locator('.entry')).toHaveCount(5);
+
+  await detail.getByRole('button', { name: '写跟进' }).click();
+  const form = page.locator('.qln-page:visible');
+  await expect(form.locator('.qln-navbar')).toContainText('跟进');
+  await form.getByPlaceholder('请填写跟进的内容').fill('客户周六来看样板间');
+  await form.getByRole('button', { name: '专属跟进' }).click();
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('填写跟进成功')).toBeVisible();
+
+  await expect(page).toHaveURL(/customerFollowDetails\?customerId=2001$/);
+  const first = page.locator('.qln-page:visible .entry').first();
+  await expect(first).toContainText('客户周六来看样板间');
+  await expect(first).toContainText('张晓明');
+  expect((await standin.log('POST', '/customerLog/save')).map((r) => r.body)).toEqual([
+    { cid: 2001, status: '1', content: '客户周六来看样板间' },
+  ]);
+
+  const follow = page.locator('.qln-page:visible .bar-item', { hasText: '关注' });
+  await follow.click();
+  await expect(page.getByText('取消关注成功!')).toBeVisible();
+  await follow.click();
+  await expect(page.getByText('关注成功!', { exact: true })).toBeVisible();
+  expect((await standin.log('GET')).filter((r) => r.path.includes('subscribe')).map((r) => r.path)).toEqual([
+    '/customer/unsubscribe/2001',
+    '/customer/subscribe/2001',
+  ]);
+});
+
+test("a team leader opens a subordinate's customer and sees only what that tree allows", async ({ page }) => {
+  await openApp(page, LIST, { ...(await signIn(page, 'leader')), powers: ['index', 'cmgr'], detailShow: true });
+  const list = page.locator('.qln-page:visible');
+  await list.getByRole('tab', { name: '下属客户' }).click();
+  await list.locator('.row').first().click();
+  await expect(page).toHaveURL(/customerFollowSub\?customerId=\d+$/);
+  const detail = page.locator('.qln-page:visible');
+  await expect(detail.locator('.customer-info')).toBeVisible();
+  await expect(detail.getByLabel('致电')).toBeVisible();
+  await expect(detail.locator('.counts')).toContainText('报备：');
+  await expect(detail.locator('.counts')).not.toContainText('到访：');
+  await expect(detail.getByRole('button', { name: '转至下属' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '写跟进' })).toHaveCount(0);
+  await expect(detail.locator('.bar')).toHaveCount(0);
+  await detail.getByRole('button', { name: '转至下属' }).click();
+  await expect(page.locator('.qln-page:visible .qln-navbar')).toContainText('客户转移');
+});

@@ -1,0 +1,321 @@
+// The customer detail pages (private, public-pool, subordinate's, potential): the profile card,
+// the contact lines, the report and visit counts and the follow-up log, with each page's actions
+// and their permission gates under the path the list left.
+import { reactive } from 'vue';
+import { to } from '../../app/routes';
+import { customerIdSegment } from '../../common/customerRecord';
+import { definePage } from '../../common/page';
+import { usePagedList, type PageResult } from '../../common/paging';
+import { REFUSE_DURATION, usePowers } from '../../common/permission';
+import { sameCode, toast2s } from '../../common/request';
+import type { StaffRecord } from '../../common/staff';
+import { textWeight } from '../collapseItem/collapseItem';
+import { customerInfo } from '../customerInfo/customerInfo';
+import moreSelectUnit from '../moreSelect/moreSelect';
+
+export type DetailKind = 'private' | 'public' | 'sub' | 'potential';
+
+type Group = Record<string, unknown>;
+
+export interface ContactLine {
+  name: string;
+  relationship: string;
+  mobileNo: string;
+  /** True while the line is displayed. */
+  isHidden: boolean;
+}
+
+/** A follow-up log entry as the list sends it. */
+export interface LogEntry {
+  staffName: string;
+  createTime: string;
+  content: string;
+  status: string | number;
+  [field: string]: unknown;
+}
+
+export const LOG_PAGE_SIZE = 5;
+/** Contents of this weight or more go folded into an expandable text item. */
+export const FOLD_WEIGHT = 95;
+export const UNFOLD = '展开';
+export const FOLD = '收起';
+const FORM = 'application/x-www-form-urlencoded';
+
+/** The colour of an entry's content: level 1 green, level 2 orange, else the text colour. */
+export function entryColor(status: unknown): string | undefined {
+  const s = String(status ?? '');
+  return s === '1' ? '#00c513' : s === '2' ? '#ef8d00' : undefined;
+}
+
+export const isLong = (content: string | null | undefined) => textWeight(content) >= FOLD_WEIGHT;
+
+/** The customer's own line, then a hidden line for each further contact with a name. */
+export function contactLines(customer: Group | null, contact: Group | null): ContactLine[] {
+  const text = (v: unknown) => (v == null ? '' : String(v));
+  const lines: ContactLine[] = [
+    { name: text(customer?.name), relationship: '本人', mobileNo: text(customer?.mobile), isHidden: true },
+  ];
+  if (contact) {
+    for (const k of [1, 2, 3, 4]) {
+      const name = contact[`name${k}`];
+      if (name == null || name === '') continue;
+      lines.push({
+        name: String(name),
+        relationship: text(contact[`relationship${k}`]),
+        mobileNo: text(contact[`mobile${k}`]),
+        isHidden: false,
+      });
+    }
+  }
+  return lines;
+}
+
+export function customerDetailPage(kind: DetailKind) {
+  return definePage((ctx) => {
+    const { app, rt, nav, bar, onLoad, onShow, onReachBottom, later, sleep } = ctx;
+    const powers = usePowers(ctx);
+    const state = reactive({
+      customerId: '',
+      customer: '' as Group | '',
+      customerBkgd: null as Group | null,
+      customerContact: null as Group | null,
+      customerIntention: null as Group | null,
+      customerInfos: [] as ContactLine[],
+      defaultDisplay: 1,
+      isShrink: false,
+      shrink: UNFOLD,
+      dkbbCount: 0,
+      visitCount: 0,
+      detailShow: true,
+      /** "转私客" is on its way or done. */
+      taking: false,
+    });
+    const card = ctx.embed(
+      customerInfo(() => ({
+        customer: state.customer,
+        customerBkgd: state.customerBkgd,
+        customerIntention: state.customerIntention,
+      })),
+    );
+    const more = ctx.embed(moreSelectUnit);
+    /** Raised by every show: replies of an earlier show are dropped. */
+    let showing = 0;
+
+    const segment = () => customerIdSegment(state.customerId);
+    const log = usePagedList<LogEntry>({
+      pageSize: LOG_PAGE_SIZE,
+      bar,
+      fetch: (curPage) =>
+        app.$post<PageResult<LogEntry>>({
+          url: app.$urlOne + '/customerLog/searchByPage',
+          data: { curPage, pageSize: LOG_PAGE_SIZE, searchEntity: { cid: state.customerId } },
+        }),
+    });
+
+    const refuse = (title: string) => rt.ui.toast({ title, icon: 'none', duration: REFUSE_DURATION });
+    const gate = (...keys: string[]) => !!powers.lookup(...keys);
+
+    onLoad((query) => {
+      state.customerId = query.customerId ?? '';
+      if (kind === 'private') {
+        // Read-only only when the app stored false (launch scene 1043); a flag never set counts as true.
+        const flag = rt.storage.get('detailShow');
+        state.detailShow = flag !== false && flag !== 'false';
+        if (!state.detailShow) {
+          powers.state.powers = [];
+          powers.state.powers2 = [];
+        }
+        later(100, () => rt.storage.set('detailShow', true));
+      }
+    });
+
+    onShow(async () => {
+      const mine = ++showing;
+      const id = segment();
+      const loads: Promise<unknown>[] = [];
+      if (kind !== 'potential') {
+        state.customerInfos = [];
+        state.isShrink = false;
+        state.shrink = UNFOLD;
+        if (id) loads.push(log.reset());
+        else log.clear();
+      }
+      if (id) {
+        loads.push(loadRecord(id, mine));
+        if (kind !== 'potential') loads.push(loadCount(2, mine), loadCount(3, mine));
+      }
+      // Sent together; each reply touches only its own part.
+      await Promise.all(loads);
+    });
+
+    onReachBottom(() => (kind === 'potential' ? undefined : log.loadMore()));
+
+    async function loadRecord(id: string, mine: number) {
+      const res = await app.$get<{
+        customer: Group;
+        customerBkgd: Group | null;
+        customerContact: Group | null;
+        customerIntention: Group | null;
+      }>({
+        url: `${app.$urlOne}/customer/${id}`,
+        contenttype: FORM,
+      });
+      if (mine !== showing || !sameCode(res.data?.code, 0) || !res.data.data) return;
+      const d = res.data.data;
+      state.customer = d.customer ?? '';
+      state.customerBkgd = d.customerBkgd ?? null;
+      state.customerIntention = d.customerIntention ?? null;
+      if (kind !== 'potential') {
+        state.customerContact = d.customerContact ?? null;
+        state.customerInfos = contactLines(d.customer ?? null, state.customerContact);
+      }
+      card.update();
+    }
+
+    async function loadCount(type: 2 | 3, mine: number) {
+      const res = await app.$post<number>({
+        url: app.$urlOne + '/customerLog/searchCount/',
+        data: { cid: state.customerId, type },
+      });
+      if (mine !== showing || !sameCode(res.data?.code, 0)) return;
+      const n = Number(res.data.data) || 0;
+      if (type === 2) state.dkbbCount = n;
+      else state.visitCount = n;
+    }
+
+    function switchShrink() {
+      state.isShrink = !state.isShrink;
+      state.shrink = state.isShrink ? FOLD : UNFOLD;
+      state.customerInfos.forEach((line, i) => {
+        if (i >= state.defaultDisplay) line.isHidden = state.isShrink;
+      });
+    }
+
+    const canDial = () => gate('cmgr:dial');
+    const canSeeReports = () => gate('dkbb:list');
+    const canSeeVisits = () => gate('visit:list');
+    const showCounts = () => canSeeReports() || canSeeVisits();
+    const canTransferSub = () => gate('cmgr:transferSub');
+    const canEdit = () => gate('cmgr:edit');
+
+    function callUp() {
+      return nav.navigateTo(
+        to('pages/customer/customerRecord', { customerId: state.customerId, isSimpleFollow: 'false' }),
+      );
+    }
+
+    function goDkbbPage() {
+      if (!gate('dkbb:list', 'dkbb:detail')) return refuse('无权查看报备');
+      return powers.open(
+        ['dkbb:list', 'dkbb:detail'],
+        to('pages/dkbb/dkbbList', { customerId: state.customerId, isDetails: 'true' }),
+      );
+    }
+
+    function goVisitPage() {
+      if (!gate('visit:list', 'visit:detail')) return refuse('无权查看到访');
+      return powers.open(
+        ['visit:list', 'visit:detail'],
+        to('pages/dkbb/dkdfList', { customerId: state.customerId, isDetails: 'true' }),
+      );
+    }
+
+    const followed = () => {
+      const c = state.customer;
+      return !!c && Number(c.isVip) === 1;
+    };
+
+    async function switchFollow() {
+      if (!gate('cmgr:subscribe')) return refuse('无权关注');
+      const id = segment();
+      if (!id) return;
+      const off = followed();
+      const res = await app.$get({
+        url: `${app.$urlOne}/customer/${off ? 'unsubscribe' : 'subscribe'}/${id}`,
+        contenttype: FORM,
+      });
+      if (!sameCode(res.data?.code, 0) || !state.customer) return;
+      state.customer.isVip = off ? 0 : 1;
+      toast2s(rt, off ? '取消关注成功!' : '关注成功!');
+    }
+
+    function addDkbb() {
+      if (!gate('dkbb:add')) return refuse('无权报备');
+      return nav.navigateTo(to('pages/dkbb/dkbb', { customerId: state.customerId }));
+    }
+
+    function moreSelectFk() {
+      if (!gate('cmgr:edit') && !gate('cmgr:transfer')) return refuse('无权修改');
+      more.moreSelectFkOpen(state.customerId, powers.state.powers);
+    }
+
+    function followUpFk() {
+      if (!gate('cmgr:follow')) return refuse('无权跟进');
+      return nav.navigateTo(
+        to('pages/customer/customerRecord', { customerId: state.customerId, isSimpleFollow: 'true' }),
+      );
+    }
+
+    /** Takes the pool customer into the own private customers; one request per take-over. */
+    async function zyPrivateGuest() {
+      if (state.taking) return;
+      state.taking = true;
+      let done = false;
+      try {
+        const me = rt.storage.get<StaffRecord>('myInfo');
+        const res = await app.$post({
+          url: app.$urlOne + '/customer/changeBelong',
+          data: { customerIds: state.customerId, subStaffId: me && typeof me === 'object' ? me.id : '' },
+          contenttype: FORM,
+        });
+        done = sameCode(res.data?.code, 0);
+      } finally {
+        if (!done) state.taking = false;
+      }
+      if (!done) return;
+      toast2s(rt, '客户转为私客成功!');
+      await sleep(1000);
+      rt.storage.set('powers', ['index', 'cmgr']);
+      await nav.redirectTo('/pages/customer/customerFollow');
+    }
+
+    function transferSub() {
+      if (!canTransferSub()) return;
+      return nav.navigateTo(to('pages/customer/customerTransfer', { customerIds: state.customerId }));
+    }
+
+    function edit() {
+      if (!canEdit()) return;
+      return nav.navigateTo(to('pages/customer/customerChange', { customerId: state.customerId }));
+    }
+
+    return {
+      kind,
+      state,
+      card,
+      more,
+      log,
+      powers,
+      followed,
+      switchShrink,
+      canDial,
+      canSeeReports,
+      canSeeVisits,
+      showCounts,
+      canTransferSub,
+      canEdit,
+      callUp,
+      goDkbbPage,
+      goVisitPage,
+      switchFollow,
+      addDkbb,
+      moreSelectFk,
+      followUpFk,
+      zyPrivateGuest,
+      transferSub,
+      edit,
+    };
+  });
+}
+
+export type CustomerDetail = ReturnType<ReturnType<typeof customerDetailPage>['setup']>;

@@ -1,0 +1,139 @@
+// The follow-up form: a note with its level (note mode), or the outcome of a phone call placed
+// from the page with an optional note (call record mode).
+import { reactive } from 'vue';
+import { customerIdSegment, houseNameOf } from '../../common/customerRecord';
+import { definePage } from '../../common/page';
+import { REFUSE_DURATION } from '../../common/permission';
+import { sameCode, toast2s } from '../../common/request';
+
+/** The follow-up levels, shared with the partner-agency follow-ups. */
+export const statusButtons = [
+  { id: 0, label: '日常跟进', color: '#ff8383' },
+  { id: 1, label: '专属跟进', color: '#00c512' },
+  { id: 2, label: '重点跟进', color: '#ef8d00' },
+] as const;
+
+/** Call states in order; the first five did not get through. */
+export const mobileNoStates = [
+  { label: '关机', connected: false, picture: 'guanji' },
+  { label: '占线', connected: false, picture: 'youwenti' },
+  { label: '未接电话', connected: false, picture: 'weijiedianhua' },
+  { label: '呼叫受限', connected: false, picture: 'hujiaoxianzhi-2' },
+  { label: '无效电话', connected: false, picture: 'wuxiao' },
+  { label: '强烈意向', connected: true, picture: 'yixiangdengji' },
+  { label: '中等意向', connected: true, picture: 'zhongdengyixiang' },
+  { label: '潜在意向', connected: true, picture: 'jianzaiyixiang' },
+  { label: '无意向', connected: true, picture: 'wu' },
+  { label: '稍后跟进', connected: true, picture: 'watch-loop' },
+] as const;
+
+/** The status of a call that did not get through. */
+export const MISSED = 3;
+export const MAX_NOTE = 240;
+export const NO_CALL_STATE = '请选择拨打电话状态';
+export const NO_NOTE = '请填写跟进内容';
+export const DONE = '填写跟进成功';
+
+/** `connectStatus` of a call record: a connected state with a note. */
+export function connectStatus(callState: string, note: string): boolean {
+  const s = mobileNoStates.find((m) => m.label === callState);
+  return !!s && s.connected && note !== '';
+}
+
+export default definePage(({ app, rt, nav, bar, onLoad, sleep }) => {
+  const state = reactive({
+    /** The query's `isSimpleFollow`: "true" note mode, "false" call record mode, else neither. */
+    mode: '' as string,
+    customerId: '',
+    status: 0,
+    /** The chosen call state's label; "" while none. */
+    callState: '',
+    note: '',
+    name: '',
+    mobile: '',
+    house: '',
+    /** An entry is on its way or saved: the form sends no second one. */
+    sending: false,
+  });
+
+  const noteMode = () => state.mode === 'true';
+  const callMode = () => state.mode === 'false';
+
+  onLoad(async (query) => {
+    state.mode = query.isSimpleFollow ?? '';
+    state.customerId = query.customerId ?? '';
+    bar.setTitle(noteMode() ? '跟进' : '客户记录');
+    const id = customerIdSegment(state.customerId);
+    if (!id) return;
+    const res = await app.$get<{ customer?: Record<string, unknown> | null }>({ url: `${app.$urlOne}/customer/${id}` });
+    const c = sameCode(res.data?.code, 0) ? res.data.data?.customer : undefined;
+    if (!c) return;
+    state.name = String(c.name ?? '');
+    state.mobile = String(c.mobile ?? '');
+    state.house = c.intentionalHouse ? houseNameOf(String(c.intentionalHouse)) : '待补充';
+  });
+
+  function chooseLevel(id: number) {
+    if (state.status === MISSED) return;
+    state.status = id;
+  }
+
+  function chooseCallState(index: number) {
+    const s = mobileNoStates[index];
+    if (!s) return;
+    state.callState = s.label;
+    if (!s.connected) {
+      state.status = MISSED;
+      state.note = '';
+    } else if (state.status === MISSED) state.status = 0;
+  }
+
+  function noteInput(text: string) {
+    if (state.status === MISSED) return;
+    state.note = String(text).slice(0, MAX_NOTE);
+  }
+
+  function call() {
+    if (state.mobile) rt.system.phoneCall(state.mobile);
+  }
+
+  async function submit() {
+    if (state.sending || (!noteMode() && !callMode())) return;
+    if (callMode() && state.callState === '') {
+      rt.ui.toast({ title: NO_CALL_STATE, icon: 'none', duration: REFUSE_DURATION });
+      return;
+    }
+    if (noteMode() && state.note === '') {
+      rt.ui.toast({ title: NO_NOTE, icon: 'none', duration: REFUSE_DURATION });
+      return;
+    }
+    const cid = Number(state.customerId);
+    const [path, data] = noteMode()
+      ? ['/customerLog/save', { cid, status: String(state.status), content: state.note }]
+      : [
+          '/customerLog/dialAndSave',
+          {
+            cid,
+            status: String(state.status),
+            content: state.callState,
+            connectStatus: connectStatus(state.callState, state.note),
+            otherContent: state.status === MISSED ? '' : state.note,
+          },
+        ];
+    state.sending = true;
+    let saved = false;
+    try {
+      const res = await app.$post({ url: app.$urlOne + path, data });
+      saved = sameCode(res.data?.code, 0);
+    } finally {
+      // A refused entry may be sent again; a saved one holds the form until it goes back.
+      if (!saved) state.sending = false;
+    }
+    if (!saved) return;
+    toast2s(rt, DONE);
+    await sleep(1000);
+    await nav.navigateBack(1);
+  }
+
+  return { state, noteMode, callMode, chooseLevel, chooseCallState, noteInput, call, submit };
+});
