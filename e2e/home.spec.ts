@@ -72,7 +72,8 @@ test('home tab: carousel and six rows, more rows on scrolling, the hotline; a pr
   await expect(info.getByText('佣金方案')).toBeVisible();
 
   await info.getByLabel('menu').click();
-  await page.getByText('朋友圈').click();
+  // The second place of the sheet's first row (86 px a column at 375 px).
+  await page.getByRole('dialog', { name: '分享' }).click({ position: { x: 130, y: 50 } });
   expect((await recorded(page)).shares).toEqual([
     expect.objectContaining({
       scene: 'WXSenceTimeline',

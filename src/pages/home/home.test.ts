@@ -223,8 +223,8 @@ describe('project rows', () => {
 describe('share sheet and hotline', () => {
   test('the sheet shares the web home page; back from the messaging app it is hidden within 100 ms', async () => {
     const { t, page } = await openHome();
-    page.onNavigationBarButtonTap();
-    expect(page.state.shareObj?.shown).toBe(true);
+    await page.onNavigationBarButtonTap();
+    expect([page.share.shareObj?.alphaBg.shown, page.share.shareObj?.shareMenu.shown]).toEqual([true, true]);
     await page.shareTap(1);
     expect(t.storage.get('menuShare')).toBe('1');
     expect(t.system.calls.shares).toEqual([
@@ -238,21 +238,22 @@ describe('share sheet and hotline', () => {
     ]);
     await page.shareTap(3);
     await page.shareTap(5);
-    expect(t.system.calls.shares.map((s) => s.scene)).toEqual(['WXSenceTimeline', 'sinaweibo']);
-    expect(page.state.shareObj?.shown).toBe(true);
+    expect(t.system.calls.shares.map((s) => s.scene)).toEqual(['WXSenceTimeline', 'other']);
+    expect(page.share.shareObj?.shareMenu.shown).toBe(true);
 
     await t.stack.switchTab('/pages/index/index');
     await t.stack.switchTab('/pages/home/home');
     await t.advance(100);
-    expect(page.state.shareObj?.shown).toBe(false);
+    expect([page.share.shareObj?.alphaBg.shown, page.share.shareObj?.shareMenu.shown]).toEqual([false, false]);
     expect(t.storage.get('menuShare')).toBe('0');
   });
 
   test('the cancel bar hides the sheet and stores "0"', async () => {
     const { t, page } = await openHome({ menuShare: '1' });
-    page.onNavigationBarButtonTap();
-    page.cancelShare();
-    expect(page.state.shareObj?.shown).toBe(false);
+    await page.onNavigationBarButtonTap();
+    // A tap on the cancel bar, the bottom 44 px of the screen.
+    await page.share.sheet.tapSheet(180, 120, 800);
+    expect(page.share.shareObj?.shareMenu.shown).toBe(false);
     expect(t.storage.get('menuShare')).toBe('0');
   });
 

@@ -5,19 +5,13 @@ import { knownUrl, to, type AppUrl } from '../../app/routes';
 import { definePage } from '../../common/page';
 import { carouselOf, fetchBanners, homeSearchBody, HOME_WEIGHT, takeEarly } from '../../common/homeFeed';
 import { isSignedIn } from '../../common/houseSearch';
-import {
-  hideAfterShare,
-  MENU_SHARE_CHECK_MS,
-  SHARE_ITEMS,
-  shareAt,
-  type ShareContent,
-} from '../../common/projectShare';
 import { pictureOf, type PublicizeItem } from '../../common/publicize';
 import { sameCode } from '../../common/request';
 import { sweepOf } from '../../common/sweep';
 import { webPageAddress } from '../../common/webSession';
 import { countVisit, ownStaffId } from '../../common/visits';
 import { useHouseList } from '../../components/houseList/houseList';
+import { useProjectShare } from '../../components/projectShare/projectShare';
 
 /** The first page of rows comes this long after each showing. */
 export const FIRST_PAGE_DELAY_MS = 300;
@@ -86,9 +80,6 @@ const page = definePage((ctx) => {
     weight: HOME_WEIGHT,
     staffId: '' as number | string,
     hotline: app.$hotline,
-    /** The share sheet built by the menu button (shown while true). */
-    shareObj: null as { shown: boolean } | null,
-    shareItems: SHARE_ITEMS,
   });
 
   // A first page the entry asked for while this code loaded: the first showing paints it.
@@ -118,7 +109,6 @@ const page = definePage((ctx) => {
   onShow(() => {
     state.weight = HOME_WEIGHT;
     const counted = visitOnShow();
-    later(MENU_SHARE_CHECK_MS, () => hideAfterShare(rt, hideShare));
     const rows = early ? list.resetList() : (later(FIRST_PAGE_DELAY_MS, () => list.resetList()), undefined);
     return Promise.all([counted, rows]);
   });
@@ -167,29 +157,19 @@ const page = definePage((ctx) => {
     rt.system.phoneCall(app.$hotline);
   }
 
-  const shareContent = (): ShareContent => ({
+  const share = useProjectShare(ctx, () => ({
     href: webPageAddress(app.$usedUrl, 'pagesB/projectList/projectList'),
     title: 'Quillon',
-    summary: SHARE_SUMMARY,
-    imageUrl: '/static/images/logo@2x.png',
-  });
+    desc: SHARE_SUMMARY,
+    imgUrl: '/static/images/logo@2x.png',
+  }));
 
   function onNavigationBarButtonTap() {
-    state.shareObj = { shown: true };
+    return share.open();
   }
 
   function shareTap(index: number) {
-    return shareAt(rt, shareContent(), index);
-  }
-
-  function hideShare() {
-    if (state.shareObj) state.shareObj.shown = false;
-  }
-
-  /** The sheet's cancel bar. */
-  function cancelShare() {
-    hideShare();
-    rt.storage.set('menuShare', '0');
+    return share.tap(index);
   }
 
   const picture = (b: PublicizeItem) => pictureOf(b);
@@ -205,8 +185,7 @@ const page = definePage((ctx) => {
     callHotline,
     onNavigationBarButtonTap,
     shareTap,
-    hideShare,
-    cancelShare,
+    share,
     picture,
     signedIn,
   };

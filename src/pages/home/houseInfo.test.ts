@@ -245,7 +245,7 @@ describe('controls', () => {
 
   test('the share sheet shares the web detail page with the project name, feature and main picture', async () => {
     const { t, page } = await openInfo();
-    page.onNavigationBarButtonTap();
+    await page.onNavigationBarButtonTap();
     await page.shareTap(0);
     expect(t.system.calls.shares).toEqual([
       {
@@ -259,7 +259,7 @@ describe('controls', () => {
     await t.stack.navigateTo('/pagesA/calculate/calculate');
     await t.stack.navigateBack();
     await t.advance(100);
-    expect(page.state.shareObj?.shown).toBe(false);
+    expect(page.share.shareObj?.shareMenu.shown).toBe(false);
   });
 
   test('the introduction popup locks the page to the screen less 50 px', async () => {

@@ -13,18 +13,12 @@ import {
 import { forumPictures, latestReview, likedBy, type HouseForum } from '../../common/houseForum';
 import { rowsOf } from '../../common/houseSearch';
 import type { PageResult } from '../../common/paging';
-import {
-  hideAfterShare,
-  MENU_SHARE_CHECK_MS,
-  SHARE_ITEMS,
-  shareAt,
-  type ShareContent,
-} from '../../common/projectShare';
 import { sameCode } from '../../common/request';
 import { sweepOf } from '../../common/sweep';
 import type { TDkbbRow } from '../../common/tDkbb';
 import { countVisit, ownStaffId } from '../../common/visits';
 import { webPageAddress } from '../../common/webSession';
+import { useProjectShare } from '../../components/projectShare/projectShare';
 
 /** A commission or bonus box this high (px) or more folds to FOLDED. */
 export const FOLD_PX = 40;
@@ -120,7 +114,7 @@ export function documentIcon(usedUrl: string, name: string): string {
 }
 
 const page = definePage((ctx) => {
-  const { app, rt, nav, bar, onLoad, onShow, later } = ctx;
+  const { app, rt, nav, bar, onLoad, onShow } = ctx;
   const state = reactive({
     houseId: '',
     isLogin: false,
@@ -140,8 +134,6 @@ const page = definePage((ctx) => {
     commentTotal: 0,
     hosueImgs: [] as string[],
     isPraiseStaff: false,
-    shareObj: null as { shown: boolean } | null,
-    shareItems: SHARE_ITEMS,
   });
 
   /** The project position section's map: centred on the project at scale 18, no marker. */
@@ -168,7 +160,6 @@ const page = definePage((ctx) => {
 
   // Each load goes out once per show (the first show follows the load at once).
   onShow(() => {
-    later(MENU_SHARE_CHECK_MS, () => hideAfterShare(rt, hideShare));
     return refresh();
   });
 
@@ -334,28 +325,19 @@ const page = definePage((ctx) => {
     if (urls.length) rt.system.previewImage({ urls, current, loop: true });
   }
 
-  const shareContent = (): ShareContent => ({
+  const share = useProjectShare(ctx, () => ({
     href: webPageAddress(app.$usedUrl, 'pagesB/project/projectInfo?houseId=' + encodeURIComponent(state.houseId)),
     title: state.detail?.house.name ?? '',
-    summary: state.detail?.house.feature ?? '',
-    imageUrl: state.detail?.attachments.mainImage ?? '',
-  });
+    desc: state.detail?.house.feature ?? '',
+    imgUrl: state.detail?.attachments.mainImage ?? '',
+  }));
 
   function onNavigationBarButtonTap() {
-    state.shareObj = { shown: true };
+    return share.open();
   }
 
   function shareTap(index: number) {
-    return shareAt(rt, shareContent(), index);
-  }
-
-  function hideShare() {
-    if (state.shareObj) state.shareObj.shown = false;
-  }
-
-  function cancelShare() {
-    hideShare();
-    rt.storage.set('menuShare', '0');
+    return share.tap(index);
   }
 
   return {
@@ -380,8 +362,7 @@ const page = definePage((ctx) => {
     previewPictures,
     onNavigationBarButtonTap,
     shareTap,
-    hideShare,
-    cancelShare,
+    share,
     isHot: (w: unknown) => isHotHouse(w),
     agencyPeriod,
     factValue,
