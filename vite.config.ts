@@ -60,6 +60,21 @@ export default defineConfig({
         index: resolve(root, 'index.html'),
         'qln-vue': resolve(root, 'qln-vue.html'),
       },
+      output: {
+        // What the editions load before their first page comes in one file (a phone browser
+        // fetches six files at a time, each a round trip): the runtime, the shell and the app's
+        // home tab that the app entry brings along.
+        // The entry modules stay in their own chunks.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'start',
+              tags: ['$initial'],
+              test: (id: string) => !/(\.html|[\\/]src[\\/](main|web)\.ts)$/.test(id),
+            },
+          ],
+        },
+      },
     },
   },
   test: {

@@ -3,6 +3,7 @@ import { createApp as createVueApp } from 'vue';
 import { APP_VERSION, APP_VERSION_CODE, TIMEOUTS, routeEntry } from './app/routes';
 import { settings } from './app/settings';
 import { boot } from './boot';
+import { prefetchHome } from './common/homeFeed';
 import { installHistory, routeFromHash } from './runtime/browser/history';
 import { browserRuntime } from './runtime/browser/runtime';
 import { splitUrl } from './runtime/route';
@@ -25,6 +26,9 @@ export function start(entryRoute: string) {
   const first = routeFromHash(window.location.hash);
   const firstRoute = first && routeEntry(splitUrl(first).path) ? first : entryRoute;
 
+  // The home tab's banners and first rows go out while its code is still loading.
+  if (splitUrl(firstRoute).path.replace(/^\//, '') === 'pages/home/home')
+    prefetchHome(booted.services, rt.storage, (src) => void (new Image().src = src));
   void app.onLaunch();
   app.onShow(scene());
   installHistory(stack);
@@ -35,6 +39,6 @@ export function start(entryRoute: string) {
     if (document.visibilityState === 'visible') app.onShow(scene());
     else app.onHide();
   });
-  if (__QLN_TEST_BUILD__) (window as unknown as { __qln: unknown }).__qln = booted;
+  if (__QLN_TEST_BUILD__) (window as unknown as { __qln: unknown }).__qln = { ...booted, rt };
   return booted;
 }

@@ -14,6 +14,9 @@ import { seedHouses } from './seed/houses';
 import type { StoredPicture } from './seed/pictures';
 import type { DemoPublicize } from './seed/publicize';
 import { seedFullScreen } from './seed/publicize';
+import { seedBanners } from './seed/banners';
+import type { DemoForum, DemoKnifeHand } from './seed/forum';
+import { seedForums, seedKnifeHands } from './seed/forum';
 import type { DemoStaff, TokenState } from './seed/staff';
 import type { DemoDictItem } from './seed/dicts';
 import { seedDicts } from './seed/dicts';
@@ -34,6 +37,8 @@ export * from './seed/customerLogs';
 export * from './seed/houses';
 export * from './seed/pictures';
 export * from './seed/publicize';
+export * from './seed/banners';
+export * from './seed/forum';
 export * from './seed/staff';
 export * from './seed/dicts';
 export * from './seed/regions';
@@ -53,6 +58,13 @@ export interface Db {
   customerLogs: DemoCustomerLog[];
   places: DemoPlace[];
   fullScreen: DemoPublicize[];
+  /** The home tab's banner lists. */
+  banners: DemoPublicize[][];
+  /** Home visits and project detail views counted, in order. */
+  visits: { home: Record<string, unknown>[]; detail: Record<string, unknown>[] };
+  knifeHands: DemoKnifeHand[];
+  /** Reviews of the projects, newest first. */
+  forums: DemoForum[];
   /** Account ids that fetched the full-screen advertisements. */
   fullScreenSeen: Set<string>;
   houses: DemoHouse[];
@@ -93,6 +105,13 @@ export function seed(resBase: string): Db {
     customerLogs: seedCustomerLogs(customers, staff),
     places: seedPlaces(),
     fullScreen: seedFullScreen(resBase),
+    banners: seedBanners(resBase),
+    visits: { home: [], detail: [] },
+    knifeHands: seedKnifeHands(
+      resBase,
+      houses.map((h) => h.id),
+    ),
+    forums: seedForums(resBase, houses),
     fullScreenSeen: new Set(),
     houses,
     shifts: seedShifts(),

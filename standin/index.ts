@@ -33,6 +33,8 @@ import { registerTiles } from './map/tiles';
 import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerWxEnter } from './web/enter';
 import { registerWebImages } from './web/images';
+import { registerVisits } from './crm/visits';
+import { registerForum } from './crm/forum';
 
 import { basesFor } from './ports';
 
@@ -62,6 +64,8 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerDkbbReports,
     registerUploadPolicy,
     registerPublicize,
+    registerVisits,
+    registerForum,
     registerAttendance,
     registerStatistics,
   ],

@@ -128,20 +128,25 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     }
   }
 
-  /** New query without loading yet: page 1, no rows, idle; a reply still out is dropped. */
-  function clear(): void {
+  /**
+   * New query without loading yet: page 1, no rows, idle; a reply still out is dropped. With
+   * `keepRows` the rows shown stay until page 1 replaces them.
+   */
+  function clear(keepRows = false): void {
     generation++;
     state.page = 1;
-    state.rows = [];
-    state.empty = false;
+    if (!keepRows) {
+      state.rows = [];
+      state.empty = false;
+    }
     state.loadingType = 0;
     state.status = 'more';
     options.bar?.hideLoading();
   }
 
-  /** New query: page 1, no rows, idle; then loads page 1. */
-  function reset(): Promise<void> {
-    clear();
+  /** New query: page 1, no rows (or the rows kept until page 1 comes), idle; then loads page 1. */
+  function reset(keepRows = false): Promise<void> {
+    clear(keepRows);
     return loadMore();
   }
 

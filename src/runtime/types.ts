@@ -149,6 +149,26 @@ export interface System {
   appProperties(): Promise<{ version: string }>;
   /** Launch scene number, when the platform gives one. */
   launchScene(): number | undefined;
+  /** Opens an outside address in the system browser. */
+  openUrl(url: string): void;
+  /** Full-screen preview of pictures, starting at `current`; `loop` goes on from the last to the first. */
+  previewImage(options: PreviewOptions): void;
+  /** The platform's location view of a place (GCJ-02), at its own zoom unless `scale` is given. */
+  openLocation(options: PlaceOptions): void;
+  /** Opens a downloaded file in the platform's document viewer, its menu shown. */
+  openDocument(path: string): Promise<void>;
+}
+
+export interface PreviewOptions {
+  urls: string[];
+  current: string;
+  loop?: boolean;
+}
+
+export interface PlaceOptions extends LocationFix {
+  name?: string;
+  address?: string;
+  scale?: number;
 }
 
 /**

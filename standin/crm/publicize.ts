@@ -17,6 +17,12 @@ export function registerPublicize(app: Hono, ctx: StandinContext) {
     return ok(ctx.db.fullScreen);
   });
 
+  // The home tab's banner lists: element 0 the carousel, 2 the web home's logo advertisements.
+  app.get('/publicize/universal/publicize', (c) => {
+    if ((c.req.header('content-length') ?? '0') !== '0') return badRequest('expects no body');
+    return ok(ctx.db.banners);
+  });
+
   // The web home's check: true once the account has been through the gate's advertisements.
   app.get('/publicize/universal/:accountId{[0-9]+}', (c) => ok(ctx.db.fullScreenSeen.has(c.req.param('accountId'))));
 
@@ -81,7 +87,36 @@ ${towers}
 </svg>`;
 }
 
+const BANNERS: Record<string, { from: string; to: string; title: string; line: string }> = {
+  '1': { from: '#e8542e', to: '#f7a072', title: '松岚雅苑', line: '臻品三房 · 火热认筹中' },
+  '2': { from: '#2c6fdb', to: '#6fb3f2', title: '精选热盘', line: '地铁口 · 名校旁 · 三盘联展' },
+  '3': { from: '#7a4fd6', to: '#b59af0', title: '房贷计算', line: '月供多少 · 一算便知' },
+  '4': { from: '#2f9e6e', to: '#8fd3a8', title: '春季购房节', line: '限时优惠 · 好房不等人' },
+  '5': { from: '#c9302c', to: '#f08a5d', title: '品牌推荐', line: '发展商直供' },
+};
+
+/** A banner of the home tab's carousel, 750 × 300. */
+export function bannerPicture(n: string): string | undefined {
+  const p = BANNERS[n];
+  if (!p) return undefined;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs>
+<rect width="750" height="300" fill="url(#g)"/>
+<circle cx="640" cy="70" r="90" fill="#fff" opacity="0.12"/>
+<rect x="500" y="150" width="70" height="150" fill="#fff" opacity="0.18"/><rect x="590" y="110" width="90" height="190" fill="#fff" opacity="0.22"/>
+<g font-family="'WenQuanYi Micro Hei','Noto Sans CJK SC','PingFang SC',sans-serif" fill="#fff">
+<text x="48" y="140" font-size="64" font-weight="700" letter-spacing="4">${p.title}</text>
+<text x="50" y="200" font-size="30" opacity="0.92">${p.line}</text>
+</g>
+</svg>`;
+}
+
 export function registerPublicizePictures(app: Hono) {
+  app.get('/publicize/:file{banner-[0-9]+\\.svg}', (c) => {
+    const svg = bannerPicture(/(\d+)/.exec(c.req.param('file'))![1]);
+    if (!svg) return c.notFound();
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
+  });
   app.get('/publicize/:file{fullScreen-[0-9]+\\.svg}', (c) => {
     const n = /(\d+)/.exec(c.req.param('file'))![1];
     const svg = fullScreenPicture(n);

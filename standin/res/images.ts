@@ -54,5 +54,19 @@ export function registerImages(app: Hono, ctx: StandinContext) {
   });
 
   app.get('/uniapp/home/MiniAppIntroduce.png', (c) => c.body(INTRODUCE_SVG, 200, { 'content-type': 'image/svg+xml' }));
+  // The portrait of an anonymous review.
+  app.get('/uniapp/defaut/anonymous_avatar.png', (c) =>
+    c.body(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="40" fill="#c8ccd2"/><circle cx="40" cy="32" r="14" fill="#fff"/><path d="M14 70q26-34 52 0z" fill="#fff"/></svg>',
+      200,
+      { 'content-type': 'image/svg+xml' },
+    ),
+  );
+  // The home tab's shortcut pictures.
+  app.get('/uniapp/houseList/:file{(supei|map|fangdai)\\.png}', (c) => {
+    const hue = { 'supei.png': 12, 'map.png': 200, 'fangdai.png': 40 }[c.req.param('file')] ?? 0;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="hsl(${hue},75%,58%)"/><rect x="30" y="30" width="36" height="36" rx="6" fill="#fff" opacity="0.85"/></svg>`;
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+  });
   app.get('/uniapp/currency/developing.png', (c) => c.body(DEVELOPING_SVG, 200, { 'content-type': 'image/svg+xml' }));
 }

@@ -16,6 +16,8 @@ import {
 } from '../../common/houseSearch';
 import { cleanText } from '../../common/houseDetail';
 import { usePagedList, type PageResult } from '../../common/paging';
+import type { ApiReply } from '../../common/request';
+import type { Response } from '../../runtime/types';
 
 export interface HouseListOptions {
   /** The inputs as the host holds them now; read at each request (missing ones take their defaults). */
@@ -24,6 +26,12 @@ export interface HouseListOptions {
   getSize?: (total: number) => void;
   /** Load the first page when the host loads (default); false: the host starts it with resetList. */
   loadOnMount?: boolean;
+  /** The request body of a page, in place of the inputs' (the home tab sends a few fields only). */
+  body?: (curPage: number) => Record<string, unknown>;
+  /** A first page already asked for (by the entry, while the host's code loaded); taken once. */
+  early?: () => Promise<Response<ApiReply<PageResult<HouseRow>>>> | undefined;
+  /** The rows shown stay until a new search's first page replaces them. */
+  keepRows?: boolean;
 }
 
 export function useHouseList(ctx: Ctx, options: HouseListOptions = {}) {
@@ -41,10 +49,12 @@ export function useHouseList(ctx: Ctx, options: HouseListOptions = {}) {
     firstPageTotal: true,
     bar,
     fetch: async (curPage) => {
-      const res = await app.$post<PageResult<HouseRow>>({
-        url: searchUrl(app, isSignedIn(state.login)),
-        data: listSearchBody(curPage, inputs()),
-      });
+      const early = curPage === 1 ? options.early?.() : undefined;
+      const res = await (early ??
+        app.$post<PageResult<HouseRow>>({
+          url: searchUrl(app, isSignedIn(state.login)),
+          data: options.body ? options.body(curPage) : listSearchBody(curPage, inputs()),
+        }));
       if (curPage === 1) firstTotal = res.data?.data ? Number((res.data.data as PageResult<HouseRow>).total) || 0 : 0;
       return res;
     },
@@ -56,7 +66,7 @@ export function useHouseList(ctx: Ctx, options: HouseListOptions = {}) {
   async function getnewsList(): Promise<void> {
     const mine = ++searches;
     firstTotal = 0;
-    await paged.reset();
+    await paged.reset(options.keepRows);
     if (mine !== searches) return;
     state.total = paged.state.rows.length > 0 ? firstTotal : 0;
     options.getSize?.(state.total);

@@ -113,5 +113,20 @@ export function browserSystem(app: AppIdentity): System {
       const q = new URLSearchParams(window.location.search).get('scene') ?? app.launchScene;
       return q ? Number(q) : undefined;
     },
+    openUrl(url) {
+      window.open(url, '_blank', 'noopener');
+    },
+    // Vant's preview loads with the first preview.
+    previewImage(o) {
+      void import('./preview').then((m) => m.preview(o));
+    },
+    openLocation(o) {
+      const label = encodeURIComponent(o.name ?? '');
+      window.open(`geo:${o.latitude},${o.longitude}?q=${o.latitude},${o.longitude}(${label})`, '_blank', 'noopener');
+    },
+    openDocument(path) {
+      window.open(path, '_blank', 'noopener');
+      return Promise.resolve();
+    },
   };
 }

@@ -9,6 +9,8 @@ import type {
   MapView,
   Maps,
   ModalOptions,
+  PlaceOptions,
+  PreviewOptions,
   ModalResult,
   ShareOptions,
   Storage,
@@ -128,9 +130,17 @@ export interface SystemDouble extends System {
     /** The next shares fail with this (a cancel); undefined: they succeed. */
     shareFails(e: Error | undefined): void;
   };
+  /** What the platform was asked to open: outside addresses, previews, places, documents. */
+  opened: { urls: string[]; previews: PreviewOptions[]; places: PlaceOptions[]; documents: string[] };
 }
 
 export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
+  const opened = {
+    urls: [] as string[],
+    previews: [] as PreviewOptions[],
+    places: [] as PlaceOptions[],
+    documents: [] as string[],
+  };
   let info: SystemInfo = {
     platform: 'other',
     system: 'Test 1',
@@ -194,6 +204,11 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     quit: () => void calls.quit++,
     launchScene: () => scene,
     appProperties: () => answer(appVersion).then((version) => ({ version })),
+    opened,
+    openUrl: (url) => void opened.urls.push(url),
+    previewImage: (o) => void opened.previews.push({ ...o, urls: [...o.urls] }),
+    openLocation: (o) => void opened.places.push({ ...o }),
+    openDocument: (path) => (opened.documents.push(path), Promise.resolve()),
   };
 }
 

@@ -1,0 +1,87 @@
+// Project reviews (`houseForum`): the search of published reviews, liker lists, the writer's
+// portrait and the fold by weighted length. Shared by the detail pages and the review list.
+import type { Services } from './services';
+import type { PageResult } from './paging';
+
+export interface ForumImage {
+  host: string;
+  imageUrl: string;
+}
+
+export interface HouseForum {
+  id: number;
+  content: string;
+  createTime: string;
+  staffName: string;
+  /** The writer's portrait path on the CRM server; ANONYMOUS_PORTRAIT marks an anonymous review. */
+  portraitImageId: string;
+  praiseNum: number;
+  /** Staff ids of the likers, each followed by ","; may be null. */
+  praiseStaff: string | null;
+  forumImgs: ForumImage[] | null;
+  replyContent: string | null;
+}
+
+export const ANONYMOUS_PORTRAIT = '/images/anonymous_avatar.png';
+/** Folder of the app's pictures on the resource server. */
+export const APP_PICTURE_FOLDER = '/uniapp';
+/** Texts of this weighted length or more fold. */
+export const FOLD_LENGTH = 79;
+
+/** Characters above U+00FF count 2, every other 1. */
+export function weightedLength(text: unknown): number {
+  let n = 0;
+  for (const ch of text == null ? '' : String(text)) n += ch.codePointAt(0)! > 0xff ? 2 : 1;
+  return n;
+}
+
+export const foldsReview = (content: unknown) => weightedLength(content) >= FOLD_LENGTH;
+
+/** The liker ids of a `praiseStaff` text. */
+export function likers(praiseStaff: unknown): string[] {
+  return praiseStaff == null
+    ? []
+    : String(praiseStaff)
+        .split(',')
+        .filter((s) => s !== '');
+}
+
+/** Whether the staff member is one of the likers (whole entries: 12 is not 112). */
+export function likedBy(praiseStaff: unknown, staffId: unknown): boolean {
+  return staffId != null && String(staffId) !== '' && likers(praiseStaff).includes(String(staffId));
+}
+
+/** The liker list after a like (id and "," appended) or an unlike (the id's entry removed). */
+export function withLike(praiseStaff: unknown, staffId: unknown, like: boolean): string {
+  const rest = likers(praiseStaff).filter((id) => id !== String(staffId));
+  return (like ? [...rest, String(staffId)] : rest).map((id) => id + ',').join('');
+}
+
+/** The writer's portrait: the resource server's anonymous picture, or the CRM server's path. */
+export function portraitOf(app: Pick<Services, '$resUrl' | '$urlOne'>, portraitImageId: unknown): string {
+  return portraitImageId === ANONYMOUS_PORTRAIT
+    ? app.$resUrl + APP_PICTURE_FOLDER + '/defaut/anonymous_avatar.png'
+    : app.$urlOne + String(portraitImageId ?? '');
+}
+
+/** Picture addresses of a review, in order. */
+export function forumPictures(row: Pick<HouseForum, 'forumImgs'>): string[] {
+  return Array.isArray(row.forumImgs) ? row.forumImgs.map((i) => `${i.host ?? ''}/${i.imageUrl ?? ''}`) : [];
+}
+
+export const hasReply = (row: Pick<HouseForum, 'replyContent'>) => row.replyContent != null && row.replyContent !== '';
+
+/** The search body of the published reviews of a project. */
+export const forumQuery = (houseId: number | string, curPage: number, pageSize: number) => ({
+  curPage,
+  pageSize,
+  searchEntity: { houseId, state: 2 },
+});
+
+/** The newest published review (through the write wrapper). */
+export function latestReview(app: Services, houseId: number | string) {
+  return app.$post<PageResult<HouseForum>>({
+    url: app.$urlOne + '/houseForum/findByPage',
+    data: forumQuery(houseId, 1, 1),
+  });
+}

@@ -1,0 +1,272 @@
+import { describe, expect, test } from 'vitest';
+import { settings } from '../../app/settings';
+import type { UnitOf } from '../../runtime/page';
+import { testApp } from '../../testing/testApp';
+import type unit from './houseInfo';
+import { commissionFold, documentIcon, factValue, sectionsShown, type Section } from './houseInfo';
+
+type Info = UnitOf<typeof unit>;
+const NOW = Date.parse('2026-03-02T10:00:00+08:00');
+const LOADS = [
+  ['GET', '/house/authorised/301'],
+  ['GET', '/knifeHand/appraise/301'],
+  ['POST', '/houseForum/findByPage'],
+  ['POST', '/tDkbb/findDkbbByPage'],
+] as const;
+
+async function openInfo(signedInAs: string | null = 'agent', storage: Record<string, unknown> = {}) {
+  const t = testApp({ signedInAs: signedInAs ?? undefined, now: NOW, storage });
+  const page = await t.open<Info>('pages/home/houseInfo?houseId=301');
+  return { t, page };
+}
+
+const on = (r: Record<Section, boolean>) =>
+  Object.entries(r)
+    .filter(([, v]) => v)
+    .map(([k]) => k)
+    .sort();
+
+describe('sections by view', () => {
+  const base = { loaded: true, interestRate: '35', hasDocument: true, closers: 2 };
+  test.each([
+    [
+      'agent',
+      { signedIn: true, agent: true },
+      [
+        'agentFacts',
+        'agentFooter',
+        'basicInfo',
+        'closers',
+        'commission',
+        'dealRate',
+        'document',
+        'facts',
+        'modeButton',
+        'position',
+        'reviews',
+      ],
+    ],
+    ['customer view', { signedIn: true, agent: false }, ['facts', 'interest', 'introduction', 'modeButton']],
+    ['visitor', { signedIn: false, agent: false }, ['facts', 'interest', 'introduction']],
+  ])('%s', (_name, v, sections) => {
+    expect(on(sectionsShown({ ...base, ...v }))).toEqual(sections);
+  });
+
+  test.each([
+    ['no closers hide the closers', { signedIn: true, agent: true, closers: 0 }, 'closers', false],
+    ['no document hides the document row', { signedIn: true, agent: true, hasDocument: false }, 'document', false],
+    [
+      'an interest rate of "" hides the interest line',
+      { signedIn: false, agent: false, interestRate: '' },
+      'interest',
+      false,
+    ],
+    ['not loaded: no facts table, no introduction', { signedIn: false, agent: false, loaded: false }, 'facts', false],
+  ])('%s', (_name, v, section, shown) => {
+    expect(sectionsShown({ ...base, ...v })[section as Section]).toBe(shown);
+  });
+
+  test('the interest rate: null and the number 0 hide it, the text "0" shows', async () => {
+    for (const [rate, shown] of [
+      [null, false],
+      [0, false],
+      ['0', true],
+    ] as const) {
+      const { t, page } = await openInfo(null);
+      expect(page.shown().interest).toBe(true);
+      t.standin.ctx.db.houses.find((h) => h.id === 301)!.detail.interestRate = rate;
+      await t.stack.switchTab('/pages/my/my').catch(() => undefined);
+      const again = await t.open<Info>('pages/home/houseInfo?houseId=301');
+      expect(again.shown().interest).toBe(shown);
+    }
+  });
+
+  test('the mode button switches the views and its text', async () => {
+    const { page } = await openInfo();
+    expect(page.agentView()).toBe(true);
+    expect(page.patternStr()).toBe('客户模式');
+    page.switchMode();
+    expect(page.agentView()).toBe(false);
+    expect(page.patternStr()).toBe('经纪人模式');
+    expect(page.shown().introduction).toBe(true);
+  });
+});
+
+describe('loading', () => {
+  test('an opening sends each load once and the view counter once', async () => {
+    const { t, page } = await openInfo('agent', { idfaAndoaid: JSON.stringify({ ios: '', android: 'OAID-7' }) });
+    for (const [method, path] of LOADS) expect(t.requests(method, path)).toHaveLength(1);
+    const counter = t.requests('POST', '/house/saveBrowseDetail');
+    expect(counter.map((r) => r.body)).toEqual([{ staffId: 1001, idfa: '', oaid: 'OAID-7', houseId: '301' }]);
+    expect(counter[0].headers.authentication).toBeUndefined();
+    expect(t.top!.bar.title).toBe('松岚雅苑');
+    expect(page.state.knifeHandList.length).toBeGreaterThan(0);
+    expect(page.state.houseForun).toMatchObject({ houseId: 301 });
+    expect(page.state.commentTotal).toBe(6);
+    expect(t.requests('POST', '/tDkbb/findDkbbByPage')[0].body).toEqual({
+      curPage: 1,
+      pageSize: 1,
+      searchEntity: { houseId: '301', staffId: 1001 },
+    });
+  });
+
+  test('every show reloads; a return does not count another view', async () => {
+    const { t } = await openInfo();
+    await t.stack.navigateTo('/pagesA/calculate/calculate');
+    await t.stack.navigateBack();
+    await t.settle();
+    for (const [method, path] of LOADS) expect(t.requests(method, path)).toHaveLength(2);
+    expect(t.requests('POST', '/house/saveBrowseDetail')).toHaveLength(1);
+  });
+
+  test('a visitor loads the universal detail only', async () => {
+    const { t, page } = await openInfo(null);
+    expect(t.requests('GET', '/house/universal/301')).toHaveLength(1);
+    for (const [method, path] of LOADS) expect(t.requests(method, path)).toHaveLength(0);
+    expect(t.requests('POST', '/house/saveBrowseDetail')[0].body).toMatchObject({ staffId: '' });
+    expect(page.state.staffId).toBe(0);
+  });
+
+  test("a slow reply of an earlier show never paints over a later show's", async () => {
+    const t = testApp({ signedInAs: 'agent', now: NOW });
+    const detail = (name: string) => ({
+      body: {
+        code: 0,
+        data: { house: { id: 301, name }, aggregates: null, houseAttachments: [], audios: [], videos: [] },
+      },
+    });
+    let release!: () => void;
+    const laterShow = new Promise<void>((ok) => (release = ok));
+    let calls = 0;
+    // The first show's reply comes only after the second show's.
+    t.server.on('GET', '/house/authorised/301', async () => {
+      if (++calls === 1) {
+        await laterShow;
+        return detail('第一次');
+      }
+      release();
+      return detail('第二次');
+    });
+    await t.stack.reLaunch('/pages/home/houseInfo?houseId=301');
+    await t.stack.navigateTo('/pagesA/calculate/calculate');
+    await t.stack.navigateBack();
+    await t.settle();
+    expect(calls).toBe(2);
+    expect((t.top!.unit as Info).state.detail?.house.name).toBe('第二次');
+    expect(t.top!.bar.title).toBe('第二次');
+  });
+
+  test('a reply without a project leaves the page as it was', async () => {
+    const { t, page } = await openInfo();
+    t.server.on('GET', '/house/authorised/301', { body: { code: 500, message: '楼盘不存在', data: null } });
+    await t.stack.navigateTo('/pagesA/calculate/calculate');
+    await t.stack.navigateBack();
+    await t.settle();
+    expect(page.state.detail?.house.name).toBe('松岚雅苑');
+    expect(t.lastToast()).toBe('楼盘不存在');
+  });
+});
+
+describe('commission fold', () => {
+  const start = { yonjin: 0 as const, commissionh1: 'auto', commissionh2: 'auto' };
+  test.each([
+    ['both short', 39, 20, { yonjin: 0, commissionh1: 'auto', commissionh2: 'auto' }],
+    ['the commission at 40', 40, 20, { yonjin: 1, commissionh1: '100rpx', commissionh2: 'auto' }],
+    ['the bonus only', 10, 64, { yonjin: 1, commissionh1: 'auto', commissionh2: '100rpx' }],
+    ['both tall', 80, 41, { yonjin: 1, commissionh1: '100rpx', commissionh2: '100rpx' }],
+  ])('%s', (_name, h1, h2, want) => {
+    expect(commissionFold(start, h1, h2)).toEqual(want);
+  });
+
+  test('an unfolded box folds again on the next reload; the customer view measures nothing', async () => {
+    const { page } = await openInfo();
+    const seq = page.state.measureSeq;
+    expect(seq).toBe(1);
+    page.measuredCommission(60, 12);
+    expect(page.state.yonjin).toBe(1);
+    page.toggleCommission();
+    expect(page.state).toMatchObject({ yonjin: 2, commissionh1: 'auto', commissionh2: 'auto' });
+    page.measuredCommission(60, 12);
+    expect(page.state).toMatchObject({ yonjin: 1, commissionh1: '100rpx' });
+    page.toggleCommission();
+    page.switchMode();
+    page.measuredCommission(60, 60);
+    expect(page.state).toMatchObject({ yonjin: 2, commissionh1: 'auto', commissionh2: 'auto' });
+  });
+});
+
+describe('controls', () => {
+  test.each([
+    ['plan.docx', '/images/w.png'],
+    ['data.xlsx', '/images/x.png'],
+    ['a.pdf', '/images/p.png'],
+    ['a.zip', ''],
+  ])('the icon of %s', (name, icon) => {
+    expect(documentIcon('U', name)).toBe(icon ? 'U' + icon : '');
+  });
+
+  test.each([
+    ['', false, '-'],
+    [null, false, ''],
+    [null, true, '-'],
+    ['35%', false, '35%'],
+  ])('fact value %j (dash for null: %s)', (v, dash, shown) => {
+    expect(factValue(v, dash)).toBe(shown);
+  });
+
+  test('the document opens when its download answers 200, and nothing happens otherwise', async () => {
+    const { t, page } = await openInfo();
+    await page.previewDocument();
+    expect(t.system.opened.documents).toHaveLength(1);
+    t.server.on('GET', '/houses/301/brochure.txt', { status: 404, body: '' }, { server: 'res' });
+    await page.previewDocument();
+    expect(t.system.opened.documents).toHaveLength(1);
+    expect(t.toasts).toHaveLength(0);
+  });
+
+  test('the location view opens at the converted position with name and address', async () => {
+    const { t, page } = await openInfo();
+    page.openLocation();
+    const [place] = t.system.opened.places;
+    expect(place).toMatchObject({ name: '松岚雅苑', address: expect.stringContaining('珠江新城') });
+    expect(place.latitude).toBeCloseTo(page.state.detail!.position!.lat, 8);
+    expect(t.maps.views[0].last).toMatchObject({ zoom: 18, markers: [] });
+  });
+
+  test('the pages it opens', async () => {
+    const { t, page } = await openInfo();
+    await page.openHouseTypes();
+    expect(t.route()).toBe('pages/home/huxing');
+    expect(t.top!.query).toEqual({ houseId: '301' });
+    await t.stack.navigateBack();
+    await page.openReviews();
+    expect(t.top!.query).toEqual({ houseId: '301', houseName: '松岚雅苑', staffId: '1001' });
+  });
+
+  test('the share sheet shares the web detail page with the project name, feature and main picture', async () => {
+    const { t, page } = await openInfo();
+    await page.onNavigationBarButtonTap();
+    await page.shareTap(0);
+    expect(t.system.calls.shares).toEqual([
+      {
+        scene: 'WXSceneSession',
+        title: '松岚雅苑',
+        desc: page.state.detail!.house.feature,
+        href: settings.usedUrl + '/qln-vue.html#/pagesB/project/projectInfo?houseId=301',
+        imgUrl: settings.resUrl + '/houses/301/main.svg',
+      },
+    ]);
+    await t.stack.navigateTo('/pagesA/calculate/calculate');
+    await t.stack.navigateBack();
+    await t.advance(100);
+    expect(page.share.shareObj?.shareMenu.shown).toBe(false);
+  });
+
+  test('the introduction popup locks the page to the screen less 50 px', async () => {
+    const { page } = await openInfo();
+    page.openIntro();
+    expect(page.state.height).toBe('762px');
+    page.closeIntro();
+    expect(page.state.height).toBe('auto');
+  });
+});
