@@ -38,7 +38,7 @@ const TABLE = {
     menuButton: true,
   },
   'pages/home/houseList': { title: '楼盘列表', query: ['type', 'houseId', 'showHouse', 'keyWord'] },
-  'pages/home/houseInfo': { title: '楼盘详情', menuButton: true, query: ['id', 'homeTj', 'houseId'] },
+  'pages/home/houseInfo': { title: '楼盘详情', menuButton: true, query: ['houseId'] },
   'pages/home/houseMap': { title: '地图' },
   'pages/home/huxing': { title: '全部户型' },
   'pages/index/index': { title: '客户', tab: { order: 2, text: '客户', icon: 'kehu', activeSuffix: '_active' } },
