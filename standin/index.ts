@@ -31,6 +31,8 @@ import { registerWxEnter } from './web/enter';
 import { registerWebImages } from './web/images';
 import { registerVisits } from './crm/visits';
 import { registerForum } from './crm/forum';
+import { registerPlays } from './crm/plays';
+import { registerHouseMedia } from './res/houseMedia';
 
 import { basesFor } from './ports';
 
@@ -57,11 +59,12 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerPublicize,
     registerVisits,
     registerForum,
+    registerPlays,
     registerAttendance,
     registerStatistics,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
-  res: [registerImages, registerPublicizePictures, registerHousePictures],
+  res: [registerImages, registerPublicizePictures, registerHouseMedia, registerHousePictures],
   map: [registerGeocoder, registerPlaces, registerTiles],
   entry: [],
 };
