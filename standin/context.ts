@@ -9,6 +9,8 @@ export interface Bases {
   res: string;
   map: string;
   entry: string;
+  /** Object storage: takes the direct uploads under the policies the CRM server issues. */
+  oss: string;
 }
 
 export interface StandinContext {

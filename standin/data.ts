@@ -23,6 +23,9 @@ import { seedDicts } from './seed/dicts';
 import type { DemoRegion } from './seed/regions';
 import { seedRegions } from './seed/regions';
 import type { DemoReport } from './seed/reports';
+import type { IssuedPolicy, StoredObject } from './seed/uploads';
+import type { DemoDeal } from './seed/deals';
+import { seedDeals } from './seed/deals';
 import { seedReports } from './seed/reports';
 import { seedStaff } from './seed/staff';
 
@@ -40,6 +43,8 @@ export * from './seed/staff';
 export * from './seed/dicts';
 export * from './seed/regions';
 export * from './seed/reports';
+export * from './seed/uploads';
+export * from './seed/deals';
 
 export interface Db {
   staff: DemoStaff[];
@@ -75,6 +80,14 @@ export interface Db {
   reports: DemoReport[];
   /** Each counted day's work besides the records above, made when the day is first counted. */
   dayWork: Map<string, DemoDayWork[]>;
+  /** Upload policies by their policy document. */
+  policies: Map<string, IssuedPolicy>;
+  /** Objects of the object storage by key. */
+  objects: Map<string, StoredObject>;
+  /** Ids of the projects whose visits are confirmed by the report's QR code alone. */
+  machineHouseIds: number[];
+  /** Deal reports of the deal tab. */
+  deals: DemoDeal[];
   /** Everything later families add. */
   [family: string]: unknown;
 }
@@ -109,5 +122,9 @@ export function seed(resBase: string): Db {
     dicts: seedDicts(),
     reports: seedReports(staff, customers, houses),
     dayWork: new Map(),
+    policies: new Map(),
+    objects: new Map(),
+    machineHouseIds: [303, 313],
+    deals: seedDeals(resBase),
   };
 }

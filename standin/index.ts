@@ -8,13 +8,17 @@ import { registerCustomer } from './crm/customer';
 import { registerCustomerForms } from './crm/customerForms';
 import { registerCustomerLists } from './crm/customerLists';
 import { registerCustomerLogs } from './crm/customerLogs';
+import { registerAddressBook } from './crm/addressBook';
 import { registerOrg } from './crm/org';
 import { registerHouseSearch } from './crm/houseSearch';
 import { registerHouseDetail } from './crm/houseDetail';
 import { registerLookups } from './crm/lookups';
-import { registerTDkbb } from './crm/tDkbb';
-import { registerDkbb } from './crm/dkbb';
-import { registerHousePictures } from './res/housePictures';
+import { registerSiteVisits, registerTDkbb } from './crm/tDkbb';
+import { registerDeal } from './crm/deal';
+import { registerDkbb, registerDkbbReports } from './crm/dkbb';
+import { registerDealPictures, registerHousePictures, registerMachineHouses } from './res/housePictures';
+import { registerUploadPolicy } from './crm/uploadPolicy';
+import { registerObjectStorage } from './oss/storage';
 import { registerSession } from './crm/session';
 import { registerWx } from './web/wx';
 import { registerLogin } from './crm/login';
@@ -50,12 +54,17 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerCustomerForms,
     registerCustomerLists,
     registerCustomerLogs,
+    registerAddressBook,
     registerOrg,
     registerHouseSearch,
     registerHouseDetail,
     registerLookups,
     registerTDkbb,
+    registerSiteVisits,
+    registerDeal,
     registerDkbb,
+    registerDkbbReports,
+    registerUploadPolicy,
     registerPublicize,
     registerVisits,
     registerForum,
@@ -64,9 +73,14 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerStatistics,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
+<<<<<<< HEAD
   res: [registerImages, registerPublicizePictures, registerHouseMedia, registerHousePictures],
+=======
+  res: [registerImages, registerPublicizePictures, registerHousePictures, registerMachineHouses, registerDealPictures],
+>>>>>>> main
   map: [registerGeocoder, registerPlaces, registerTiles],
   entry: [],
+  oss: [registerObjectStorage],
 };
 
 export interface Standin {

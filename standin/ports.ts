@@ -1,6 +1,6 @@
 // Where the stand-ins listen: QLN_PORT_BASE (default 8800) + a fixed offset per server,
 // so that several checkouts can run their browser tests side by side.
-export const PORT_OFFSETS = { web: 0, crm: 1, res: 2, map: 3, entry: 4 } as const;
+export const PORT_OFFSETS = { web: 0, crm: 1, res: 2, map: 3, entry: 4, oss: 5 } as const;
 export const HOST = '127.0.0.1';
 
 export function portBase(): number {
@@ -16,6 +16,7 @@ export function basesFor(base = portBase(), host = HOST) {
     res: at(PORT_OFFSETS.res),
     map: at(PORT_OFFSETS.map),
     entry: at(PORT_OFFSETS.entry),
+    oss: at(PORT_OFFSETS.oss),
   };
 }
 

@@ -62,7 +62,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       console.log(`Quillon web edition: ${b.web}/qln-vue.html`);
       console.log(`CRM stand-in:        ${b.crm}`);
       console.log(
-        'Demo accounts: agent / agent123, leader / leader123, manager / manager123, newbie / newbie123 (no QR code yet)',
+        'Demo accounts: agent / agent123, leader / leader123, manager / manager123, newbie / newbie123 (no QR code yet), site / site123 (site staff, web edition)',
       );
     },
     (e) => {

@@ -56,3 +56,16 @@ export function money(value: unknown): string {
   const grouped = String(rounded).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return n < 0 && rounded !== 0 ? '-' + grouped : grouped;
 }
+
+/** Weighted length: every 16-bit unit above U+00FF counts 2, any other 1 (the folds of long texts). */
+export function weightedLength(text: unknown): number {
+  const t = text == null ? '' : String(text);
+  let n = 0;
+  for (let i = 0; i < t.length; i++) n += t.charCodeAt(i) > 255 ? 2 : 1;
+  return n;
+}
+
+/** A date text "yyyy-M-d" without leading zeros. */
+export function plainDate(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}

@@ -32,3 +32,13 @@ export function siteVisitState(status: unknown): SiteVisitState {
   const s = Number(status);
   return s < 3 ? 'notVisited' : s === 3 ? 'awaiting' : 'confirmed';
 }
+
+/** The site staff's state control of a visit: its text, and whether it confirms the visit. */
+export function siteControl(status: unknown): { text: string; confirms: boolean } {
+  const s = siteVisitState(status);
+  return s === 'notVisited'
+    ? { text: '未到访', confirms: false }
+    : s === 'awaiting'
+      ? { text: '有效到访', confirms: true }
+      : { text: '已确认', confirms: false };
+}

@@ -8,6 +8,7 @@ import { createStandin, type Standin } from '../../standin/index';
 import type { LoggedRequest, ScriptedReply } from '../../standin/core';
 import type { Bases } from '../../standin/context';
 import { issueToken } from '../../standin/context';
+import { basesFor } from '../../standin/ports';
 import { TIMEOUTS } from '../app/routes';
 import { settings as defaultSettings, type Settings } from '../app/settings';
 import { boot } from '../boot';
@@ -51,18 +52,19 @@ const bases: Bases = {
   res: defaultSettings.resUrl,
   map: defaultSettings.mapServiceUrl,
   entry: defaultSettings.urlTwo,
+  // The object storage is named by the upload policies only: beside the web server's port.
+  oss: basesFor(Number(new URL(defaultSettings.usedUrl).port) || 80).oss,
 };
 
 export function testApp(options: TestAppOptions = {}) {
   clearPending();
-
+  const clock = manualClock(options.now === undefined ? Date.now() : Number(options.now));
+  // The stand-ins read the test's clock too (today, filing times, policy expiry).
+  const standin: Standin = createStandin({ bases, now: () => clock.now() });
   const storage = memoryStorage(options.storage);
   const recording = recordingUi();
   const system = systemDouble(options.system);
   const origins = Object.entries(bases).map(([name, base]) => [new URL(base).origin, name] as const);
-  const clock = manualClock(options.now === undefined ? Date.now() : Number(options.now));
-  // The stand-ins' "today" is the runtime clock's.
-  const standin: Standin = createStandin({ bases, now: () => clock.now() });
   /** Work outside the page's promises still under way: stand-in requests and module loads. */
   let busy = 0;
   const busyWith = async <T>(p: () => Promise<T>): Promise<T> => {

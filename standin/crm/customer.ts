@@ -4,6 +4,7 @@ import { badRequest, bodyOf, fail, isJson, ok } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import { customerReadFields, type DemoCustomer } from '../data';
 import { recordValuesProblem } from './customerValues';
+import { mayHandle } from './customerLists';
 
 const MOBILE = /^1\d{10}$/;
 const SOURCE_NAMES =
@@ -173,6 +174,94 @@ function saveProblem(body: unknown): string | null {
   return k ?? fullProblem(body);
 }
 
+const UPDATE_CUSTOMER_FIELDS = [
+  'id',
+  'belongDeptId',
+  'belongStaffId',
+  'belongStaffName',
+  'createTime',
+  'createUser',
+  'daysNotFollow',
+  'isDeleted',
+  'isVip',
+  'lastFollowTime',
+  'lastFollower',
+  'registrant',
+  'status',
+  'updateTime',
+  'updateUser',
+  'gps',
+  'intentionalHouse',
+  'intentionalRegion',
+  'level',
+  'mobile',
+  'name',
+  'remark',
+  'sex',
+  'source',
+  'type',
+];
+const GROUPS = ['customerBkgd', 'customerContact', 'customerIntention'] as const;
+const GROUP_FIELDS: Record<(typeof GROUPS)[number], string[]> = {
+  customerBkgd: BKGD_FIELDS,
+  customerContact: CONTACT_FIELDS,
+  customerIntention: [...INTENTION_FIELDS],
+};
+
+/** The edit form's update: the groups with their fields and the ids of the stored record. */
+function updateProblem(body: Rec, stored: DemoCustomer): string | null {
+  const k = exactKeys(body, ['customer', ...GROUPS], 'body');
+  if (k) return k;
+  const c = body.customer as Rec;
+  const keys = exactKeys(c, UPDATE_CUSTOMER_FIELDS, 'customer');
+  if (keys) return keys;
+  if (typeof c.name !== 'string' || c.name.trim() === '') return 'customer.name is empty';
+  if (c.type !== '1' && c.type !== '2') return 'customer.type is neither "1" nor "2"';
+  if (!['1', '2', '3', '4'].includes(c.level as string)) return 'customer.level is not "1" to "4"';
+  if (c.sex !== 1 && c.sex !== 2) return 'customer.sex is neither 1 nor 2';
+  if (c.source !== null && !(Number.isInteger(c.source) && (c.source as number) >= 1 && (c.source as number) <= 28))
+    return 'customer.source is not a position 1 to 28';
+  if (c.mobile !== null && typeof c.mobile !== 'string') return 'customer.mobile is neither text nor null';
+  if (c.type === '2' && !MOBILE.test(String(c.mobile))) return 'customer.mobile of a private customer is not a phone';
+  if (c.mobile && !MOBILE.test(c.mobile as string)) return 'customer.mobile is not an 11-digit phone';
+  if (c.gps !== null && gpsProblem(c.gps)) return gpsProblem(c.gps);
+  if (typeof c.remark !== 'string' && c.remark !== null) return 'customer.remark is neither text nor null';
+  for (const f of ['intentionalHouse', 'intentionalRegion']) {
+    const p = textOrNull(c, f, 'customer');
+    if (p) return p;
+  }
+  if (c.intentionalRegion !== null && ![3, 6, 7].includes((c.intentionalRegion as string).split(',').length))
+    return 'customer.intentionalRegion has neither 3, 6 nor 7 parts';
+  if (Number(c.id) !== stored.customer.id) return 'customer.id is not the stored id';
+  for (const g of GROUPS) {
+    const v = body[g];
+    if (v === null) continue;
+    if (!isRec(v)) return `${g} is neither a record nor null`;
+    const gk = exactKeys(
+      v,
+      [...GROUP_FIELDS[g], ...(g === 'customerIntention' ? ['valueAddedBusiness'] : []), 'cid', 'id'],
+      g,
+    );
+    if (gk) return gk;
+    if (Number(v.cid) !== stored.customer.id) return `${g}.cid is not the customer's id`;
+    const had = stored[g] as Rec | null;
+    if (had ? String(v.id) !== String(had.id) : v.id !== '')
+      return `${g}.id is not the stored group's id ("" for a new group)`;
+    for (const f of GROUP_FIELDS[g]) {
+      const x = v[f];
+      if (/^sex\d$/.test(f)) {
+        if (x !== 1 && x !== 2 && x !== '' && x !== null) return `${g}.${f} is neither 1, 2 nor ""`;
+      } else if (x !== null && typeof x !== 'string') return `${g}.${f} is neither text nor null`;
+    }
+  }
+  const contact = body.customerContact as Rec | null;
+  for (const n of [1, 2, 3, 4]) {
+    const m = contact?.[`mobile${n}`];
+    if (m && (m as string).length !== 11) return `customerContact.mobile${n} is not 11 characters`;
+  }
+  return recordValuesProblem(body);
+}
+
 const noBody = (c: Context) => c.req.header('content-length') === undefined || c.req.header('content-length') === '0';
 
 export function registerCustomer(app: Hono, ctx: StandinContext) {
@@ -233,6 +322,52 @@ export function registerCustomer(app: Hono, ctx: StandinContext) {
     }
     ctx.db.customers.push(record);
     return ok(id);
+  });
+
+  app.post('/customer/update', (c) => {
+    const staff = staffOf(ctx, c);
+    if (!staff) return unauthorized();
+    if (!isJson(c)) return badRequest('expects a JSON body');
+    const body = bodyOf(c);
+    if (!isRec(body) || !isRec(body.customer)) return badRequest('customer is not a record');
+    const stored = ctx.db.customers.find((r) => r.customer.id === Number((body.customer as Rec).id));
+    if (!stored) return fail(1004, '客户不存在');
+    const problem = updateProblem(body, stored);
+    if (problem) return badRequest(problem);
+    if (!mayHandle(ctx, staff, stored)) return fail(1007, '无权修改该客户');
+    const given = body.customer as Rec;
+    const source = typeof given.source === 'number' ? given.source : null;
+    const read = customerReadFields(
+      { type: given.type, level: given.level, sex: given.sex, sourceStr: source ? SOURCE_NAMES[source - 1] : null },
+      staff,
+      stored.customer.id,
+      ctx.now(),
+    );
+    Object.assign(stored.customer, {
+      ...Object.fromEntries(
+        ['gps', 'intentionalHouse', 'intentionalRegion', 'level', 'name', 'remark', 'sex', 'source', 'type'].map(
+          (k) => [k, given[k]],
+        ),
+      ),
+      mobile: given.mobile === '' ? null : given.mobile,
+      sourceStr: read.sourceStr,
+      levelStr: read.levelStr,
+      typeStr: read.typeStr,
+      sexStr: read.sexStr,
+      updateTime: ctx.now(),
+      updateUser: staff.id,
+    });
+    for (const [g, n] of [
+      ['customerBkgd', 300],
+      ['customerContact', 400],
+      ['customerIntention', 500],
+    ] as const) {
+      const v = body[g];
+      if (!isRec(v)) continue;
+      const id = v.id === '' ? stored.customer.id + n * 1000 : v.id;
+      stored[g] = { ...v, cid: stored.customer.id, id };
+    }
+    return ok(null);
   });
 
   app.get('/customer/:id{[0-9]+}', (c) => {

@@ -9,6 +9,7 @@ const bases = {
   res: 'http://res.test',
   map: 'http://map.test',
   entry: 'http://entry.test',
+  oss: 'http://oss.test',
 };
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 

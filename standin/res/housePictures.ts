@@ -42,3 +42,20 @@ export function registerHousePictures(app: Hono, ctx: StandinContext) {
     return c.notFound();
   });
 }
+
+/** The QR-only projects: their ids joined by ",". */
+export function registerMachineHouses(app: Hono, ctx: StandinContext) {
+  app.get('/machine-houseId.txt', (c) => {
+    if (c.req.header('Authentication')) return c.text('the resource server takes no session token', 400);
+    return c.text(ctx.db.machineHouseIds.join(','));
+  });
+}
+
+/** Deal-report photos uploaded through /deal/save. */
+export function registerDealPictures(app: Hono, ctx: StandinContext) {
+  app.get('/deals/:name', (c) => {
+    const picture = ctx.db.pictures.get(c.req.param('name'));
+    if (!picture) return c.notFound();
+    return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': picture.type });
+  });
+}

@@ -16,6 +16,19 @@ const DEVELOPING_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="360" heig
 <path d="M268 72v22l14 10" fill="none" stroke="#e8542e" stroke-width="6" stroke-linecap="round"/>
 </svg>`;
 
+const INTRODUCE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1200" viewBox="0 0 750 1200">
+<rect width="750" height="1200" fill="#fff6f2"/>
+<rect x="0" y="0" width="750" height="420" fill="#e8542e"/>
+<text x="375" y="200" font-size="72" text-anchor="middle" fill="#fff" font-family="sans-serif">Quillon</text>
+<text x="375" y="290" font-size="36" text-anchor="middle" fill="#ffe3d8" font-family="sans-serif">新房销售的随身助手</text>
+<rect x="75" y="500" width="600" height="140" rx="20" fill="#fff" stroke="#f3c7b6" stroke-width="4"/>
+<rect x="75" y="690" width="600" height="140" rx="20" fill="#fff" stroke="#f3c7b6" stroke-width="4"/>
+<rect x="75" y="880" width="600" height="140" rx="20" fill="#fff" stroke="#f3c7b6" stroke-width="4"/>
+<text x="375" y="585" font-size="40" text-anchor="middle" fill="#e8542e" font-family="sans-serif">录客 · 报备 · 带看</text>
+<text x="375" y="775" font-size="40" text-anchor="middle" fill="#e8542e" font-family="sans-serif">跟进 · 成交 · 统计</text>
+<text x="375" y="965" font-size="40" text-anchor="middle" fill="#e8542e" font-family="sans-serif">楼盘 · 地图 · 房贷</text>
+</svg>`;
+
 const BANNER = readFileSync(new URL('../assets/index_banner.png', import.meta.url));
 
 export function registerImages(app: Hono, ctx: StandinContext) {
@@ -54,5 +67,6 @@ export function registerImages(app: Hono, ctx: StandinContext) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="hsl(${hue},75%,58%)"/><rect x="30" y="30" width="36" height="36" rx="6" fill="#fff" opacity="0.85"/></svg>`;
     return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
   });
+  app.get('/uniapp/home/MiniAppIntroduce.png', (c) => c.body(INTRODUCE_SVG, 200, { 'content-type': 'image/svg+xml' }));
   app.get('/uniapp/currency/developing.png', (c) => c.body(DEVELOPING_SVG, 200, { 'content-type': 'image/svg+xml' }));
 }

@@ -99,6 +99,13 @@ export function seedReports(staff: DemoStaff[], customers: DemoCustomer[], house
     }),
     r(agent, 2004, 303, base + 25 * hour),
     r(leader, 2002, 301, base + 2 * hour),
-    r(leader, 2002, 305, base + 30 * hour, { status: '2', checkStatus: 4, siteStatus: 3 }),
+    r(leader, 2002, 305, base + 30 * hour, { checkStatus: 4, siteStatus: 3, visitTime: timeText(base + 32 * hour) }),
+    r(agent, 2001, 304, base + 27 * hour, {
+      checkStatus: 2,
+      siteStatus: 3,
+      visitTime: timeText(base + 28 * hour),
+      host: null,
+    }),
+    r(agent, 2004, 307, base + 28 * hour, { checkStatus: 4, siteStatus: 3, visitTime: timeText(base + 29 * hour) }),
   ];
 }

@@ -9,6 +9,11 @@ export interface Node {
 
 const n = (permission: string, name: string, children: Node[] = []): Node => ({ permission, name, children });
 
+/** Own reports: the QR code, the detail and the visit confirmation. */
+const ownReports = () =>
+  n('mydkbb:list', '我的报备', [n('qrcode', '二维码'), n('dkbb_detail', '报备详情'), n('dkbb:list', '确认到访')]);
+const ownVisits = () => n('myvisit:list', '我的到访', [n('visit:detail', '到访详情')]);
+
 /** The detail node of a list tab, with the actions the tab allows on one customer. */
 function detail(...actions: string[]): Node {
   const all: Record<string, Node> = {
@@ -19,18 +24,16 @@ function detail(...actions: string[]): Node {
     'cmgr:dial': n('cmgr:dial', '致电'),
     'cmgr:subscribe': n('cmgr:subscribe', '关注'),
     'dkbb:add': n('dkbb:add', '报备'),
-    // The report and visit lists look their row gates up below these paths.
+    // The report and visit lists look their row gates up below these paths: the detail page
+    // appends "dkbb:list" and "dkbb:detail" (or the visit keys) before a list opens.
     'dkbb:list': n('dkbb:list', '报备列表', [
-      n('dkbb:detail', '报备详情', [
-        n('mydkbb:list', '我的报备', [n('dkbb_detail', '报备详情')]),
-        n('subdkbb:list', '下属报备', [n('subdkbb_detail', '报备详情')]),
-      ]),
+      n('dkbb:detail', '报备详情', [ownReports(), n('subdkbb:list', '下属报备', [n('subdkbb_detail', '报备详情')])]),
+      ownReports(),
+      n('dkbb_detail', '报备详情'),
     ]),
     'visit:list': n('visit:list', '到访列表', [
-      n('visit:detail', '到访详情', [
-        n('myvisit:list', '我的到访', [n('visit:detail', '到访详情')]),
-        n('subvisit:list', '下属到访', [n('subvisit:detail', '到访详情')]),
-      ]),
+      n('visit:detail', '到访详情', [ownVisits(), n('subvisit:list', '下属到访', [n('subvisit:detail', '到访详情')])]),
+      ownVisits(),
     ]),
   };
   return n(
@@ -66,13 +69,16 @@ function agentIndex(): Node {
         n('cmgr:subscribe', '认领'),
       ]),
     ]),
-    n('folUp', '跟进汇总', [n('folUp:dkbb', '报备'), n('folUp:visit', '到访')]),
+    n('folUp', '跟进汇总', [n('folUp:dkbb', '报备', [ownReports()]), n('folUp:visit', '到访', [ownVisits()])]),
     n('addressbook', '通讯录'),
   ]);
 }
 
 function leaderIndex(): Node {
   const root = agentIndex();
+  const folUp = root.children!.find((c) => c.permission === 'folUp')!;
+  folUp.children![0].children!.push(n('subdkbb:list', '下属报备', [n('subdkbb_detail', '报备详情')]));
+  folUp.children![1].children!.push(n('subvisit:list', '下属到访', [n('subvisit:detail', '到访详情')]));
   const cmgr = root.children!.find((c) => c.permission === 'cmgr')!;
   cmgr.children!.push(
     n('cmgr:sub', '下属客户', [
@@ -123,7 +129,12 @@ export interface DemoStaff {
   wcQrcode: string;
   accountId: number;
   amenuVos: Node[];
+  /** Site staff: the projects whose visits the member confirms. */
+  siteHouseIds?: number[];
 }
+
+/** The right of the site staff's visit pages. */
+export const SITE_VISIT_RIGHT = 'visitAdm';
 
 export function seedStaff(resBase: string): DemoStaff[] {
   return [
@@ -204,6 +215,24 @@ export function seedStaff(resBase: string): DemoStaff[] {
     member(1010, 'sunl', '孙丽', 41, agentIndex()),
     member(1011, 'hej', '何军', 42, agentIndex()),
     member(1012, 'xuf', '徐芳', 5, agentIndex()),
+    {
+      id: 1013,
+      username: 'site',
+      password: 'site123',
+      name: '周安琪',
+      mobileNo: '13800138005',
+      roleId: 4,
+      roleName: '案场专员',
+      deptId: 5,
+      deptName: '海珠部',
+      deptFullName: '松岚地产-海珠部',
+      pids: '0,1,5',
+      deptManagerName: null,
+      wcQrcode: `${resBase}/images/qr-1013.png`,
+      accountId: 5013,
+      amenuVos: [n(SITE_VISIT_RIGHT, '到访管理')],
+      siteHouseIds: [301, 302],
+    },
   ];
 }
 

@@ -2,7 +2,8 @@
 // box. Its unit (`combatTeamCurrent`) goes out as the list's `deptId`, its member (`subStaffId`)
 // as `staffId`. The host hands it the step that resets its list and the one that loads a page.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
+import { definePage, type Ctx } from '../../common/page';
+import type { TeamChoice, TeamFilterPort } from '../../common/teamChoice';
 import {
   ALL_MEMBERS,
   deptStaffs,
@@ -160,3 +161,43 @@ export function teamFilter(host: TeamFilterHost) {
 }
 
 export type TeamFilter = ReturnType<ReturnType<typeof teamFilter>['setup']>;
+
+/**
+ * The filter as a list that drives it through `TeamFilterPort` sees it (the report and visit lists):
+ * `start` loads the tree and the first unit's members and resolves with the first choice; every
+ * later unit or member choice reaches `onChange`. `filter` is the embedded unit for the view.
+ */
+export function teamFilterPort(ctx: Ctx): { filter: TeamFilter; port: TeamFilterPort } {
+  let listener: ((choice: TeamChoice) => unknown) | undefined;
+  let first: ((choice: TeamChoice | null) => void) | undefined;
+  const choice = (): TeamChoice => ({ deptId: filter.state.combatTeamCurrent, staffId: filter.state.subStaffId });
+  const filter: TeamFilter = ctx.embed(
+    teamFilter({
+      reset: () => undefined,
+      load: () => {
+        if (first) {
+          const hand = first;
+          first = undefined;
+          hand(choice());
+          return;
+        }
+        return listener?.(choice());
+      },
+    }),
+  );
+  const port: TeamFilterPort = {
+    isLoaded: () => filter.state.loaded,
+    async start() {
+      const got = new Promise<TeamChoice | null>((resolve) => (first = resolve));
+      await filter.getDepts();
+      if (first) {
+        // No tree, or no unit came back: nothing to narrow by.
+        first(null);
+        first = undefined;
+      }
+      return got;
+    },
+    onChange: (fn) => void (listener = fn),
+  };
+  return { filter, port };
+}

@@ -3,144 +3,30 @@
 // and the street address, checks the entry, tests the phone for duplicates and saves the
 // record, then replaces itself by the new customer's detail page.
 import { to } from '../../app/routes';
-import { reactive } from 'vue';
 import {
-  BACKGROUND_OPTIONS,
-  CUSTOMER_TYPES,
   PRIVATE_TYPE,
   POTENTIAL_TYPE,
   REPETITION,
-  SOURCES,
   VALUE_ADDED,
   blankIntention,
   buildSaveBody,
-  intentionalHouseText,
   isMobile,
-  regionText,
   type AddFormValues,
-  type BackgroundOptionField,
-  type BackgroundRegionField,
-  type ContactSlot,
   type CustomerType,
-  type IntentionRecord,
   type QuickEntryHandover,
-  type Sex,
 } from '../../common/customerRecord';
 import { toPhone } from '../../common/format';
-import {
-  failureText,
-  EXPIRED_TEXT,
-  NETWORK_TEXT,
-  classifyReply,
-  sameCode,
-  type ApiReply,
-  tokenHeader,
-} from '../../common/request';
-import type { RegionPick } from '../../components/regionPicker/regionCodes';
+import { failureText, NETWORK_TEXT, sameCode } from '../../common/request';
 import { definePage } from '../../common/page';
-import { sweepOf } from '../../common/sweep';
-import { ADDRESS_RETRIES, GPS_TEXT, addressOf, digitsLater, geocoder, takeFix } from '../../common/locate';
-/** Where a background region picker opens until a region is confirmed. */
-export const BACKGROUND_REGION_START = [0, 0, 1];
+import { ADDRESS_RETRIES, GPS_TEXT, addressOf, geocoder, takeFix } from '../../common/locate';
+import { directRequest, typeName, useCustomerForm } from '../../components/customerForm/customerForm';
 
-type BackgroundField = BackgroundRegionField | BackgroundOptionField;
-
-export interface BackgroundCategory {
-  field: BackgroundField;
-  label: string;
-  /** Lead of the category's part of the background summary. */
-  lead: string;
-  /** Region categories: the button text while no region is chosen. */
-  placeholder?: string;
-  /** Option categories: the table. */
-  options?: readonly string[];
-}
-
-const optionCategory = (field: BackgroundOptionField): BackgroundCategory => ({
-  field,
-  label: BACKGROUND_OPTIONS[field].label,
-  lead: BACKGROUND_OPTIONS[field].label + '：',
-  options: BACKGROUND_OPTIONS[field].options,
-});
-
-/** The background chooser's categories, in the order of its column and of the summary. */
-export const BACKGROUND_CATEGORIES: readonly BackgroundCategory[] = [
-  { field: 'address', label: '现居地', lead: '现居住地：', placeholder: '请选择现居住地' },
-  ...(['industry', 'job', 'position', 'age', 'salary', 'purchaseCount', 'car'] as const).map(optionCategory),
-  { field: 'domicilePlace', label: '户籍', lead: '户籍：', placeholder: '请选择户籍' },
-];
-
-export type FormPopup = '' | 'type' | 'source' | 'valueAdded' | 'background' | 'duplicate' | 'blocked';
 type SavePath = 'private' | 'potential';
 
-interface RegionChoice {
-  /** The picker's label, "" while none is chosen. */
-  names: string;
-  /** `regionText` for the save. */
-  text: string;
-  start: number[];
-}
-
-const blankRegion = (): RegionChoice => ({ names: '', text: '', start: [...BACKGROUND_REGION_START] });
-const blankSlot = (): ContactSlot => ({ mobile: '', name: '', relationship: '', sex: 1 });
-const blankOptions = () =>
-  Object.fromEntries(Object.keys(BACKGROUND_OPTIONS).map((k) => [k, ''])) as Record<BackgroundOptionField, string>;
-
-const page = definePage((ctx) => {
-  const { app, rt, nav, onLoad, onShow, alive } = ctx;
-  const state = reactive({
-    /** "私客", "潜在客" or "" while no type is chosen. */
-    typeText: '',
-    type: '' as CustomerType | '',
-    privatePhone: '',
-    potentialPhone: '',
-    name: '',
-    sex: 1 as Sex,
-    /** Contact slots 2 to 5; null while hidden. */
-    slots: [null, null, null, null] as (ContactSlot | null)[],
-    level: '1',
-    /** Position 1 to 28 in SOURCES, or null. */
-    source: null as number | null,
-    /** Chosen positions of VALUE_ADDED. */
-    valueAdded: [] as number[],
-    regions: { address: blankRegion(), domicilePlace: blankRegion() } as Record<BackgroundRegionField, RegionChoice>,
-    options: blankOptions(),
-    backgroundSummary: '',
-    /** The background chooser's current category. */
-    backgroundCategory: 0,
-    /** The intention editor's hand-over (`kehuYx`). */
-    intention: null as IntentionRecord | null,
-    intentionSummary: '',
-    /** The `intentionalHouse` text of the preferred project. */
-    house: '',
-    remark: '',
-    gps: '',
-    latLng: '',
-    address: '',
-    /** Repeated-tap counter of the submission. */
-    numm: 0,
-    disabled: false,
-    /** The tested phone as the duplicate prompt shows it. */
-    masked: '',
-    popup: '' as FormPopup,
-    /** The background region whose picker is open. */
-    regionOpen: '' as BackgroundRegionField | '',
-
-    /** The main phone field shown: the chosen type's, the potential one while none is chosen. */
-    get phone(): string {
-      return this.type === PRIVATE_TYPE ? this.privatePhone : this.potentialPhone;
-    },
-    get sourceText(): string {
-      return this.source ? SOURCES[this.source - 1] : '';
-    },
-    get valueAddedText(): string {
-      return VALUE_ADDED.filter((_v, i) => this.valueAdded.includes(i)).join(',');
-    },
-    /** A list, chooser or prompt covers the form: it does not scroll and the remark is hidden. */
-    get covered(): boolean {
-      return this.popup !== '' || this.regionOpen !== '';
-    },
-  });
+export default definePage((ctx) => {
+  const { rt, nav, onLoad, alive } = ctx;
+  const form = useCustomerForm(ctx, { digitsOnly: true });
+  const { state } = form;
 
   /** Set once a save went through: nothing is sent again from this page. */
   let saved = false;
@@ -150,7 +36,6 @@ const page = definePage((ctx) => {
   const toast = (title: string, duration = 2000) => rt.ui.toast({ title, icon: 'none', duration });
 
   onLoad((query) => {
-    for (const key of ['lpname', 'kehuYx', 'kehuYx1']) rt.storage.remove(key);
     if (query.index) takeHandover(query.index);
   });
 
@@ -177,174 +62,11 @@ const page = definePage((ctx) => {
     state.typeText = typeName(state.type);
   }
 
-  onShow(() => {
-    const lp = rt.storage.get<{ name?: unknown; time?: unknown }>('lpname');
-    if (lp && typeof lp === 'object') state.house = intentionalHouseText(String(lp.name ?? ''), String(lp.time ?? ''));
-    const texts = rt.storage.get<unknown[]>('kehuYx1');
-    if (Array.isArray(texts)) state.intentionSummary = texts.filter((t) => typeof t === 'string' && t !== '').join(',');
-    const rec = rt.storage.get<IntentionRecord>('kehuYx');
-    if (rec && typeof rec === 'object') state.intention = rec;
-  });
-
-  // ---- Fields ----
-
-  const typeName = (type: CustomerType | '') => CUSTOMER_TYPES.find((t) => t.value === type)?.text ?? '';
-
-  /** A change of the main phone field: 100 ms later it keeps only its digits. */
-  function phoneInput(value: string) {
-    const field = state.type === PRIVATE_TYPE ? 'privatePhone' : 'potentialPhone';
-    state[field] = value;
-    digitsLater(ctx, { get: () => state[field], set: (v) => (state[field] = v) });
-  }
-
-  function nameInput(value: string) {
-    state.name = value.trim();
-  }
-
-  function setSex(sex: Sex) {
-    state.sex = sex;
-  }
-
-  function setLevel(level: string) {
-    state.level = level;
-  }
-
-  function remarkInput(value: string) {
-    state.remark = value;
-  }
-
-  // ---- Contact slots ----
-
-  /** Shows the lowest-numbered hidden slot, blank with 先生. */
-  function addContact() {
-    const i = state.slots.indexOf(null);
-    if (i >= 0) state.slots[i] = blankSlot();
-  }
-
-  function removeContact(i: number) {
-    state.slots[i] = null;
-  }
-
-  function contactInput(i: number, field: 'mobile' | 'name' | 'relationship', value: string) {
-    const slot = state.slots[i];
-    if (slot) slot[field] = field === 'name' ? value.trim() : value;
-  }
-
-  function contactSex(i: number, sex: Sex) {
-    const slot = state.slots[i];
-    if (slot) slot.sex = sex;
-  }
-
-  // ---- Lists ----
-
-  function closePopup() {
-    // What the background row shows is what goes into the save, however the chooser closed.
-    if (state.popup === 'background') state.backgroundSummary = backgroundSummary();
-    state.popup = '';
-  }
-
-  /** The type list; opening it while no type is chosen chooses 私客. */
-  function openTypeList() {
-    if (state.type === '') {
-      state.type = PRIVATE_TYPE;
-      state.typeText = typeName(PRIVATE_TYPE);
-    }
-    state.popup = 'type';
-  }
-
-  function chooseType(type: CustomerType) {
-    state.type = type;
-    state.typeText = typeName(type);
-    closePopup();
-  }
-
-  function openSourceList() {
-    state.popup = 'source';
-  }
-
-  function chooseSource(position: number) {
-    state.source = position;
-    closePopup();
-  }
-
-  function clearSource() {
-    state.source = null;
-  }
-
-  function openValueAddedList() {
-    state.popup = 'valueAdded';
-  }
-
-  function toggleValueAdded(i: number) {
-    const at = state.valueAdded.indexOf(i);
-    if (at >= 0) state.valueAdded.splice(at, 1);
-    else state.valueAdded.push(i);
-  }
-
-  function clearValueAdded() {
-    state.valueAdded = [];
-  }
-
-  // ---- Background ----
-
-  function openBackground() {
-    state.popup = 'background';
-  }
-
-  function chooseBackgroundCategory(i: number) {
-    state.backgroundCategory = i;
-  }
-
-  /** One choice per category: a tap on the chosen tile releases it. */
-  function tapBackgroundOption(field: BackgroundOptionField, option: string) {
-    state.options[field] = state.options[field] === option ? '' : option;
-  }
-
-  function openBackgroundRegion(field: BackgroundRegionField) {
-    state.regionOpen = field;
-  }
-
-  function backgroundRegionConfirm(pick: RegionPick) {
-    if (state.regionOpen === '') return;
-    state.regions[state.regionOpen] = {
-      names: pick.names.join(','),
-      text: regionText(pick.names, pick.indices),
-      start: [...pick.indices],
-    };
-    state.regionOpen = '';
-  }
-
-  function backgroundRegionCancel() {
-    state.regionOpen = '';
-  }
-
-  /** Clears all nine categories; the summary follows at the chooser's closing. */
-  function clearBackground() {
-    state.regions = { address: blankRegion(), domicilePlace: blankRegion() };
-    state.options = blankOptions();
-    state.backgroundCategory = 0;
-  }
-
-  function backgroundSummary(): string {
-    const parts = BACKGROUND_CATEGORIES.map((c) => {
-      const value = c.options
-        ? state.options[c.field as BackgroundOptionField]
-        : state.regions[c.field as BackgroundRegionField].names;
-      return value ? c.lead + value + ',' : '';
-    });
-    return parts.join('').replace(/,$/, '');
-  }
-
   // ---- Intention and project ----
 
   function openIntention() {
     // The record held, whenever there is one: a record without summary texts is kept too.
-    const rec = state.intention ?? blankIntention();
-    return nav.navigateTo(to('pages/customer/intention', { houseName: '客户意向', goufanYs: JSON.stringify(rec) }));
-  }
-
-  function openHouses() {
-    return nav.navigateTo(to('pages/customer/customerHouseList', { houseName: '意向楼盘' }));
+    return form.openIntentionWith(state.intention ?? blankIntention());
   }
 
   // ---- Submission ----
@@ -406,34 +128,7 @@ const page = definePage((ctx) => {
     return checkDuplicate(phone);
   }
 
-  /**
-   * A direct request with the token stored at send time; a 600 reply's renewed token is
-   * stored. Null when no readable reply came (after telling the user).
-   */
-  async function direct<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<Partial<ApiReply<T>> | null> {
-    let res;
-    try {
-      res = await rt.net.request<ApiReply<T>>({
-        url: app.$urlOne + path,
-        method,
-        header: tokenHeader(rt.storage),
-        data,
-      });
-    } catch {
-      toast(NETWORK_TEXT);
-      return null;
-    }
-    const reply = classifyReply(res, rt.storage);
-    if (reply.kind === 'expired') {
-      toast(EXPIRED_TEXT);
-      return null;
-    }
-    if (reply.kind === 'status') {
-      toast(NETWORK_TEXT);
-      return null;
-    }
-    return reply.body && typeof reply.body === 'object' ? reply.body : {};
-  }
+  const direct = <T>(method: 'GET' | 'POST', path: string, data?: unknown) => directRequest<T>(ctx, method, path, data);
 
   async function checkDuplicate(phone: string): Promise<void> {
     const reply = await direct('GET', '/customer/repetition/' + encodeURIComponent(phone));
@@ -503,52 +198,16 @@ const page = definePage((ctx) => {
 
   /** "修改客户信息" of the duplicate prompt, "关闭" of the blocked one. */
   function closePrompt() {
-    state.popup = '';
+    form.closePopupOnly();
     release();
   }
 
   return {
     state,
-    phoneInput,
-    nameInput,
-    setSex,
-    setLevel,
-    remarkInput,
-    addContact,
-    removeContact,
-    contactInput,
-    contactSex,
-    closePopup,
-    openTypeList,
-    chooseType,
-    openSourceList,
-    chooseSource,
-    clearSource,
-    openValueAddedList,
-    toggleValueAdded,
-    clearValueAdded,
-    openBackground,
-    chooseBackgroundCategory,
-    tapBackgroundOption,
-    openBackgroundRegion,
-    backgroundRegionConfirm,
-    backgroundRegionCancel,
-    clearBackground,
+    ...form.handlers,
     openIntention,
-    openHouses,
     submit,
     confirmDuplicate,
     closePrompt,
   };
-});
-
-export default page;
-
-export const sweep = sweepOf(page, {
-  action: (u) => {
-    u.chooseType(PRIVATE_TYPE);
-    u.nameInput('王小二');
-    u.phoneInput('13912345678');
-    return u.submit();
-  },
 });

@@ -1,8 +1,147 @@
-// The deal-report tab: its content while signed in, the login control while signed out.
-import { useLoginHost } from '../../components/loginHost/loginHost';
+// The deal-report tab: the signed-in agent's own deal reports, 5 a page, with a date filter;
+// the login control while signed out.
+import { reactive } from 'vue';
+import { parseLocal } from '../../common/dkbb';
+import { plainDate, weightedLength } from '../../common/format';
 import { definePage } from '../../common/page';
+import { usePagedList, type PageResult } from '../../common/paging';
+import { toast2s } from '../../common/request';
+import { useLoginHost } from '../../components/loginHost/loginHost';
+
+export const DEAL_PAGE_SIZE = 5;
+/** A remark of this weighted length or more folds. */
+export const REMARK_FOLD = 56;
+
+export interface Deal {
+  houseName: string;
+  remark: string;
+  host: string;
+  imageUrl: string;
+  createTime: string;
+}
+
+export const folds = (remark: unknown) => weightedLength(remark) >= REMARK_FOLD;
+
+/** The range picker's preset: January 1 of this year to the day after today. */
+export function defaultRange(now: number): [string, string] {
+  const today = new Date(now);
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  return [`${today.getFullYear()}-1-1`, plainDate(tomorrow)];
+}
+
+/** A start after the day after today lists nothing. */
+export function startsTooLate(start: string, now: number): boolean {
+  return parseLocal(start) > parseLocal(defaultRange(now)[1]);
+}
 
 export default definePage((ctx) => {
+  const { app, rt, onShow, onReachBottom, now } = ctx;
   const { host, login } = useLoginHost(ctx, { signedInTitle: '成交报告', loginTitleOnLoadOnly: true });
-  return { host, login };
+  const state = reactive({
+    startTime: '',
+    endTime: '',
+    defaultRange: defaultRange(now()),
+    previewOpen: false,
+    previewUrl: '',
+    menuOpen: false,
+    /** A picture the view saves as a download; "" when none is asked. */
+    downloadUrl: '',
+  });
+
+  const deals = usePagedList<Deal>({
+    pageSize: DEAL_PAGE_SIZE,
+    // One page holds them all when the total is 5 or less; later only an empty page ends.
+    firstPageTotal: true,
+    bar: ctx.bar,
+    fetch: (curPage) =>
+      app.$post<PageResult<Deal>>({
+        url: app.$urlOne + '/deal/findByPage',
+        contenttype: 'application/json',
+        data: state.startTime
+          ? { curPage, pageSize: DEAL_PAGE_SIZE, startTime: state.startTime, endTime: state.endTime }
+          : { curPage, pageSize: DEAL_PAGE_SIZE },
+      }),
+  });
+
+  // Shown (the first time right after load): the filter is dropped and page 1 comes again.
+  onShow(() => {
+    state.startTime = '';
+    state.endTime = '';
+    state.defaultRange = defaultRange(now());
+    if (host.show === 'content') return deals.reset();
+  });
+  onReachBottom(() => {
+    if (host.show === 'content') return deals.loadMore();
+  });
+
+  function selectDate(range: string) {
+    const [start = '', end = ''] = range.split(',');
+    state.startTime = start;
+    state.endTime = end;
+    if (startsTooLate(start, now())) {
+      deals.state.rows = [];
+      deals.state.empty = true;
+      deals.state.loadingType = 2;
+      deals.state.status = 'noMore';
+      return;
+    }
+    return deals.reset();
+  }
+
+  const picture = (d: Deal) => `${d.host}/${d.imageUrl}`;
+
+  function preview(d: Deal) {
+    state.previewUrl = picture(d);
+    state.previewOpen = true;
+  }
+
+  function closePreview() {
+    state.previewOpen = false;
+    state.menuOpen = false;
+  }
+
+  function openMenu() {
+    state.menuOpen = true;
+  }
+
+  /** The preview menu: what is carried out is what the toast says. */
+  async function menuChoice(item: '保存图片' | '复制图片地址') {
+    state.menuOpen = false;
+    const url = state.previewUrl;
+    if (item === '保存图片') {
+      state.downloadUrl = url;
+      return toast2s(rt, '图片已开始下载');
+    }
+    try {
+      await rt.system.setClipboard(url);
+      toast2s(rt, '图片地址已复制');
+    } catch {
+      toast2s(rt, '复制失败');
+    }
+  }
+
+  function downloadStarted() {
+    state.downloadUrl = '';
+  }
+
+  function addDeal() {
+    return ctx.nav.navigateTo('/pages/deal/addDeal');
+  }
+
+  return {
+    host,
+    login,
+    state,
+    deals: deals.state,
+    getMore: deals.loadMore,
+    selectDate,
+    folds,
+    picture,
+    preview,
+    closePreview,
+    openMenu,
+    menuChoice,
+    downloadStarted,
+    addDeal,
+  };
 });

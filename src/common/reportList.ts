@@ -1,0 +1,192 @@
+// The report list and its twin the visit list: tabs by right (own, subordinates'), the date range,
+// the keyword, the team filter of the subordinates' tab, the find-by-page query and its paging.
+import { reactive } from 'vue';
+import type { Dkbb } from './dkbb';
+import type { Ctx } from './page';
+import { usePagedList, type PageResult } from './paging';
+import { usePowers } from './permission';
+import type { StaffRecord } from './staff';
+import { teamFilterPort } from '../components/teamFilter/teamFilter';
+import type { TeamChoice, TeamFilterPort } from './teamChoice';
+
+export const LIST_SIZE = 10;
+
+export interface ReportListOptions {
+  /** 1 the reports not visited yet, 2 the visited ones. */
+  status: 1 | 2;
+  /** Permission keys of the own and the subordinates' tab. */
+  ownKey: string;
+  subKey: string;
+  /** The visit list also sends `excludeStaffId` inside `searchEntity`. */
+  excludeInEntity: boolean;
+  /** The subordinates' team filter; the shared department-and-team filter when not given. */
+  teamFilter?: TeamFilterPort;
+}
+
+export interface Tab {
+  state: 0 | 1;
+  text: string;
+}
+
+export function useReportList(ctx: Ctx, options: ReportListOptions) {
+  const { app, rt } = ctx;
+  const powers = usePowers(ctx);
+  const shared = options.teamFilter ? undefined : teamFilterPort(ctx);
+  const team = options.teamFilter ?? shared!.port;
+  const state = reactive({
+    isDetails: 'false',
+    customerId: '',
+    navList: [] as Tab[],
+    tabCurrentIndex: 0 as 0 | 1,
+    startTime: '',
+    endTime: '',
+    /** The range picker's preset start: the current year + "-1-1". */
+    defaultStart: '',
+    keyValue: null as string | null,
+    /** The team filter's choice; null until it has started. */
+    team: null as TeamChoice | null,
+    total: 0,
+  });
+  let lastTotal = 0;
+
+  const me = (): StaffRecord | '' => app.$myInfo || rt.storage.get<StaffRecord | ''>('myInfo');
+  const myId = () => {
+    const m = me();
+    return m ? m.id : null;
+  };
+
+  /** The find-by-page body of the current mode and tab. */
+  function query(curPage: number) {
+    if (state.isDetails !== 'false') {
+      return options.status === 1
+        ? {
+            curPage,
+            startTime: state.startTime,
+            endTime: state.endTime,
+            keyWord: state.keyValue,
+            pageSize: LIST_SIZE,
+            searchEntity: { cid: state.customerId, status: 1 },
+          }
+        : {
+            curPage,
+            startTime: '',
+            endTime: '',
+            keyWord: null,
+            pageSize: LIST_SIZE,
+            searchEntity: { cid: state.customerId, status: 2 },
+          };
+    }
+    const sub = state.tabCurrentIndex === 1;
+    const excludeStaffId = sub ? myId() : null;
+    // Own reports: the signed-in member's, in any unit. Subordinates': the chosen unit and member.
+    const staffId = sub ? (state.team?.staffId ?? null) : myId();
+    const staffDeptId = sub ? (state.team?.deptId ?? null) : null;
+    return {
+      curPage,
+      startTime: state.startTime,
+      endTime: state.endTime,
+      keyWord: state.keyValue,
+      pageSize: LIST_SIZE,
+      excludeStaffId,
+      searchEntity: options.excludeInEntity
+        ? { status: options.status, staffId, excludeStaffId, staffDeptId }
+        : { status: options.status, staffId, staffDeptId },
+    };
+  }
+
+  const list = usePagedList<Dkbb>({
+    pageSize: LIST_SIZE,
+    shortPage: true,
+    bar: ctx.bar,
+    fetch: async (curPage) => {
+      const res = await app.$post<PageResult<Dkbb>>({ url: app.$urlOne + '/dkbb/findByPage', data: query(curPage) });
+      const data = res.data?.data;
+      lastTotal = data && Array.isArray(data.list) && data.list.length > 0 ? Number(data.total) || 0 : -1;
+      return res;
+    },
+  });
+
+  /** One page; the count follows each page that brings rows. */
+  async function load(): Promise<void> {
+    lastTotal = -1;
+    await list.loadMore();
+    if (lastTotal >= 0) state.total = lastTotal;
+  }
+
+  /** From page 1 with the current tab and filters. */
+  function reload(): Promise<void> {
+    state.total = 0;
+    lastTotal = -1;
+    return list.reset().then(() => {
+      if (lastTotal >= 0) state.total = lastTotal;
+    });
+  }
+
+  ctx.onLoad((query) => {
+    state.isDetails = String(query.isDetails ?? 'false');
+    state.customerId = String(query.customerId ?? '');
+    const tabs: Tab[] = [];
+    const own = powers.lookup(options.ownKey);
+    if (own) tabs.push({ state: 0, text: own.name });
+    const sub = powers.lookup(options.subKey);
+    if (sub) tabs.push({ state: 1, text: sub.name });
+    state.navList = tabs;
+    state.defaultStart = `${new Date(ctx.now()).getFullYear()}-1-1`;
+  });
+
+  team.onChange((choice) => {
+    state.team = choice;
+    return reload();
+  });
+
+  async function tabClick(s: 0 | 1) {
+    list.state.rows = [];
+    state.total = 0;
+    state.tabCurrentIndex = s;
+    if (!team.isLoaded()) {
+      const choice = await team.start();
+      if (!ctx.alive()) return;
+      if (choice) state.team = choice;
+    }
+    return reload();
+  }
+
+  /** The range picker's "start,end". */
+  function selectDate(range: string) {
+    const [start = '', end = ''] = range.split(',');
+    state.startTime = start;
+    state.endTime = end;
+    return reload();
+  }
+
+  function search(text: string) {
+    state.keyValue = text === '' ? null : text;
+    return reload();
+  }
+
+  /** Whether the subordinates' filter row shows: in the subordinates' tab, with its right. */
+  const showsTeamFilter = () => state.tabCurrentIndex === 1 && !!powers.lookup(options.subKey);
+  /** The agent line names whose row it is: in the subordinates' tab. */
+  const showsAgent = () => state.isDetails === 'false' && state.tabCurrentIndex === 1;
+  /** A tab is highlighted when its place in the bar is the current state. */
+  const highlighted = (position: number) => position === state.tabCurrentIndex;
+
+  return {
+    state,
+    paging: list.state,
+    powers,
+    team,
+    /** The shared filter's unit, for the view (absent when the host brought its own filter). */
+    teamView: shared?.filter,
+    load,
+    reload,
+    tabClick,
+    selectDate,
+    search,
+    showsTeamFilter,
+    showsAgent,
+    highlighted,
+  };
+}
+
+export type ReportList = ReturnType<typeof useReportList>;

@@ -1,0 +1,67 @@
+// The deal-report form: a photo, the project's name and a remark, saved in one multipart upload.
+import { reactive } from 'vue';
+import { TIMEOUTS } from '../../app/routes';
+import { definePage } from '../../common/page';
+import { failureText, NETWORK_TEXT, sameCode, toast2s, tokenHeader, type ApiReply } from '../../common/request';
+import type { LocalFile } from '../../runtime/types';
+
+/** The first check a save fails, in order; the texts are taken as typed. */
+export function dealRefusal(photo: unknown, houseName: string, remark: string): string | null {
+  if (!photo) return '请上传图片';
+  if (houseName === '') return '楼盘不能为空';
+  if (remark === '') return '备注不能为空';
+  return null;
+}
+
+export default definePage(({ app, rt, nav }) => {
+  const state = reactive({ photo: null as LocalFile | null, houseName: '', remark: '', sending: false });
+
+  /** One picture from the camera or the album; nothing is sent before "提交". */
+  async function choose() {
+    try {
+      const [file] = await rt.system.chooseImage({ count: 1, sourceType: ['camera', 'album'] });
+      if (file) state.photo = file;
+    } catch {
+      /* cancelled */
+    }
+  }
+
+  async function submit() {
+    if (state.sending) return;
+    state.sending = true;
+    try {
+      const refusal = dealRefusal(state.photo, state.houseName, state.remark);
+      if (refusal) return toast2s(rt, refusal);
+      let reply: Partial<ApiReply> | undefined;
+      try {
+        const res = await rt.net.upload({
+          url: app.$urlOne + '/deal/save',
+          file: state.photo!,
+          name: 'file',
+          formData: { houseName: state.houseName, remark: state.remark },
+          header: tokenHeader(rt.storage),
+          timeout: TIMEOUTS.upload,
+        });
+        reply = JSON.parse(res.data) as Partial<ApiReply>;
+      } catch {
+        // No answer, or one that is no JSON reply.
+        return toast2s(rt, NETWORK_TEXT);
+      }
+      if (!reply || typeof reply !== 'object' || !sameCode(reply.code, 0)) return toast2s(rt, failureText(reply ?? {}));
+      toast2s(rt, '添加成功报告成功');
+      state.sending = false;
+      await nav.navigateBack(1);
+    } finally {
+      state.sending = false;
+    }
+  }
+
+  return {
+    state,
+    choose,
+    submit,
+    setHouseName: (t: string) => (state.houseName = t),
+    setRemark: (t: string) => (state.remark = t),
+    photoAddress: () => state.photo?.path ?? '',
+  };
+});

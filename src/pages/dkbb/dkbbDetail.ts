@@ -1,0 +1,40 @@
+// The report detail: one report and, for the agent who filed it, its QR code inside the window.
+import { reactive } from 'vue';
+import type { Dkbb } from '../../common/dkbb';
+import { qrClass, qrPayload, qrRefusal, type QrClass } from '../../common/dkbbQr';
+import { definePage } from '../../common/page';
+import { sameCode } from '../../common/request';
+import type { StaffRecord } from '../../common/staff';
+
+export default definePage(({ app, rt, onLoad, now }) => {
+  const state = reactive({
+    dkbb: null as Dkbb | null,
+    /** Worked out once, when the record arrives. */
+    QRcodeType: 0 as QrClass,
+    qrcodeVal: '',
+    /** The report is the signed-in agent's own. */
+    isQrcode: false,
+    qrOpen: false,
+  });
+
+  onLoad(async (query) => {
+    const res = await app.$get<Dkbb>({ url: app.$urlOne + '/dkbb/' + encodeURIComponent(String(query.dkbbId ?? '')) });
+    const r = res.data?.data;
+    if (!sameCode(res.data?.code, 0) || !r || typeof r !== 'object') return;
+    state.dkbb = r;
+    state.QRcodeType = qrClass(r.createTime, now());
+    const me = app.$myInfo || rt.storage.get<StaffRecord | ''>('myInfo');
+    state.isQrcode = !!me && r.staffId === me.id;
+  });
+
+  function creatQrcode() {
+    const r = state.dkbb;
+    if (!r) return;
+    const refusal = qrRefusal(state.QRcodeType);
+    if (refusal) return rt.ui.toast({ title: refusal, icon: 'none' });
+    if (state.qrcodeVal === '') state.qrcodeVal = qrPayload(r);
+    state.qrOpen = true;
+  }
+
+  return { state, creatQrcode, closeQr: () => (state.qrOpen = false) };
+});

@@ -1,0 +1,36 @@
+// The visit list: the reports whose visit is confirmed, own and subordinates' (or one customer's);
+// a row opens the visit detail. Loads on load and on each filter change, not on show.
+import { to } from '../../app/routes';
+import { definePage } from '../../common/page';
+import { toast2s } from '../../common/request';
+import { useReportList } from '../../common/reportList';
+
+export default definePage((ctx) => {
+  const { rt, nav, onLoad, onReachBottom } = ctx;
+  const visits = useReportList(ctx, {
+    status: 2,
+    ownKey: 'myvisit:list',
+    subKey: 'subvisit:list',
+    excludeInEntity: true,
+  });
+  const { powers } = visits;
+
+  // After the list's own load hook has read the query.
+  onLoad(() => visits.reload());
+  onReachBottom(() => visits.load());
+
+  function openDetail(id: number) {
+    if (powers.lookup('myvisit:list', 'visit:detail') || powers.lookup('subvisit:list', 'subvisit:detail'))
+      return nav.navigateTo(to('pages/dkbb/dkdfDetail', { dkbbId: id }));
+    toast2s(rt, '无权进入到访详情');
+  }
+
+  return {
+    visits,
+    tabClick: visits.tabClick,
+    selectDate: visits.selectDate,
+    search: visits.search,
+    getList: visits.load,
+    openDetail,
+  };
+});

@@ -1,0 +1,16 @@
+// The follow-up tiles: the ways into the report list and the visit list, by right.
+import { to } from '../../app/routes';
+import { definePage } from '../../common/page';
+import { usePowers } from '../../common/permission';
+
+export default definePage((ctx) => {
+  const powers = usePowers(ctx);
+
+  return {
+    powers,
+    showsReports: () => !!powers.lookup('folUp:dkbb'),
+    showsVisits: () => !!powers.lookup('folUp:visit'),
+    baoBei: () => powers.open(['folUp:dkbb'], to('pages/dkbb/dkbbList', { isDetails: 'false' })),
+    daofang: () => powers.open(['folUp:visit'], to('pages/dkbb/dkdfList', { isDetails: 'false' })),
+  };
+});

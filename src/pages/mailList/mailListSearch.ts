@@ -1,0 +1,42 @@
+// The staff directory's search: staff by name or phone, page by page.
+import { reactive } from 'vue';
+import { definePage } from '../../common/page';
+import { usePagedList, type PageResult } from '../../common/paging';
+
+export interface StaffRow {
+  staffName: string;
+  jobLevel?: string | null;
+  phone?: string | null;
+}
+
+export const PAGE_SIZE = 10;
+export const NONE_FOUND = '没有找到相关的经纪人哦~';
+
+export default definePage(({ app, rt, bar, onReachBottom }) => {
+  const state = reactive({ keyWord: '', searched: false });
+  const list = usePagedList<StaffRow>({
+    pageSize: PAGE_SIZE,
+    shortPage: true,
+    bar,
+    fetch: (curPage) =>
+      app.$post<PageResult<StaffRow>>({
+        url: app.$urlOne + '/addressBook/findByPage',
+        data: { curPage, pageSize: PAGE_SIZE, keyWord: state.keyWord },
+      }),
+  });
+
+  onReachBottom(() => (state.searched ? list.loadMore() : undefined));
+
+  /** The keyboard's search key: page 1 of the typed text. */
+  function search(text: string) {
+    state.keyWord = text;
+    state.searched = true;
+    return list.reset();
+  }
+
+  function call(phone: string | null | undefined) {
+    if (phone) rt.system.phoneCall(phone);
+  }
+
+  return { state, list, search, call };
+});

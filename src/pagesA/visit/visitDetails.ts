@@ -1,0 +1,36 @@
+// The customer information of one visit (web edition), with "有效到访".
+import { reactive } from 'vue';
+import { definePage } from '../../common/page';
+import { replyText, sameCode } from '../../common/request';
+import { useValidVisit } from '../../common/siteVisit';
+import { siteControl, type TDkbbRow } from '../../common/tDkbb';
+
+export default definePage((ctx) => {
+  const { app, onLoad, onShow } = ctx;
+  const state = reactive({ id: '', record: null as TDkbbRow | null, refused: '' });
+
+  async function getDetail() {
+    const res = await app.$get<TDkbbRow>({
+      url: app.$urlOne + '/tDkbb/dkbbDetail/' + encodeURIComponent(state.id),
+      contenttype: 'application/x-www-form-urlencoded',
+    });
+    const r = res.data?.data;
+    if (sameCode(res.data?.code, 0) && r && typeof r === 'object') {
+      state.record = r;
+      state.refused = '';
+    } else state.refused = replyText(res.data);
+  }
+
+  onLoad((query) => {
+    state.id = String(query.id ?? '');
+  });
+  onShow(() => getDetail());
+
+  const confirm = useValidVisit(ctx, getDetail);
+
+  return {
+    state,
+    control: () => (state.record ? siteControl(state.record.status) : null),
+    valid: () => (state.record ? confirm.valid(state.record.id) : undefined),
+  };
+});

@@ -1,0 +1,48 @@
+// Upload policies for direct uploads to the object storage: GET /reader/policy (business card),
+// GET /houseForum/policy/{houseId} (reviews) and POST /tDkbb/upload/img (visit slips).
+import { createHmac } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { badRequest, ok } from '../core';
+import { staffOf, unauthorized, type StandinContext } from '../context';
+import type { IssuedPolicy } from '../data';
+
+/** The stand-in storage's signing secret (a test double's, not a real one). */
+const SECRET = 'standin-oss-secret';
+/** A policy is good for one hour. */
+export const POLICY_LIFETIME = 3600000;
+
+export const sign = (policy: string) => createHmac('sha1', SECRET).update(policy).digest('base64');
+
+function issue(ctx: StandinContext, c: Context, dir: string) {
+  const staff = staffOf(ctx, c);
+  if (!staff) return unauthorized();
+  const expires = ctx.now() + POLICY_LIFETIME;
+  const policy = Buffer.from(
+    JSON.stringify({ expiration: new Date(expires).toISOString(), conditions: [['starts-with', '$key', dir]] }),
+  ).toString('base64');
+  const issued: IssuedPolicy = {
+    accessid: `STANDIN-AK-${staff.id}`,
+    policy,
+    signature: sign(policy),
+    dir,
+    expires,
+    staffId: staff.id,
+  };
+  ctx.db.policies.set(policy, issued);
+  const { accessid, signature } = issued;
+  return ok({ policy: { host: ctx.bases.oss, accessid, policy, signature, dir, expire: Math.floor(expires / 1000) } });
+}
+
+export function registerUploadPolicy(app: Hono, ctx: StandinContext) {
+  app.get('/reader/policy', (c) => issue(ctx, c, 'card/'));
+  app.get('/houseForum/policy/:houseId', (c) => {
+    const id = c.req.param('houseId');
+    if (!/^\d+$/.test(id)) return badRequest('the project id is not a number');
+    return issue(ctx, c, `forum/${id}/`);
+  });
+  app.post('/tDkbb/upload/img', async (c) => {
+    const text = await c.req.text().catch(() => '');
+    if (text !== '' && text !== '{}' && text !== 'null') return badRequest('expects an empty body');
+    return issue(ctx, c, 'visit/');
+  });
+}
