@@ -73,11 +73,14 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerStatistics,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
-<<<<<<< HEAD
-  res: [registerImages, registerPublicizePictures, registerHouseMedia, registerHousePictures],
-=======
-  res: [registerImages, registerPublicizePictures, registerHousePictures, registerMachineHouses, registerDealPictures],
->>>>>>> main
+  res: [
+    registerImages,
+    registerPublicizePictures,
+    registerHouseMedia,
+    registerHousePictures,
+    registerMachineHouses,
+    registerDealPictures,
+  ],
   map: [registerGeocoder, registerPlaces, registerTiles],
   entry: [],
   oss: [registerObjectStorage],
