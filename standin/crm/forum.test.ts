@@ -57,20 +57,22 @@ test.each([
 test('a like twice is refused the second time; a saved review is published at the top with its points once', async () => {
   const s = createStandin({ bases });
   const token = issueToken(s.ctx, 1001);
-  const get = (path: string) =>
-    s.apps.crm.fetch(new Request(bases.crm + path, { headers: { Authentication: token } })).then((r) => r.json());
+  const get = async (path: string) =>
+    (await (await s.apps.crm.fetch(new Request(bases.crm + path, { headers: { Authentication: token } }))).json()) as {
+      code: number;
+    };
   expect((await get('/houseForum/thumbUp/5002')).code).toBe(0);
   expect((await get('/houseForum/thumbUp/5002')).code).toBe(500);
-  const post = (body: unknown) =>
-    s.apps.crm
-      .fetch(
-        new Request(bases.crm + '/houseForum/save', {
-          method: 'POST',
-          headers: { Authentication: token, 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        }),
-      )
-      .then((r) => r.json());
+  const post = async (body: unknown) => {
+    const res = await s.apps.crm.fetch(
+      new Request(bases.crm + '/houseForum/save', {
+        method: 'POST',
+        headers: { Authentication: token, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+    return (await res.json()) as { data: unknown };
+  };
   expect((await post(review)).data).toBe(10);
   expect((await post(review)).data).toBe(null);
   expect(s.ctx.db.forums[0]).toMatchObject({ houseId: 301, staffId: 1001, state: 2, content: review.forum.content });
