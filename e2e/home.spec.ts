@@ -62,10 +62,10 @@ test('home tab: carousel and six rows, more rows on scrolling, the hotline; a pr
   await expect(page).toHaveURL(/#\/pages\/home\/houseInfo\?houseId=301$/);
   const info = page.locator('.qln-page:visible');
   await expect(page.locator('.qln-page:visible .van-nav-bar__title')).toHaveText('松岚雅苑');
-  await expect(info.locator('.info-media-img').first()).toBeVisible();
+  await expect(info.locator('.media-img').first()).toBeVisible();
   expect(
     await info
-      .locator('.info-media-img')
+      .locator('.media-img')
       .first()
       .evaluate((img) => (img as HTMLImageElement).naturalWidth),
   ).toBeGreaterThan(0);

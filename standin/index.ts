@@ -35,6 +35,8 @@ import { registerWxEnter } from './web/enter';
 import { registerWebImages } from './web/images';
 import { registerVisits } from './crm/visits';
 import { registerForum } from './crm/forum';
+import { registerPlays } from './crm/plays';
+import { registerHouseMedia } from './res/houseMedia';
 
 import { basesFor } from './ports';
 
@@ -66,11 +68,19 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerPublicize,
     registerVisits,
     registerForum,
+    registerPlays,
     registerAttendance,
     registerStatistics,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
-  res: [registerImages, registerPublicizePictures, registerHousePictures, registerMachineHouses, registerDealPictures],
+  res: [
+    registerImages,
+    registerPublicizePictures,
+    registerHouseMedia,
+    registerHousePictures,
+    registerMachineHouses,
+    registerDealPictures,
+  ],
   map: [registerGeocoder, registerPlaces, registerTiles],
   entry: [],
   oss: [registerObjectStorage],

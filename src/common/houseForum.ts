@@ -1,5 +1,6 @@
 // Project reviews (`houseForum`): the search of published reviews, liker lists, the writer's
 // portrait and the fold by weighted length. Shared by the detail pages and the review list.
+import { textWeight } from '../components/collapseItem/collapseItem';
 import type { Services } from './services';
 import type { PageResult } from './paging';
 
@@ -28,14 +29,8 @@ export const APP_PICTURE_FOLDER = '/uniapp';
 /** Texts of this weighted length or more fold. */
 export const FOLD_LENGTH = 79;
 
-/** Characters above U+00FF count 2, every other 1. */
-export function weightedLength(text: unknown): number {
-  let n = 0;
-  for (const ch of text == null ? '' : String(text)) n += ch.codePointAt(0)! > 0xff ? 2 : 1;
-  return n;
-}
-
-export const foldsReview = (content: unknown) => weightedLength(content) >= FOLD_LENGTH;
+/** A review of this weighted length or more goes into the collapse container. */
+export const foldsReview = (content: unknown) => textWeight(content == null ? '' : String(content)) >= FOLD_LENGTH;
 
 /** The liker ids of a `praiseStaff` text. */
 export function likers(praiseStaff: unknown): string[] {

@@ -254,6 +254,29 @@ export interface Maps {
   create(options?: { interactive?: boolean }): MapView;
 }
 
+export type PlayerEvent = 'play' | 'pause' | 'ended' | 'error' | 'timeupdate';
+
+/** A sound or video player. */
+export interface Player {
+  /** The address to play; a new one stops what played. */
+  load(src: string): void;
+  play(): void;
+  pause(): void;
+  /** Stops playing; the next play starts from the beginning. */
+  stop(): void;
+  /** Player events, each with the position in seconds. */
+  on(event: PlayerEvent, fn: (seconds: number) => void): () => void;
+  /**
+   * A video's element: the page's view hands it over when it mounts and null when it unmounts;
+   * a load or a play before that is kept and applied once attached. A sound player takes none.
+   */
+  attach(host: unknown): void;
+}
+
+export interface Media {
+  create(kind: 'audio' | 'video'): Player;
+}
+
 /** Time and timers of the runtime: real in a browser, advanced by hand in tests. */
 export interface Clock {
   now(): number;
@@ -272,4 +295,5 @@ export interface Runtime {
   /** The browser page of the web edition (in the app edition: the page the app runs in). */
   web: WebPage;
   maps: Maps;
+  media: Media;
 }

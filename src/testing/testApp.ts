@@ -21,6 +21,7 @@ import type { SystemInfo } from '../runtime/types';
 import {
   manualClock,
   mapsDouble,
+  mediaDouble,
   memoryStorage,
   recordingUi,
   systemDouble,
@@ -97,7 +98,8 @@ export function testApp(options: TestAppOptions = {}) {
   );
   const web = webPageDouble(options.web?.href ?? '', options.web?.local);
   const maps = mapsDouble();
-  const rt = { clock, storage, ui: recording.ui, net, system, web, maps };
+  const media = mediaDouble();
+  const rt = { clock, storage, ui: recording.ui, net, system, web, maps, media };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
   const booted = boot(
@@ -141,6 +143,8 @@ export function testApp(options: TestAppOptions = {}) {
     web,
     /** The map views pages created, with what each drew. */
     maps,
+    /** The sound and video players pages created. */
+    media,
     standin,
     wx,
     toasts: recording.toasts,

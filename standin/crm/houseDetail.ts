@@ -15,7 +15,7 @@ export function houseDetail(h: DemoHouse, signedIn: boolean) {
       {
         id: h.id * 10 + 1,
         host: h.host,
-        audioFilePath: `houses/${h.id}/comment.mp3`,
+        audioFilePath: `houses/${h.id}/comment.wav`,
         avatarFilePath: `houses/${h.id}/avatar.svg`,
         title: `${h.name}深度点评`,
         playNum: 120 + h.id,
@@ -26,7 +26,7 @@ export function houseDetail(h: DemoHouse, signedIn: boolean) {
       {
         id: h.id * 10 + 2,
         host: h.host,
-        audioFilePath: `houses/${h.id}/comment-2.mp3`,
+        audioFilePath: `houses/${h.id}/comment-2.wav`,
         avatarFilePath: `houses/${h.id}/avatar.svg`,
         title: '第二条点评',
         playNum: 3,
@@ -35,7 +35,7 @@ export function houseDetail(h: DemoHouse, signedIn: boolean) {
         comment: '户型方正。',
       },
     ],
-    videos: h.id % 2 ? [{ id: h.id * 10 + 5, host: h.host, videoFilePath: `houses/${h.id}/tour.mp4` }] : [],
+    videos: h.id % 2 ? [{ id: h.id * 10 + 5, host: h.host, videoFilePath: `houses/${h.id}/tour.webm` }] : [],
   };
 }
 

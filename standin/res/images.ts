@@ -53,7 +53,6 @@ export function registerImages(app: Hono, ctx: StandinContext) {
     return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': picture.type });
   });
 
-  app.get('/uniapp/home/MiniAppIntroduce.png', (c) => c.body(INTRODUCE_SVG, 200, { 'content-type': 'image/svg+xml' }));
   // The portrait of an anonymous review.
   app.get('/uniapp/defaut/anonymous_avatar.png', (c) =>
     c.body(
@@ -68,5 +67,6 @@ export function registerImages(app: Hono, ctx: StandinContext) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="hsl(${hue},75%,58%)"/><rect x="30" y="30" width="36" height="36" rx="6" fill="#fff" opacity="0.85"/></svg>`;
     return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
   });
+  app.get('/uniapp/home/MiniAppIntroduce.png', (c) => c.body(INTRODUCE_SVG, 200, { 'content-type': 'image/svg+xml' }));
   app.get('/uniapp/currency/developing.png', (c) => c.body(DEVELOPING_SVG, 200, { 'content-type': 'image/svg+xml' }));
 }

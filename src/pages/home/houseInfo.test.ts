@@ -270,3 +270,87 @@ describe('controls', () => {
     expect(page.state.height).toBe('auto');
   });
 });
+
+describe('closers and the latest review', () => {
+  test('closer cards: the default picture, label chips, the popup locks the page, the call', async () => {
+    const { t, page } = await openInfo();
+    const [first, second] = page.state.knifeHandList;
+    expect(page.closerPicture(first)).toBe(`${settings.resUrl}/houses/301/closer-1.svg`);
+    expect(page.closerPicture(second)).toBe(`${settings.usedUrl}/images/knife_touxiang.png`);
+    expect(page.closerLabels('金牌销售/认真负责')).toEqual(['金牌销售', '认真负责']);
+    expect(page.closerLabels(null)).toEqual([]);
+    expect(page.closerLabels('')).toEqual([]);
+    page.openCloser(first);
+    expect([page.state.knifeHand?.id, page.state.height]).toEqual([first.id, '762px']);
+    page.closerClosed();
+    expect([page.state.knifeHand, page.state.height]).toEqual([null, 'auto']);
+    page.callPhone(first.mobileNo);
+    expect(t.system.calls.phoneCalls).toEqual([first.mobileNo]);
+  });
+
+  test('a project without closers shows no closers section', async () => {
+    const t = testApp({ signedInAs: 'agent', now: NOW });
+    const page = await t.open<Info>('pages/home/houseInfo?houseId=302');
+    expect(page.state.knifeHandList).toEqual([]);
+    expect(page.shown().closers).toBe(false);
+  });
+
+  test('the liked mark matches whole staff ids; a like and an unlike return the count with their toasts', async () => {
+    const t = testApp({ signedInAs: 'agent', now: NOW });
+    // Review 5001 is liked by 1002 and 10011, not by the agent 1001.
+    const page = await t.open<Info>('pages/home/houseInfo?houseId=301');
+    const start = (page.state.houseForun as { praiseNum: number }).praiseNum;
+    expect(page.state.isPraiseStaff).toBe(false);
+    await page.praise();
+    expect([t.lastToast(), page.state.isPraiseStaff]).toEqual(['点赞成功', true]);
+    expect(t.requests('GET', '/houseForum/thumbUp/5001')[0].headers['content-type']).toBe('application/json');
+    await page.praise();
+    expect([t.lastToast(), page.state.isPraiseStaff]).toEqual(['取消点赞', false]);
+    expect((page.state.houseForun as { praiseNum: number }).praiseNum).toBe(start);
+  });
+
+  test('a refused like changes nothing but the wrapper shows its text', async () => {
+    const { t, page } = await openInfo();
+    t.server.on('GET', '/houseForum/thumbUp/5001', { body: { code: 500, message: '点赞失败', data: null } });
+    const before = (page.state.houseForun as { praiseNum: number }).praiseNum;
+    await page.praise();
+    expect(t.toasts.map((x) => x.title)).toEqual(['点赞失败']);
+    expect([page.state.isPraiseStaff, (page.state.houseForun as { praiseNum: number }).praiseNum]).toEqual([
+      false,
+      before,
+    ]);
+  });
+
+  test('an anonymous review shows the resource server picture; a newer review without pictures clears the strip', async () => {
+    const { t, page } = await openInfo();
+    expect(page.state.hosueImgs).toHaveLength(2);
+    expect(page.portrait(page.state.houseForun as never)).toBe(`${settings.urlOne}/staffPortrait/1002.svg`);
+    const db = t.standin.ctx.db.forums;
+    const anon = db.find((f) => f.houseId === 301 && f.isAnonymous)!;
+    db.splice(db.indexOf(anon), 1);
+    db.unshift(anon);
+    await t.stack.navigateTo('/pagesA/calculate/calculate');
+    await t.stack.navigateBack();
+    await t.settle();
+    expect(page.state.hosueImgs).toEqual([]);
+    expect(page.portrait(page.state.houseForun as never)).toBe(`${settings.resUrl}/uniapp/defaut/anonymous_avatar.png`);
+  });
+
+  test.each([
+    ['39 Chinese characters (78)', '好'.repeat(39), false],
+    ['40 Chinese characters (80)', '好'.repeat(40), true],
+    ['79 Latin letters', 'a'.repeat(79), true],
+    ['78 Latin letters', 'a'.repeat(78), false],
+  ])('collapse: %s', async (_name, content, folds) => {
+    const { page } = await openInfo(null);
+    expect(page.foldsReview(content)).toBe(folds);
+  });
+
+  test('the review strip previews from the tapped picture, looping', async () => {
+    const { t, page } = await openInfo();
+    page.previewPictures(page.state.hosueImgs, page.state.hosueImgs[1]);
+    expect(t.system.opened.previews).toEqual([
+      { urls: page.state.hosueImgs, current: page.state.hosueImgs[1], loop: true },
+    ]);
+  });
+});

@@ -10,7 +10,17 @@ import {
   loadHouseDetail,
   type DetailValues,
 } from '../../common/houseDetail';
-import { forumPictures, latestReview, likedBy, type HouseForum } from '../../common/houseForum';
+import {
+  foldsReview,
+  forumPictures,
+  hasReply,
+  latestReview,
+  likedBy,
+  portraitOf,
+  type HouseForum,
+} from '../../common/houseForum';
+import { closerLabels, closerPicture, loadClosers as fetchClosers, type KnifeHand } from '../../common/knifeHand';
+import { useHouseMedia } from '../../components/houseMedia/houseMedia';
 import { rowsOf } from '../../common/houseSearch';
 import type { PageResult } from '../../common/paging';
 import { sameCode } from '../../common/request';
@@ -25,19 +35,6 @@ export const FOLD_PX = 40;
 export const FOLDED = '100rpx';
 /** While a popup is open the page is the screen less this (px) high. */
 export const LOCK_OFFSET = 50;
-
-/** A closer (`knifeHand`) of the closers section. */
-export interface KnifeHand {
-  id: number;
-  host: string;
-  imageUrl: string;
-  name: string;
-  scoreAllNum: number;
-  averageScoreNum: number;
-  mobileNo: string;
-  label: string | null;
-  synopsis: string;
-}
 
 export type Section =
   | 'dealRate'
@@ -130,11 +127,15 @@ const page = definePage((ctx) => {
     introOpen: false,
     dkbbInfo: null as TDkbbRow | null,
     knifeHandList: [] as KnifeHand[],
+    /** The closer shown in the popup, or none. */
+    knifeHand: null as KnifeHand | null,
     houseForun: '' as HouseForum | '',
     commentTotal: 0,
     hosueImgs: [] as string[],
     isPraiseStaff: false,
   });
+
+  const media = useHouseMedia(ctx, { signedIn: () => state.isLogin });
 
   /** The project position section's map: centred on the project at scale 18, no marker. */
   const map = rt.maps.create({ interactive: true });
@@ -184,6 +185,7 @@ const page = definePage((ctx) => {
     fresh('detail', show, () => {
       state.detail = values;
       bar.setTitle(values.house.name);
+      media.show(values);
       if (values.position) {
         map.draw({ centre: { latitude: values.position.lat, longitude: values.position.lng }, zoom: 18, markers: [] });
       }
@@ -192,13 +194,8 @@ const page = definePage((ctx) => {
   }
 
   async function loadClosers(show: number) {
-    const res = await app.$get<KnifeHand[]>({
-      url: app.$urlOne + '/knifeHand/appraise/' + encodeURIComponent(state.houseId),
-      failZt: null,
-    });
-    const list = res.data?.data;
-    if (!Array.isArray(list)) return;
-    fresh('closers', show, () => (state.knifeHandList = list));
+    const list = await fetchClosers(app, state.houseId);
+    if (list) fresh('closers', show, () => (state.knifeHandList = list));
   }
 
   async function loadReview(show: number) {
@@ -325,6 +322,36 @@ const page = definePage((ctx) => {
     if (urls.length) rt.system.previewImage({ urls, current, loop: true });
   }
 
+  function openCloser(k: KnifeHand) {
+    state.knifeHand = k;
+    lockPage(true);
+  }
+
+  /** The popup reports it has closed (its close icon or its own closing). */
+  function closerClosed() {
+    state.knifeHand = null;
+    lockPage(false);
+  }
+
+  /**
+   * Likes or unlikes the shown review. Only a reply with code "0" counts: then the toast, the
+   * count and the mark change; any other reply leaves them as they were.
+   */
+  async function praise() {
+    const row = state.houseForun;
+    if (!row) return;
+    const unlike = state.isPraiseStaff;
+    const res = await app.$get({
+      url:
+        app.$urlOne + (unlike ? '/houseForum/thumbDown/' : '/houseForum/thumbUp/') + encodeURIComponent(String(row.id)),
+      contenttype: 'application/json',
+    });
+    if (!sameCode(res.data?.code, 0) || state.houseForun !== row) return;
+    rt.ui.toast({ title: unlike ? '取消点赞' : '点赞成功', icon: 'none', duration: 2000 });
+    row.praiseNum = (Number(row.praiseNum) || 0) + (unlike ? -1 : 1);
+    state.isPraiseStaff = !unlike;
+  }
+
   const share = useProjectShare(ctx, () => ({
     href: webPageAddress(app.$usedUrl, 'pagesB/project/projectInfo?houseId=' + encodeURIComponent(state.houseId)),
     title: state.detail?.house.name ?? '',
@@ -343,7 +370,22 @@ const page = definePage((ctx) => {
   return {
     state,
     map,
+    media,
     refresh,
+    playVideo: media.playVideo,
+    toggleAudio: media.toggleAudio,
+    swipeBegan: media.swipeBegan,
+    mediaChanged: media.changed,
+    measuredComment: media.measuredComment,
+    toggleComment: media.toggleComment,
+    openCloser,
+    closerClosed,
+    praise,
+    closerPicture: (k: KnifeHand) => closerPicture(app, k),
+    closerLabels,
+    portrait: (row: HouseForum) => portraitOf(app, row.portraitImageId),
+    foldsReview,
+    hasReply,
     shown,
     agentView,
     patternStr,

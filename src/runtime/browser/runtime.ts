@@ -2,6 +2,7 @@ import type { Runtime } from '../types';
 import { realClock } from '../clock';
 import { createFetchNet, type NetConfig } from '../net';
 import { browserMaps, type MapsConfig } from './maps';
+import { browserMedia } from './media';
 import { browserStorage } from './storage';
 import { browserSystem, type AppIdentity } from './system';
 import { browserUi } from './ui';
@@ -21,5 +22,6 @@ export function browserRuntime(config: {
     system: browserSystem(config.app),
     web: browserWebPage(),
     maps: browserMaps(config.maps),
+    media: browserMedia(),
   };
 }

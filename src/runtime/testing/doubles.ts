@@ -9,7 +9,10 @@ import type {
   MapView,
   Maps,
   ModalOptions,
+  Media,
   PlaceOptions,
+  Player,
+  PlayerEvent,
   PreviewOptions,
   ModalResult,
   ShareOptions,
@@ -319,6 +322,66 @@ export function mapsDouble(): Maps & { views: MapViewDouble[] } {
   };
 }
 
+export interface PlayerDouble extends Player {
+  kind: 'audio' | 'video';
+  /** The address loaded last. */
+  src: string;
+  playing: boolean;
+  /** What the page asked for, in order ("load <src>", "play", "pause", "stop"). */
+  calls: string[];
+  /** The element handed over by the view (null when detached). */
+  host: unknown;
+  /** The player reports an event (a time update, the end, an error...) at a position in seconds. */
+  emit(event: PlayerEvent, seconds?: number): void;
+}
+
+/** Players that record what they were asked to do; tests play the media's part with `emit`. */
+export function mediaDouble(): Media & { players: PlayerDouble[] } {
+  const players: PlayerDouble[] = [];
+  return {
+    players,
+    create(kind) {
+      const listeners = new Map<PlayerEvent, Set<(s: number) => void>>();
+      const p: PlayerDouble = {
+        kind,
+        src: '',
+        playing: false,
+        calls: [],
+        host: null,
+        load(src) {
+          p.src = src;
+          p.playing = false;
+          p.calls.push('load ' + src);
+        },
+        play() {
+          p.playing = true;
+          p.calls.push('play');
+        },
+        pause() {
+          p.playing = false;
+          p.calls.push('pause');
+        },
+        stop() {
+          p.playing = false;
+          p.calls.push('stop');
+        },
+        on(event, fn) {
+          if (!listeners.has(event)) listeners.set(event, new Set());
+          listeners.get(event)!.add(fn);
+          return () => void listeners.get(event)!.delete(fn);
+        },
+        attach: (host) => void (p.host = host),
+        emit(event, seconds = 0) {
+          if (event === 'pause' || event === 'ended') p.playing = false;
+          listeners.get(event)?.forEach((fn) => fn(seconds));
+        },
+      };
+      players.push(p);
+      return p;
+    },
+  };
+}
+
 /** A whole runtime of doubles with a network that never connects (for units that send nothing). */
 export function offlineRuntime() {
   const system = systemDouble();
@@ -334,5 +397,6 @@ export function offlineRuntime() {
     system,
     web: webPageDouble(),
     maps: mapsDouble(),
+    media: mediaDouble(),
   };
 }
