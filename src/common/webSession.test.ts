@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { webPageDouble } from '../runtime/testing/doubles';
+import { memoryStorage, webPageDouble } from '../runtime/testing/doubles';
 import {
   fillWebSession,
   goSignIn,
@@ -36,8 +36,12 @@ describe('filling from a page query', () => {
     ['no token leaves the record untouched', { staffId: '1001', accountId: '5001' }, EARLIER],
   ])('%s', (_name, query, want) => {
     const web = webPageDouble('', EARLIER);
-    fillWebSession(web, query);
+    const store = memoryStorage({ qlToken: 'app-token' });
+    fillWebSession(web, query, store);
     expect(readWebSession(web)).toEqual({ ...want, wxLoginTime: null });
+    // The wrappers send the app store's token: it follows the session's.
+    const expected = !('qlToken' in query) ? 'app-token' : want.login === '1' ? want.qlToken : '';
+    expect(store.get('qlToken')).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 // The web edition's login state `webSession`: six text keys in the browser's own local
 // storage, filled from the query the web server's sign-in redirect adds, and its freshness.
 import { buildQuery } from '../runtime/route';
-import type { Query, WebPage } from '../runtime/types';
+import type { Query, Storage, WebPage } from '../runtime/types';
 
 export const WEB_SESSION_KEYS = ['login', 'staffId', 'qlToken', 'accountId', 'unionId', 'wxLoginTime'] as const;
 export type WebSessionKey = (typeof WEB_SESSION_KEYS)[number];
@@ -17,8 +17,9 @@ export function readWebSession(web: WebPage): WebSession {
 /**
  * Fills the record from a page query: a token "0" or "" stores a visitor, another token a
  * signed-in staff member; without `qlToken` nothing is written. Answers whether it wrote.
+ * The app store's `qlToken`, which the request wrappers send, follows the session's token.
  */
-export function fillWebSession(web: WebPage, query: Query): boolean {
+export function fillWebSession(web: WebPage, query: Query, storage: Storage): boolean {
   if (!Object.prototype.hasOwnProperty.call(query, 'qlToken')) return false;
   const token = query.qlToken;
   const visitor = token === '0' || token === '';
@@ -27,6 +28,8 @@ export function fillWebSession(web: WebPage, query: Query): boolean {
   web.local.set('qlToken', visitor ? 'null' : token);
   web.local.set('accountId', query.accountId ?? '');
   web.local.set('unionId', query.unionId ?? '');
+  if (visitor) storage.remove('qlToken');
+  else storage.set('qlToken', token);
   return true;
 }
 

@@ -37,7 +37,7 @@ const page = definePage((ctx) => {
   const homeAddress = () => webPageAddress(app.$usedUrl, HOME_ROUTE);
 
   onLoad(async (query) => {
-    fillWebSession(rt.web, query);
+    fillWebSession(rt.web, query, rt.storage);
     state.screenHeight = rt.system.info().screenHeight;
     state.redirectUrl = webServerPath(app.$usedUrl, query.redirectUrl);
     if (state.redirectUrl) stampWebLogin(rt.web, ctx.now());

@@ -5,7 +5,7 @@ import { sweepOf } from '../../common/sweep';
 
 const page = definePage(({ app, rt, nav, route, onLoad, now }) => {
   onLoad(async (query) => {
-    if (fillWebSession(rt.web, query)) stampWebLogin(rt.web, now());
+    if (fillWebSession(rt.web, query, rt.storage)) stampWebLogin(rt.web, now());
     if (isWebSessionStale(rt.web, now())) return goSignIn(rt.web, app.$usedUrl, route, query);
     const accountId = rt.web.local.get('accountId') ?? '';
     const res = await app.$get<unknown>({
