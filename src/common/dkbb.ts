@@ -2,6 +2,7 @@
 // rules and the save body of /dkbb/save.
 import type { HouseRow } from './houseSearch';
 import type { DeviceIds } from './device';
+import { formatDate } from './format';
 
 /** A report record: one customer, one project. */
 export interface Dkbb {
@@ -64,8 +65,6 @@ export function storedList<T>(v: unknown): T[] {
 
 // Appointment times: texts "yyyy/MM/dd hh:mm" (the picker gives "-" between the date parts).
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A time text parsed as device-local time, "-" taken as "/"; NaN when it is no time. */
 export function parseLocal(text: string): number {
   const m = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text.trim());
@@ -75,8 +74,7 @@ export function parseLocal(text: string): number {
 
 /** "yyyy/MM/dd hh:mm" of a local time. */
 export function minuteText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return formatDate(ms, 'yyyy/MM/dd hh:mm');
 }
 
 /** The default appointment: two hours after opening. */

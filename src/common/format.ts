@@ -69,3 +69,10 @@ export function weightedLength(text: unknown): number {
 export function plainDate(d: Date): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
+
+/** The list filters' preset range: 1 January of this year to tomorrow (carried into the next month). */
+export function defaultRange(now: number): [string, string] {
+  const today = new Date(now);
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  return [`${today.getFullYear()}-1-1`, plainDate(tomorrow)];
+}

@@ -1,6 +1,7 @@
 // The rules the business ranking tables share: the columns with their sort codes and the
 // three-state arrows, the reply record, the unit label, the team-name cell, the date-range test
 // and the department picker's opening rule and choice.
+import { formatDate } from './format';
 import { isTeam, type DeptNode } from './org';
 
 /** A count column: header text, row and total keys, the codes it sends (odd, even). */
@@ -106,12 +107,9 @@ export function teamName(fullName: unknown): string {
   return cut < 0 ? '' : text.slice(cut + 1);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The local date of a time, YYYY-MM-DD. */
 export function dayText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return formatDate(ms, 'yyyy-MM-dd');
 }
 
 export const FUTURE_END = '所选日期不能大于当前日期';

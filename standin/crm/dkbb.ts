@@ -2,7 +2,7 @@
 import type { Hono } from 'hono';
 import { badRequest, bodyOf, check, fail, isJson, ok } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
-import { timeText, type DemoReport, type DemoStaff } from '../data';
+import { NEW_REPORT, timeText, type DemoReport, type DemoStaff } from '../data';
 import { houseRow } from './houseSearch';
 
 const SAVE_FIELDS = {
@@ -82,17 +82,9 @@ export function registerDkbb(app: Hono, ctx: StandinContext) {
         houseName: h!.name,
         createTime: timeText(at),
         appointmentVisitTime: timeText(body.appointmentVisitTime as number).slice(0, 16),
-        appointmentVisitType: 2,
         appointmentVisitCount: count,
         receptionStaff: body.receptionStaff as string,
-        status: '1',
-        checkStatus: 1,
-        visitTime: null,
-        remark: null,
-        host: null,
-        visitSingle: null,
-        siteStatus: 1,
-        companyName: '松岚地产',
+        ...NEW_REPORT,
       };
       ctx.db.reports.push(report);
     }

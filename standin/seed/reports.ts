@@ -41,6 +41,19 @@ export function timeText(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
+/** The fields of a report as it is filed: booked by car, not yet visited or checked. */
+export const NEW_REPORT = {
+  appointmentVisitType: 2,
+  status: '1',
+  checkStatus: 1,
+  visitTime: null,
+  remark: null,
+  host: null,
+  visitSingle: null,
+  siteStatus: 1,
+  companyName: '松岚地产',
+} satisfies Partial<DemoReport>;
+
 export function seedReports(staff: DemoStaff[], customers: DemoCustomer[], houses: DemoHouse[]): DemoReport[] {
   const [agent, leader] = staff;
   const base = Date.UTC(2026, 1, 20, 2, 0);
@@ -69,17 +82,9 @@ export function seedReports(staff: DemoStaff[], customers: DemoCustomer[], house
       houseName: h.name,
       createTime: timeText(at),
       appointmentVisitTime: timeText(at + 2 * hour).slice(0, 16),
-      appointmentVisitType: 2,
       appointmentVisitCount: 2,
       receptionStaff: '',
-      status: '1',
-      checkStatus: 1,
-      visitTime: null,
-      remark: null,
-      host: null,
-      visitSingle: null,
-      siteStatus: 1,
-      companyName: '松岚地产',
+      ...NEW_REPORT,
       ...visited,
     };
   };

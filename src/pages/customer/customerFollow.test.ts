@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import type { UnitOf } from '../../common/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './customerFollow';
-import { defaultRange, prepareRow } from './customerFollow';
+import { defaultRange } from '../../common/format';
+import { prepareRow } from './customerFollow';
 
 type List = UnitOf<typeof unit>;
 const NOW = Date.parse('2026-03-02T10:00:00+08:00');

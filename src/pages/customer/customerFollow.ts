@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import { to, type AppUrl } from '../../app/routes';
 import { houseNameOf, regionShown } from '../../common/customerRecord';
+import { defaultRange } from '../../common/format';
 import { definePage } from '../../common/page';
 import { usePagedList, type PageResult } from '../../common/paging';
 import { REFUSE_DURATION, usePowers } from '../../common/permission';
@@ -90,16 +91,6 @@ export interface CustomerRow {
   selectState: 'no-select' | 'yes-select';
   returnSelect: '' | 'return-customert';
   [field: string]: unknown;
-}
-
-/** A date text as the range pickers give it: year, month and day joined by "-", no leading zeros. */
-export const dateText = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-
-/** The range pickers' default: 1 January of this year to tomorrow (carried into the next month). */
-export function defaultRange(now: number): [string, string] {
-  const today = new Date(now);
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-  return [`${today.getFullYear()}-1-1`, dateText(tomorrow)];
 }
 
 /** The display fields of a fresh row. */

@@ -5,7 +5,8 @@ import { testApp } from '../../testing/testApp';
 import type addUnit from './addDeal';
 import { dealRefusal } from './addDeal';
 import type unit from './deal';
-import { defaultRange, folds, startsTooLate } from './deal';
+import { defaultRange } from '../../common/format';
+import { folds, startsTooLate } from './deal';
 
 type Tab = UnitOf<typeof unit>;
 type Form = UnitOf<typeof addUnit>;

@@ -2,7 +2,7 @@
 // the login control while signed out.
 import { reactive } from 'vue';
 import { parseLocal } from '../../common/dkbb';
-import { plainDate, weightedLength } from '../../common/format';
+import { defaultRange, weightedLength } from '../../common/format';
 import { definePage } from '../../common/page';
 import { usePagedList, type PageResult } from '../../common/paging';
 import { toast2s } from '../../common/request';
@@ -21,13 +21,6 @@ export interface Deal {
 }
 
 export const folds = (remark: unknown) => weightedLength(remark) >= REMARK_FOLD;
-
-/** The range picker's preset: January 1 of this year to the day after today. */
-export function defaultRange(now: number): [string, string] {
-  const today = new Date(now);
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-  return [`${today.getFullYear()}-1-1`, plainDate(tomorrow)];
-}
 
 /** A start after the day after today lists nothing. */
 export function startsTooLate(start: string, now: number): boolean {

@@ -2,7 +2,7 @@
 // date, with "有效到访" to confirm a visit.
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
-import { plainDate } from '../../common/format';
+import { defaultRange } from '../../common/format';
 import { definePage } from '../../common/page';
 import { usePagedList, type PageResult } from '../../common/paging';
 import { replyText, sameCode } from '../../common/request';
@@ -15,15 +15,11 @@ export const NO_ROWS = 620;
 
 export default definePage((ctx) => {
   const { app, rt, nav, onShow, onReachBottom, now } = ctx;
-  const today = new Date(now());
   const state = reactive({
     keyword: '',
     startTime: '',
     endTime: '',
-    defaultRange: [
-      `${today.getFullYear()}-1-1`,
-      plainDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)),
-    ] as [string, string],
+    defaultRange: defaultRange(now()),
     /** The server's refusal (no right to these pages), shown in place of the list. */
     refused: '',
   });
