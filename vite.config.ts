@@ -25,12 +25,16 @@ const testBuildMarker: Plugin = {
 const ICON_FONT = 'static/fonts/vant-icon.woff2';
 const EMBEDDED_FONT =
   /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(,url\([^)]*\)\s*format\("woff"\))?/;
+let outDir = resolve(root, 'dist');
 const iconFontFile: Plugin = {
   name: 'qln-vant-icon-font',
   apply: 'build',
+  configResolved(config) {
+    outDir = resolve(config.root, config.build.outDir);
+  },
   // Once every file is written: the stylesheets keep their names (the font is the same in every build).
   closeBundle() {
-    const out = resolve(root, 'dist');
+    const out = outDir;
     const assets = resolve(out, 'assets');
     if (!existsSync(assets)) return;
     for (const name of readdirSync(assets).filter((f) => f.endsWith('.css'))) {
