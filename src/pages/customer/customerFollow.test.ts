@@ -231,10 +231,12 @@ describe('paging and replies', () => {
   test('a reply overtaken by a newer query is dropped: only the newer rows show', async () => {
     const { t, page } = await openList('agent');
     let release!: () => void;
+    let reached!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    t.server.on('POST', SEARCH, async () => (await held, pageOf(rows(3, 100), 3)), { times: 1 });
+    const arrived = new Promise<void>((r) => (reached = r));
+    t.server.on('POST', SEARCH, async () => (reached(), await held, pageOf(rows(3, 100), 3)), { times: 1 });
     const old = page.search('旧');
-    await new Promise((r) => setTimeout(r, 10));
+    await arrived;
     t.server.on('POST', SEARCH, pageOf(rows(2, 200), 2), { times: 1 });
     await page.sortBy(1);
     release();
