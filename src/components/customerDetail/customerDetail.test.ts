@@ -110,11 +110,22 @@ describe('what each tree shows', () => {
     t.storage.set('powers', PATH);
     const page = await t.open<CustomerDetail>(`${DETAIL.private}?customerId=2001`);
     expect(page.state.detailShow).toBe(false);
+    expect(page.actionBar()).toBeNull();
     expect(t.storage.get('powers')).toEqual([]);
     expect(page.canDial()).toBe(false);
     await t.advance(100);
     expect(t.storage.get('detailShow')).toBe(true);
   });
+});
+
+test.each([
+  ['private', 'private'],
+  ['public', 'public'],
+  ['sub', null],
+  ['potential', null],
+] as const)('the %s page has the action bar %j', async (kind, bar) => {
+  const { page } = await openDetail(kind);
+  expect(page.actionBar()).toBe(bar);
 });
 
 describe('record, contacts and log', () => {

@@ -289,9 +289,16 @@ export function customerDetailPage(kind: DetailKind) {
       return nav.navigateTo(to('pages/customer/customerChange', { customerId: state.customerId }));
     }
 
+    /** The bottom action bar: the private page's while `detailShow` holds, the public pool's, else none. */
+    function actionBar(): 'private' | 'public' | null {
+      if (kind === 'private') return state.detailShow ? 'private' : null;
+      return kind === 'public' ? 'public' : null;
+    }
+
     return {
       kind,
       state,
+      actionBar,
       card,
       more,
       log,
