@@ -76,3 +76,6 @@ export function defaultRange(now: number): [string, string] {
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   return [`${today.getFullYear()}-1-1`, plainDate(tomorrow)];
 }
+
+/** A value as display text: null and undefined read as "". */
+export const textOf = (v: unknown): string => (v == null ? '' : String(v));

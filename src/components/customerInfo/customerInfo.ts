@@ -1,6 +1,7 @@
 // The profile card of the customer detail pages: the main record, background and intention in
 // four blocks of labelled rows, "待补充" for what is not filled in and "无" for an empty remark.
 // The host loads the customer and calls `update()`.
+import { textOf } from '../../common/format';
 import { reactive } from 'vue';
 import { houseNameOf, regionShown } from '../../common/customerRecord';
 import { definePage } from '../../common/page';
@@ -23,7 +24,6 @@ export interface CardRow {
   wide?: boolean;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 const filled = (v: unknown) => v != null && v !== '';
 const group = (g: Group | '' | null | undefined): Group | null => (g && typeof g === 'object' ? g : null);
 
@@ -64,21 +64,21 @@ export function customerInfo(source: () => CardGroups) {
       const c = group(state.customer) ?? {};
       const i = group(state.customerIntention);
       return {
-        name: text(c.name),
-        source: text(c.sourceStr),
-        status: text(c.statusStr),
-        level: text(c.levelStr),
-        goal: i && filled(i.goal) ? text(i.goal) : MISSING,
-        type: text(c.typeStr),
+        name: textOf(c.name),
+        source: textOf(c.sourceStr),
+        status: textOf(c.statusStr),
+        level: textOf(c.levelStr),
+        goal: i && filled(i.goal) ? textOf(i.goal) : MISSING,
+        type: textOf(c.typeStr),
       };
     }
 
     function background(): CardRow[] {
       const c = group(state.customer) ?? {};
       const b = group(state.customerBkgd);
-      const v = (k: string) => (b && filled(b[k]) ? text(b[k]) : MISSING);
+      const v = (k: string) => (b && filled(b[k]) ? textOf(b[k]) : MISSING);
       return [
-        { label: '性别', value: text(c.sexStr) },
+        { label: '性别', value: textOf(c.sexStr) },
         { label: '年龄：', value: v('age') },
         { label: '行业', value: v('industry') },
         { label: '工作：', value: v('job') },
@@ -95,14 +95,14 @@ export function customerInfo(source: () => CardGroups) {
       const c = group(state.customer) ?? {};
       const i = group(state.customerIntention);
       const range = (low: string, high: string, unit: string) =>
-        i && filled(i[low]) ? `${text(i[low])}-${text(i[high])}${unit}` : MISSING;
+        i && filled(i[low]) ? `${textOf(i[low])}-${textOf(i[high])}${unit}` : MISSING;
       const house = filled(c.intentionalHouse) ? houseNameOf(String(c.intentionalHouse)) : '';
       return [
-        { label: '意向价格：', value: range('priceLow', 'priceHigh', text(i?.priceUnit)) },
+        { label: '意向价格：', value: range('priceLow', 'priceHigh', textOf(i?.priceUnit)) },
         { label: '首付预算：', value: range('firstPaymentLow', 'firstPaymentHigh', '万元') },
         { label: '意向月供：', value: range('monthlyPaymentLow', 'monthlyPaymentHigh', '元') },
         { label: '意向面积：', value: range('areaLow', 'areaHigh', '㎡') },
-        { label: '意向户型：', value: i && filled(i.houseType) ? text(i.houseType) : MISSING, wide: true },
+        { label: '意向户型：', value: i && filled(i.houseType) ? textOf(i.houseType) : MISSING, wide: true },
         { label: '意向区域：', value: state.intentionalRegion || MISSING, wide: true },
         { label: '意向楼盘：', value: house || MISSING, wide: true },
       ];
@@ -110,7 +110,7 @@ export function customerInfo(source: () => CardGroups) {
 
     function remark(): string {
       const c = group(state.customer);
-      return c && filled(c.remark) ? text(c.remark) : NO_REMARK;
+      return c && filled(c.remark) ? textOf(c.remark) : NO_REMARK;
     }
 
     return { state, update, head, background, intention, remark };

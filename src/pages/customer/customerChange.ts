@@ -18,7 +18,7 @@ import {
   type IntentionRecord,
   type Sex,
 } from '../../common/customerRecord';
-import { toPhone } from '../../common/format';
+import { toPhone, textOf } from '../../common/format';
 import { definePage } from '../../common/page';
 import { failureText, sameCode } from '../../common/request';
 import {
@@ -63,7 +63,6 @@ const BOOKKEEPING = [
 ] as const;
 
 const set = (v: unknown): v is string | number => v !== undefined && v !== null && v !== '';
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const orNull = (v: unknown) => (set(v) ? v : null);
 const group = (g: unknown): Group | null => (g && typeof g === 'object' && !Array.isArray(g) ? (g as Group) : null);
 
@@ -79,7 +78,7 @@ export function loadedIntentionSummary(customer: Group, intention: Group | null)
   const both = (a: string, b: string) => set(i[a]) && set(i[b]);
   return [
     region,
-    both('priceLow', 'priceHigh') ? `意向价格：${i.priceLow}~${i.priceHigh}${text(i.priceUnit)},` : '',
+    both('priceLow', 'priceHigh') ? `意向价格：${i.priceLow}~${i.priceHigh}${textOf(i.priceUnit)},` : '',
     set(i.paymentType) ? `意向付款：${i.paymentType},` : '',
     both('firstPaymentLow', 'firstPaymentHigh') ? `首付预算：${i.firstPaymentLow}-${i.firstPaymentHigh}万,` : '',
     both('monthlyPaymentLow', 'monthlyPaymentHigh')
@@ -95,7 +94,7 @@ export function loadedIntentionSummary(customer: Group, intention: Group | null)
 /** The fourteen intention fields of a group as texts ("" for null). */
 function intentionTexts(g: Group | null): Record<(typeof INTENTION_FIELDS)[number], string> {
   const rec = {} as Record<(typeof INTENTION_FIELDS)[number], string>;
-  for (const k of INTENTION_FIELDS) rec[k] = g ? text(g[k]) : '';
+  for (const k of INTENTION_FIELDS) rec[k] = g ? textOf(g[k]) : '';
   return rec;
 }
 
@@ -103,10 +102,10 @@ function intentionTexts(g: Group | null): Record<(typeof INTENTION_FIELDS)[numbe
 export function fillForm(form: CustomerForm, rec: StoredRecord): void {
   const { state } = form;
   const c = rec.customer;
-  state.name = text(c.name);
-  state.gps = text(c.gps);
-  state.type = text(c.type) as CustomerType;
-  const mobile = text(c.mobile);
+  state.name = textOf(c.name);
+  state.gps = textOf(c.gps);
+  state.type = textOf(c.type) as CustomerType;
+  const mobile = textOf(c.mobile);
   if (state.type === PRIVATE_TYPE) {
     state.typeText = typeName(PRIVATE_TYPE);
     state.privatePhone = mobile;
@@ -123,16 +122,16 @@ export function fillForm(form: CustomerForm, rec: StoredRecord): void {
   state.slots = [1, 2, 3, 4].map((k): ContactSlot | null => {
     if (!contact || (!set(contact[`mobile${k}`]) && !set(contact[`name${k}`]))) return null;
     return {
-      mobile: text(contact[`mobile${k}`]),
-      name: text(contact[`name${k}`]),
-      relationship: text(contact[`relationship${k}`]),
+      mobile: textOf(contact[`mobile${k}`]),
+      name: textOf(contact[`name${k}`]),
+      relationship: textOf(contact[`relationship${k}`]),
       sex: (Number(contact[`sex${k}`]) === 2 ? 2 : 1) as Sex,
     };
   });
 
-  state.level = text(c.level);
+  state.level = textOf(c.level);
   state.source = set(c.source) ? Number(c.source) : null;
-  state.sourceLabel = set(c.source) ? text(c.sourceStr) : null;
+  state.sourceLabel = set(c.source) ? textOf(c.sourceStr) : null;
 
   const intention = rec.customerIntention;
   state.valueAdded = [];
@@ -160,13 +159,14 @@ export function fillForm(form: CustomerForm, rec: StoredRecord): void {
             : [...BACKGROUND_REGION_START],
       };
     }
-    for (const field of BACKGROUND_FIELDS.slice(2) as BackgroundOptionField[]) state.options[field] = text(bkgd[field]);
+    for (const field of BACKGROUND_FIELDS.slice(2) as BackgroundOptionField[])
+      state.options[field] = textOf(bkgd[field]);
     if (set(bkgd.salary)) state.leads.salary = '月薪：';
   }
   state.backgroundSummary = form.backgroundParts();
   state.intentionSummary = loadedIntentionSummary(c, intention);
-  state.house = text(c.intentionalHouse);
-  state.remark = text(c.remark);
+  state.house = textOf(c.intentionalHouse);
+  state.remark = textOf(c.remark);
 }
 
 export default definePage((ctx) => {
@@ -216,7 +216,10 @@ export default definePage((ctx) => {
     if (state.intentionSummary === '') rec = blankIntention();
     else if (state.intention) rec = state.intention;
     else
-      rec = { ...intentionTexts(edit.loaded?.customerIntention ?? null), intentionalRegion: text(c.intentionalRegion) };
+      rec = {
+        ...intentionTexts(edit.loaded?.customerIntention ?? null),
+        intentionalRegion: textOf(c.intentionalRegion),
+      };
     return form.openIntentionWith(rec);
   }
 

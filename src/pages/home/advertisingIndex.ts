@@ -1,5 +1,6 @@
 // The app's entry gate: full-screen advertisements (shown when new or a day old), the consent
 // prompt on that path, a three-second countdown with "跳过", then the home tab.
+import { textOf } from '../../common/format';
 import { to, type AppUrl } from '../../app/routes';
 import { reactive } from 'vue';
 import userAgreement from '../../components/userAgreement/userAgreement';
@@ -28,8 +29,6 @@ export function inAppTarget(clickUrl: string): AppUrl {
   return (query ? `${route}?${query}` : route) as AppUrl;
 }
 
-const text = (v: unknown) => (v === '' || v == null ? '' : String(v));
-
 export default definePage((ctx) => {
   const { app, rt, nav, onLoad, onShow, embed } = ctx;
   const state = reactive({
@@ -56,7 +55,7 @@ export default definePage((ctx) => {
 
   onLoad(async () => {
     state.screenHeight = rt.system.info().screenHeight;
-    const token = text(rt.storage.get('qlToken'));
+    const token = textOf(rt.storage.get('qlToken'));
     // The map page takes its server bases and the session token from this query; never log it.
     void nav.preloadPage(to('pagesA/map/weiXin_map', { host: app.$urlOne, token, url: app.$usedUrl }));
 
@@ -73,12 +72,12 @@ export default definePage((ctx) => {
     rt.storage.set('fullScreenList', list);
     showSlides(state, ads, list);
 
-    const agreed = text(rt.storage.get('userAgreement'));
+    const agreed = textOf(rt.storage.get('userAgreement'));
     if (agreed === '') {
       rt.storage.set('userAgreement', '0');
       rt.storage.set('userAgreement1', '1');
       state.userAgreementPro1 = true;
-    } else if (agreed === '0' && text(rt.storage.get('userAgreement1')) === '1') {
+    } else if (agreed === '0' && textOf(rt.storage.get('userAgreement1')) === '1') {
       state.userAgreementPro1 = true;
     } else startAds();
   });

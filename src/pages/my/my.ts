@@ -1,5 +1,6 @@
 // The me tab: the signed-in staff member's record, the QR-code and about pages, sign-out;
 // the login control while signed out.
+import { textOf } from '../../common/format';
 import { to } from '../../app/routes';
 import { reactive } from 'vue';
 import { isStaffRecord, type StaffRecord } from '../../common/staff';
@@ -12,8 +13,6 @@ import { FORM_TYPE } from '../../components/login/login';
 export function companyOf(deptFullName: string | null | undefined): string {
   return deptFullName == null ? '' : String(deptFullName).split('-')[0];
 }
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 const page = definePage((ctx) => {
   const { app, rt, nav, bar } = ctx;
@@ -33,16 +32,16 @@ const page = definePage((ctx) => {
     const stored = rt.storage.get<StaffRecord>('myInfo');
     state.myInfo = isStaffRecord(stored) ? stored : '';
     const shared = app.$myInfo;
-    state.wcQrcode = shared ? text(shared.wcQrcode) : '';
+    state.wcQrcode = shared ? textOf(shared.wcQrcode) : '';
     state.company = companyOf(shared ? shared.deptFullName : null);
     const me: Partial<StaffRecord> = state.myInfo || {};
     state.rows = [
-      { label: '姓名', value: text(me.name) },
-      { label: '职位', value: text(me.roleName) },
+      { label: '姓名', value: textOf(me.name) },
+      { label: '职位', value: textOf(me.roleName) },
       { label: '公司', value: state.company },
-      { label: '团队', value: text(me.deptName) },
-      { label: '直接上级', value: text(me.deptManagerName) },
-      { label: '电话号码', value: text(me.mobileNo) },
+      { label: '团队', value: textOf(me.deptName) },
+      { label: '直接上级', value: textOf(me.deptManagerName) },
+      { label: '电话号码', value: textOf(me.mobileNo) },
     ];
   });
 
