@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { datehz, formatDate, gup, money, toName, toPhone } from './format';
+import { datehz, formatDate, gup, money, toName, toPhone, weightedLength } from './format';
 import { bMapTransQQMap, pointInsideCircleNum } from './geo';
 
 // The suite runs with TZ=Asia/Shanghai (vite.config.ts).
@@ -68,4 +68,14 @@ describe('coordinates', () => {
     expect(pointInsideCircleNum([23.13, 113.27], [23.13, 113.271], 0.003)).toBe('-80.00');
     expect(pointInsideCircleNum([23.13, 113.27], [23.13, 113.275], 0.003)).toBe('160.00');
   });
+});
+
+test.each([
+  ['', 0],
+  [null, 0],
+  ['abc', 3],
+  ['客户', 4],
+  ['ü看房a', 6],
+])('weightedLength %j is %i: a unit above U+00FF counts 2', (text, n) => {
+  expect(weightedLength(text)).toBe(n);
 });

@@ -1,6 +1,6 @@
 // Project reviews (`houseForum`): the search of published reviews, liker lists, the writer's
 // portrait and the fold by weighted length. Shared by the detail pages and the review list.
-import { textWeight } from '../components/collapseItem/collapseItem';
+import { weightedLength } from './format';
 import type { Services } from './services';
 import type { PageResult } from './paging';
 
@@ -30,7 +30,7 @@ export const APP_PICTURE_FOLDER = '/uniapp';
 export const FOLD_LENGTH = 79;
 
 /** A review of this weighted length or more goes into the collapse container. */
-export const foldsReview = (content: unknown) => textWeight(content == null ? '' : String(content)) >= FOLD_LENGTH;
+export const foldsReview = (content: unknown) => weightedLength(content) >= FOLD_LENGTH;
 
 /** The liker ids of a `praiseStaff` text. */
 export function likers(praiseStaff: unknown): string[] {

@@ -9,7 +9,7 @@ import { usePagedList, type PageResult } from '../../common/paging';
 import { REFUSE_DURATION, usePowers } from '../../common/permission';
 import { sameCode, toast2s } from '../../common/request';
 import type { StaffRecord } from '../../common/staff';
-import { textWeight } from '../collapseItem/collapseItem';
+import { weightedLength } from '../../common/format';
 import { customerInfo } from '../customerInfo/customerInfo';
 import moreSelectUnit from '../moreSelect/moreSelect';
 
@@ -47,7 +47,7 @@ export function entryColor(status: unknown): string | undefined {
   return s === '1' ? '#00c513' : s === '2' ? '#ef8d00' : undefined;
 }
 
-export const isLong = (content: string | null | undefined) => textWeight(content) >= FOLD_WEIGHT;
+export const isLong = (content: string | null | undefined) => weightedLength(content) >= FOLD_WEIGHT;
 
 /** The customer's own line, then a hidden line for each further contact with a name. */
 export function contactLines(customer: Group | null, contact: Group | null): ContactLine[] {
