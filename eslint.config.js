@@ -33,7 +33,8 @@ export default tseslint.config(
       'src/pagesA/**/*.ts',
       'src/pagesB/**/*.ts',
       'src/components/**/*.ts',
-      'src/common/**/*.ts',
+      'src/core/**/*.ts',
+      'src/domain/**/*.ts',
     ],
     ignores: ['**/*.test.ts'],
     rules: {
@@ -49,11 +50,17 @@ export default tseslint.config(
       ],
     },
   },
-  // Layers import downward only: runtime, then app config, then common and components, then pages,
-  // then the shell and the app's wiring. Tests may import the test runtime.
-  ...layer(['src/runtime/**'], ['app', 'common', 'components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing']),
-  ...layer(['src/app/**'], ['common', 'components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing']),
-  ...layer(['src/common/**', 'src/components/**'], ['pages', 'pagesA', 'pagesB', 'shell', 'testing']),
+  // Layers import downward only: runtime, then app config, then core, then the business areas
+  // (domain), then controls, then pages, then the shell and the app's wiring. Tests may import the
+  // test runtime.
+  ...layer(
+    ['src/runtime/**'],
+    ['app', 'core', 'domain', 'components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing'],
+  ),
+  ...layer(['src/app/**'], ['core', 'domain', 'components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing']),
+  ...layer(['src/core/**'], ['domain', 'components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing']),
+  ...layer(['src/domain/**'], ['components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing']),
+  ...layer(['src/components/**'], ['pages', 'pagesA', 'pagesB', 'shell', 'testing']),
   ...layer(['src/pages/**', 'src/pagesA/**', 'src/pagesB/**'], ['shell', 'testing']),
   prettier,
 );

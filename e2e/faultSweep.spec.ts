@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { ROUTES } from '../src/app/routes';
-import type { PageSweep } from '../src/common/sweep';
+import type { PageSweep } from '../src/core/sweep';
 import { buildQuery } from '../src/runtime/route';
 import { test, expect, openApp, signIn } from './fixtures';
 

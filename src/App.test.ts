@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { readDeviceIds } from './common/device';
+import { readDeviceIds } from './core/device';
 import { testApp } from './testing/testApp';
 
 const counter = (t: ReturnType<typeof testApp>) => t.requests('POST', '/tStatistics/universal/saveActiveUsers');

@@ -1,10 +1,10 @@
 // The app unit: shared data and the app-wide launch / show / hide hooks.
 import { reactive } from 'vue';
 import type { Settings } from './app/settings';
-import { readDeviceIds, storeDeviceIds } from './common/device';
-import { classifyReply, sameCode, tokenHeader } from './common/request';
-import type { AppGlobal, Services } from './common/services';
-import { isStaffRecord, type StaffRecord } from './common/staff';
+import { readDeviceIds, storeDeviceIds } from './core/device';
+import { classifyReply, sameCode, tokenHeader } from './core/request';
+import type { AppGlobal, Services } from './core/services';
+import { isStaffRecord, type StaffRecord } from './core/staff';
 import { logWarn } from './runtime/log';
 import { track } from './runtime/pending';
 import type { Runtime } from './runtime/types';

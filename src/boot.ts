@@ -2,7 +2,7 @@
 import { createApp } from './App';
 import { APP_NAME, routeEntry } from './app/routes';
 import type { Settings } from './app/settings';
-import { createServices, type ServiceDeps, type Services } from './common/services';
+import { createServices, type ServiceDeps, type Services } from './core/services';
 import { PageStack, type PageLoader } from './runtime/pageStack';
 import type { Runtime } from './runtime/types';
 

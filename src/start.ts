@@ -3,7 +3,7 @@ import { createApp as createVueApp } from 'vue';
 import { APP_VERSION, APP_VERSION_CODE, TIMEOUTS, routeEntry } from './app/routes';
 import { settings } from './app/settings';
 import { boot } from './boot';
-import { prefetchHome } from './common/homeFeed';
+import { prefetchHome } from './domain/projects/homeFeed';
 import { installHistory, routeFromHash } from './runtime/browser/history';
 import { browserRuntime } from './runtime/browser/runtime';
 import { splitUrl } from './runtime/route';

@@ -2,7 +2,7 @@
 import type { Component } from 'vue';
 import type { PageDef } from '../runtime/page';
 import type { LoadedPage } from '../runtime/pageStack';
-import type { PageSweep } from '../common/sweep';
+import type { PageSweep } from '../core/sweep';
 
 type Def = PageDef<object, never, never>;
 

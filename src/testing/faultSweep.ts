@@ -4,7 +4,7 @@
 // guard flag left set, the main action repeatable.
 import type { LoggedRequest, ScriptedReply } from '../../standin/core';
 import { TIMEOUTS } from '../app/routes';
-import type { PageSweep, SweepEnv } from '../common/sweep';
+import type { PageSweep, SweepEnv } from '../core/sweep';
 import { buildQuery } from '../runtime/route';
 import { isQuiet } from '../runtime/errors';
 import type { PageDef, PageInstance } from '../runtime/page';

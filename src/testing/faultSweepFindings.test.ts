@@ -2,8 +2,8 @@
 // nothing on a failure, one written to the page contract.
 import { reactive } from 'vue';
 import { expect, test } from 'vitest';
-import { definePage } from '../common/page';
-import { sameCode } from '../common/request';
+import { definePage } from '../core/page';
+import { sameCode } from '../core/request';
 import type { PageDef } from '../runtime/page';
 import { FAULT_NAMES, sweepPage, type Fault } from './faultSweep';
 

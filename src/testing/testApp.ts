@@ -12,7 +12,7 @@ import { basesFor } from '../../standin/ports';
 import { TIMEOUTS } from '../app/routes';
 import { settings as defaultSettings, type Settings } from '../app/settings';
 import { boot } from '../boot';
-import { createWxAdapter } from '../common/wx';
+import { createWxAdapter } from '../core/wx';
 import { loadUnit } from '../shell/pages';
 import { PageInstance, type PageDef } from '../runtime/page';
 import { clearPending, pendingVersion, pendingWork, track } from '../runtime/pending';

@@ -1,6 +1,6 @@
 // What the two entry gates share: the advertisement fields, putting the slides up, the countdown.
-import type { Ctx } from '../../common/page';
-import { pictureOf, type PublicizeItem } from '../../common/publicize';
+import type { Ctx } from '../../core/page';
+import { pictureOf, type PublicizeItem } from '../../domain/projects/publicize';
 
 export const COUNTDOWN_SECONDS = 3;
 

@@ -3,13 +3,13 @@
 // and their permission gates under the path the list left.
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
-import { customerIdSegment } from '../../common/customerRecord';
-import { definePage } from '../../common/page';
-import { usePagedList, type PageResult } from '../../common/paging';
-import { REFUSE_DURATION, usePowers } from '../../common/permission';
-import { sameCode, toast2s } from '../../common/request';
-import type { StaffRecord } from '../../common/staff';
-import { weightedLength } from '../../common/format';
+import { customerIdSegment } from '../../domain/customers/customerRecord';
+import { definePage } from '../../core/page';
+import { usePagedList, type PageResult } from '../../core/paging';
+import { REFUSE_DURATION, usePowers } from '../../core/permission';
+import { sameCode, toast2s } from '../../core/request';
+import type { StaffRecord } from '../../core/staff';
+import { weightedLength } from '../../core/format';
 import { customerInfo } from '../customerInfo/customerInfo';
 import moreSelectUnit from '../moreSelect/moreSelect';
 

@@ -17,10 +17,10 @@ import {
   type CustomerType,
   type IntentionRecord,
   type Sex,
-} from '../../common/customerRecord';
-import { digitsLater } from '../../common/locate';
-import { EXPIRED_TEXT, NETWORK_TEXT, classifyReply, tokenHeader, type ApiReply } from '../../common/request';
-import type { Ctx } from '../../common/page';
+} from '../../domain/customers/customerRecord';
+import { digitsLater } from '../../core/locate';
+import { EXPIRED_TEXT, NETWORK_TEXT, classifyReply, tokenHeader, type ApiReply } from '../../core/request';
+import type { Ctx } from '../../core/page';
 import type { RegionPick } from '../regionPicker/regionCodes';
 
 /** Where a background region picker opens until a region is confirmed. */

@@ -1,10 +1,10 @@
 // The profile card of the customer detail pages: the main record, background and intention in
 // four blocks of labelled rows, "待补充" for what is not filled in and "无" for an empty remark.
 // The host loads the customer and calls `update()`.
-import { textOf } from '../../common/format';
+import { textOf } from '../../core/format';
 import { reactive } from 'vue';
-import { houseNameOf, regionShown } from '../../common/customerRecord';
-import { definePage } from '../../common/page';
+import { houseNameOf, regionShown } from '../../domain/customers/customerRecord';
+import { definePage } from '../../core/page';
 
 type Group = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { definePage } from '../../common/page';
-import type { HouseFilters } from '../../common/houseSearch';
+import { definePage } from '../../core/page';
+import type { HouseFilters } from '../../domain/projects/houseSearch';
 import { testApp } from '../../testing/testApp';
 import { useHouseList, type HouseList } from './houseList';
 

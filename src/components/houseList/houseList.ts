@@ -2,7 +2,7 @@
 // footer, steered by its host through its inputs and `resetList` / `getmorenews`.
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
-import { definePage, type Ctx } from '../../common/page';
+import { definePage, type Ctx } from '../../core/page';
 import {
   DEFAULT_FILTERS,
   houseRowView,
@@ -13,10 +13,10 @@ import {
   searchUrl,
   type HouseFilters,
   type HouseRow,
-} from '../../common/houseSearch';
-import { cleanText } from '../../common/houseDetail';
-import { usePagedList, type PageResult } from '../../common/paging';
-import type { ApiReply } from '../../common/request';
+} from '../../domain/projects/houseSearch';
+import { cleanText } from '../../domain/projects/houseDetail';
+import { usePagedList, type PageResult } from '../../core/paging';
+import type { ApiReply } from '../../core/request';
 import type { Response } from '../../runtime/types';
 
 export interface HouseListOptions {

@@ -2,8 +2,8 @@
 // (a snapshot cover until it plays; it plays once its play counter answers), and the expert audio
 // comment with its play counter and the fold of its written comment.
 import { reactive } from 'vue';
-import type { Ctx } from '../../common/page';
-import type { DetailValues } from '../../common/houseDetail';
+import type { Ctx } from '../../core/page';
+import type { DetailValues } from '../../domain/projects/houseDetail';
 
 export const CAROUSEL_MS = 6000;
 /** A written comment this high (px) or more folds to COMMENT_FOLDED. */

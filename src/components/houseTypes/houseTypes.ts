@@ -2,8 +2,8 @@
 // all from the tapped one, looping. The app's and the web edition's pages differ only in how
 // they tell that the user is signed in.
 import { reactive } from 'vue';
-import type { Ctx } from '../../common/page';
-import { detailUrl, mediaRef, type HouseDetail } from '../../common/houseDetail';
+import type { Ctx } from '../../core/page';
+import { detailUrl, mediaRef, type HouseDetail } from '../../domain/projects/houseDetail';
 
 export function useHouseTypes(ctx: Ctx, signedIn: () => boolean) {
   const { app, rt } = ctx;

@@ -3,10 +3,10 @@
 import { to, type AppUrl } from '../../app/routes';
 import { reactive } from 'vue';
 import { TIMEOUTS } from '../../app/routes';
-import { NETWORK_TEXT, sameCode, type ApiReply } from '../../common/request';
-import { isStaffRecord, type StaffRecord } from '../../common/staff';
+import { NETWORK_TEXT, sameCode, type ApiReply } from '../../core/request';
+import { isStaffRecord, type StaffRecord } from '../../core/staff';
 import noticeUnit from '../userAgreement/userAgreement';
-import { definePage } from '../../common/page';
+import { definePage } from '../../core/page';
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded';
 /** Wait between the tap and the validation. */

@@ -2,7 +2,7 @@
 // `shouQuan` on load and on every show and show their content ("1"), the login control ("0")
 // or nothing ("").
 import { reactive } from 'vue';
-import type { Ctx } from '../../common/page';
+import type { Ctx } from '../../core/page';
 import loginUnit from '../login/login';
 
 export const LOGIN_TITLE = '登录';

@@ -2,8 +2,8 @@
 // edit, move to a public pool and transfer to a subordinate, as far as the permission tree allows.
 import { reactive } from 'vue';
 import { to, type AppUrl } from '../../app/routes';
-import { definePage } from '../../common/page';
-import { selectJur } from '../../common/permission';
+import { definePage } from '../../core/page';
+import { selectJur } from '../../core/permission';
 
 export type MoreKey = 'cmgr:edit' | 'cmgr:transfer' | 'cmgr:transferSub';
 

@@ -2,7 +2,7 @@
 // builds the sheet with its three items, a tapped place stores `menuShare` "1" and shares the
 // page's record, and 100 ms after every show a sheet left open by a share is hidden.
 import { nextTick } from 'vue';
-import type { Ctx } from '../../common/page';
+import type { Ctx } from '../../core/page';
 import { logWarn } from '../../runtime/log';
 import shareMenu, { type OverlayView, type ShareRecord } from '../shareMenu/shareMenu';
 

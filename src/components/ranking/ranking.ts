@@ -2,8 +2,8 @@
 // department picker and the table (columns, arrows, rows and totals of one reply). Each request
 // gets a number; a reply overtaken by a newer request is dropped, so the last one asked shows.
 import { reactive } from 'vue';
-import { deptTree, pickerUnits, type DeptNode } from '../../common/org';
-import { definePage } from '../../common/page';
+import { deptTree, pickerUnits, type DeptNode } from '../../domain/organisation/org';
+import { definePage } from '../../core/page';
 import {
   DEFAULT_SORT,
   dayText,
@@ -18,9 +18,9 @@ import {
   type ColumnState,
   type RankingColumn,
   type RankingRow,
-} from '../../common/ranking';
-import { sameCode } from '../../common/request';
-import { isStaffRecord } from '../../common/staff';
+} from '../../domain/statistics/ranking';
+import { sameCode } from '../../core/request';
+import { isStaffRecord } from '../../core/staff';
 
 /** What started a load: the page's first load, a column tap, a date range, a search, a department choice. */
 export type LoadCause = 'load' | 'sort' | 'range' | 'search' | 'dept';

@@ -1,7 +1,7 @@
 // The share sheet: a dimming layer and a bottom sheet of share items laid out in columns of
 // 80 px with even gaps, a cancel bar, and the tap rules that turn a touch into an item index.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
+import { definePage } from '../../core/page';
 import type { ShareOptions } from '../../runtime/types';
 
 export interface ShareItem {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { definePage } from '../../common/page';
+import { definePage } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import { teamFilter, type TeamFilter } from './teamFilter';
 

@@ -2,8 +2,8 @@
 // box. Its unit (`combatTeamCurrent`) goes out as the list's `deptId`, its member (`subStaffId`)
 // as `staffId`. The host hands it the step that resets its list and the one that loads a page.
 import { reactive } from 'vue';
-import { definePage, type Ctx } from '../../common/page';
-import type { TeamChoice, TeamFilterPort } from '../../common/teamChoice';
+import { definePage, type Ctx } from '../../core/page';
+import type { TeamChoice, TeamFilterPort } from '../../domain/organisation/teamChoice';
 import {
   ALL_MEMBERS,
   deptStaffs,
@@ -12,8 +12,8 @@ import {
   pickerUnits,
   type DeptNode,
   type StaffItem,
-} from '../../common/org';
-import type { StaffRecord } from '../../common/staff';
+} from '../../domain/organisation/org';
+import type { StaffRecord } from '../../core/staff';
 
 export interface TeamFilterHost {
   /** Resets the host's list (run before a confirmed unit or a chosen member takes effect). */

@@ -1,6 +1,6 @@
 // The personal-information notice: the body of the consent popups and of pages/my/userAgreement.
 import { to } from '../../app/routes';
-import { definePage } from '../../common/page';
+import { definePage } from '../../core/page';
 
 export const NOTICE_POINTS = [
   '设备信息与日志：我们会收集设备型号、系统版本、设备标识符和操作日志，用于楼盘推荐、消息推送和安全风控；存储权限仅用于下载和缓存文件。',

@@ -1,9 +1,9 @@
 // The place picker of the field-work report: the places within 200 m of the report's position;
 // "确定" hands the tapped one back through storage.
 import { reactive } from 'vue';
-import { CHOSEN_KEY, locationMarker, type ChosenPlace } from '../../common/attendance';
-import { searchNearby, type NearbyPlace } from '../../common/mapService';
-import { definePage } from '../../common/page';
+import { CHOSEN_KEY, locationMarker, type ChosenPlace } from '../../domain/attendance/attendance';
+import { searchNearby, type NearbyPlace } from '../../core/mapService';
+import { definePage } from '../../core/page';
 import type { MapPoint } from '../../runtime/types';
 
 /** Metres around the position that the place search covers. */

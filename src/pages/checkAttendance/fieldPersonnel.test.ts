@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { UnitOf } from '../../common/page';
+import type { UnitOf } from '../../core/page';
 import { testApp, type TestApp } from '../../testing/testApp';
 import type chooseUnit from './chooseLocation';
 import type unit from './fieldPersonnel';

@@ -2,12 +2,12 @@
 // an optional remark, filed against today's day record.
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
-import { CHOSEN_KEY, chosenPlace, locationMarker } from '../../common/attendance';
-import { readDeviceIds } from '../../common/device';
-import { positionOf, takeFix } from '../../common/locate';
-import { placeNames } from '../../common/mapService';
-import { definePage } from '../../common/page';
-import { sameCode } from '../../common/request';
+import { CHOSEN_KEY, chosenPlace, locationMarker } from '../../domain/attendance/attendance';
+import { readDeviceIds } from '../../core/device';
+import { positionOf, takeFix } from '../../core/locate';
+import { placeNames } from '../../core/mapService';
+import { definePage } from '../../core/page';
+import { sameCode } from '../../core/request';
 import type { MapPoint } from '../../runtime/types';
 
 export const REMARK_MAX = 30;

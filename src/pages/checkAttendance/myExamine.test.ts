@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { ClockLog } from '../../common/attendance';
-import { ADDRESS_TEXT, GPS_TEXT } from '../../common/locate';
-import type { UnitOf } from '../../common/page';
+import type { ClockLog } from '../../domain/attendance/attendance';
+import { ADDRESS_TEXT, GPS_TEXT } from '../../core/locate';
+import type { UnitOf } from '../../core/page';
 import { testApp, type TestApp } from '../../testing/testApp';
 import type unit from './myExamine';
 import { FIX_LIMIT, NAMES_LIMIT, NO_SHIFT_TEXT, PUNCH_LOCATION_TEXT, PUNCHED_TEXT } from './myExamine';

@@ -12,12 +12,12 @@ import {
   shiftEnd,
   shiftLines,
   type ClockLog,
-} from '../../common/attendance';
-import { readDeviceIds } from '../../common/device';
-import { ADDRESS_TEXT, GPS_TEXT, positionOf, takeFix, TooLate, withLimit } from '../../common/locate';
-import { placeNames, type PlaceNames } from '../../common/mapService';
-import { definePage } from '../../common/page';
-import { sameCode } from '../../common/request';
+} from '../../domain/attendance/attendance';
+import { readDeviceIds } from '../../core/device';
+import { ADDRESS_TEXT, GPS_TEXT, positionOf, takeFix, TooLate, withLimit } from '../../core/locate';
+import { placeNames, type PlaceNames } from '../../core/mapService';
+import { definePage } from '../../core/page';
+import { sameCode } from '../../core/request';
 import { useLoginHost } from '../../components/loginHost/loginHost';
 import { isNoReply } from '../../runtime/errors';
 import type { LocationFix } from '../../runtime/types';

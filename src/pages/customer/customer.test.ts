@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { blankIntention } from '../../common/customerRecord';
+import { blankIntention } from '../../domain/customers/customerRecord';
 import type { UnitOf } from '../../runtime/page';
 import { buildQuery } from '../../runtime/route';
 import { testApp } from '../../testing/testApp';
 import type unit from './customer';
-import { GPS_TEXT, LOCATION_TEXT } from '../../common/locate';
+import { GPS_TEXT, LOCATION_TEXT } from '../../core/locate';
 import type intentionUnit from './intention';
 
 type Form = UnitOf<typeof unit>;

@@ -14,11 +14,11 @@ import {
   type AddFormValues,
   type CustomerType,
   type QuickEntryHandover,
-} from '../../common/customerRecord';
-import { toPhone } from '../../common/format';
-import { failureText, NETWORK_TEXT, sameCode } from '../../common/request';
-import { definePage } from '../../common/page';
-import { ADDRESS_RETRIES, GPS_TEXT, addressOf, geocoder, takeFix } from '../../common/locate';
+} from '../../domain/customers/customerRecord';
+import { toPhone } from '../../core/format';
+import { failureText, NETWORK_TEXT, sameCode } from '../../core/request';
+import { definePage } from '../../core/page';
+import { ADDRESS_RETRIES, GPS_TEXT, addressOf, geocoder, takeFix } from '../../core/locate';
 import { directRequest, typeName, useCustomerForm } from '../../components/customerForm/customerForm';
 
 type SavePath = 'private' | 'potential';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { blankIntention } from '../../common/customerRecord';
-import type { UnitOf } from '../../common/page';
+import { blankIntention } from '../../domain/customers/customerRecord';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './customerChange';
 import { loadedIntentionSummary } from './customerChange';

@@ -17,10 +17,10 @@ import {
   type CustomerType,
   type IntentionRecord,
   type Sex,
-} from '../../common/customerRecord';
-import { toPhone, textOf } from '../../common/format';
-import { definePage } from '../../common/page';
-import { failureText, sameCode } from '../../common/request';
+} from '../../domain/customers/customerRecord';
+import { toPhone, textOf } from '../../core/format';
+import { definePage } from '../../core/page';
+import { failureText, sameCode } from '../../core/request';
 import {
   BACKGROUND_REGION_START,
   directRequest,

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import type { UnitOf } from '../../common/page';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './customerFollow';
-import { defaultRange } from '../../common/format';
+import { defaultRange } from '../../core/format';
 import { prepareRow } from './customerFollow';
 
 type List = UnitOf<typeof unit>;

@@ -3,12 +3,12 @@
 // handed to the batch-action popup; the team filter on the subordinates' tab.
 import { reactive } from 'vue';
 import { to, type AppUrl } from '../../app/routes';
-import { houseNameOf, regionShown } from '../../common/customerRecord';
-import { defaultRange } from '../../common/format';
-import { definePage } from '../../common/page';
-import { usePagedList, type PageResult } from '../../common/paging';
-import { REFUSE_DURATION, usePowers } from '../../common/permission';
-import type { StaffRecord } from '../../common/staff';
+import { houseNameOf, regionShown } from '../../domain/customers/customerRecord';
+import { defaultRange } from '../../core/format';
+import { definePage } from '../../core/page';
+import { usePagedList, type PageResult } from '../../core/paging';
+import { REFUSE_DURATION, usePowers } from '../../core/permission';
+import type { StaffRecord } from '../../core/staff';
 import moreSelectUnit from '../../components/moreSelect/moreSelect';
 import { teamFilter } from '../../components/teamFilter/teamFilter';
 

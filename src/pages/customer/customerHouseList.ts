@@ -1,9 +1,9 @@
 // Project picker: lists the projects open to the agent and hands the tapped one back under
 // the storage key `lpname`, then goes back one page.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
-import { sweepOf } from '../../common/sweep';
-import { pickerSearch, reportMode, rowsOf, type HouseRow } from '../../common/houseSearch';
+import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
+import { pickerSearch, reportMode, rowsOf, type HouseRow } from '../../domain/projects/houseSearch';
 
 /** The hand-over under `lpname`. */
 export interface HousePick {

@@ -1,6 +1,6 @@
 // A static customer menu: five buttons that open nothing.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
+import { definePage } from '../../core/page';
 
 export const NAV_LIST = [
   { state: 0, label: '客户跟进' },

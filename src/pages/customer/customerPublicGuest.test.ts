@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import type { UnitOf } from '../../common/page';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './customerPublicGuest';
 import { chosenPool, poolTree, type PoolNode } from './customerPublicGuest';
-import type { DeptNode } from '../../common/org';
+import type { DeptNode } from '../../domain/organisation/org';
 
 type Pool = UnitOf<typeof unit>;
 

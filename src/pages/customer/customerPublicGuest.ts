@@ -1,9 +1,9 @@
 // Moves one or more customers into a public pool chosen from the company's unit tree.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
-import { deptTree, type DeptNode } from '../../common/org';
-import { sameCode, toast2s } from '../../common/request';
-import type { StaffRecord } from '../../common/staff';
+import { definePage } from '../../core/page';
+import { deptTree, type DeptNode } from '../../domain/organisation/org';
+import { sameCode, toast2s } from '../../core/request';
+import type { StaffRecord } from '../../core/staff';
 
 /** An entry of the three-level pool picker. */
 export interface PoolNode {

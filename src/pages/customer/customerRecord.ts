@@ -1,10 +1,10 @@
 // The follow-up form: a note with its level (note mode), or the outcome of a phone call placed
 // from the page with an optional note (call record mode).
 import { reactive } from 'vue';
-import { customerIdSegment, houseNameOf } from '../../common/customerRecord';
-import { definePage } from '../../common/page';
-import { REFUSE_DURATION } from '../../common/permission';
-import { sameCode, toast2s } from '../../common/request';
+import { customerIdSegment, houseNameOf } from '../../domain/customers/customerRecord';
+import { definePage } from '../../core/page';
+import { REFUSE_DURATION } from '../../core/permission';
+import { sameCode, toast2s } from '../../core/request';
 
 /** The follow-up levels, shared with the partner-agency follow-ups. */
 export const statusButtons = [

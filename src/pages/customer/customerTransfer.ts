@@ -1,9 +1,9 @@
 // Hands one or more customers to one of the staff member's subordinates.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
-import { subordinates, type StaffItem } from '../../common/org';
-import { REFUSE_DURATION } from '../../common/permission';
-import { sameCode, toast2s } from '../../common/request';
+import { definePage } from '../../core/page';
+import { subordinates, type StaffItem } from '../../domain/organisation/org';
+import { REFUSE_DURATION } from '../../core/permission';
+import { sameCode, toast2s } from '../../core/request';
 
 export interface Subordinate extends StaffItem {
   /** The one marked entry. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { blankIntention, type IntentionRecord } from '../../common/customerRecord';
+import { blankIntention, type IntentionRecord } from '../../domain/customers/customerRecord';
 import type { UnitOf } from '../../runtime/page';
 import { buildQuery } from '../../runtime/route';
 import { testApp } from '../../testing/testApp';

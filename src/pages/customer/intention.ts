@@ -9,9 +9,9 @@ import {
   intentionalRegionParts,
   intentionalRegionText,
   type IntentionRecord,
-} from '../../common/customerRecord';
+} from '../../domain/customers/customerRecord';
 import type { RegionPick } from '../../components/regionPicker/regionCodes';
-import { definePage } from '../../common/page';
+import { definePage } from '../../core/page';
 
 /** Where the region picker opens until a region is chosen or restored. */
 export const DEFAULT_REGION_START = [18, 0, 0];

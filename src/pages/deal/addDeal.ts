@@ -1,8 +1,8 @@
 // The deal-report form: a photo, the project's name and a remark, saved in one multipart upload.
 import { reactive } from 'vue';
 import { TIMEOUTS } from '../../app/routes';
-import { definePage } from '../../common/page';
-import { failureText, NETWORK_TEXT, sameCode, toast2s, tokenHeader, type ApiReply } from '../../common/request';
+import { definePage } from '../../core/page';
+import { failureText, NETWORK_TEXT, sameCode, toast2s, tokenHeader, type ApiReply } from '../../core/request';
 import type { LocalFile } from '../../runtime/types';
 
 /** The first check a save fails, in order; the texts are taken as typed. */

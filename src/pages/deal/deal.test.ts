@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import type { UnitOf } from '../../common/page';
+import type { UnitOf } from '../../core/page';
 import { testImage } from '../../runtime/testing/doubles';
 import { testApp } from '../../testing/testApp';
 import type addUnit from './addDeal';
 import { dealRefusal } from './addDeal';
 import type unit from './deal';
-import { defaultRange } from '../../common/format';
+import { defaultRange } from '../../core/format';
 import { folds, startsTooLate } from './deal';
 
 type Tab = UnitOf<typeof unit>;

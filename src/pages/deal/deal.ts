@@ -1,11 +1,11 @@
 // The deal-report tab: the signed-in agent's own deal reports, 5 a page, with a date filter;
 // the login control while signed out.
 import { reactive } from 'vue';
-import { parseLocal } from '../../common/dkbb';
-import { defaultRange, weightedLength } from '../../common/format';
-import { definePage } from '../../common/page';
-import { usePagedList, type PageResult } from '../../common/paging';
-import { toast2s } from '../../common/request';
+import { parseLocal } from '../../domain/reports/dkbb';
+import { defaultRange, weightedLength } from '../../core/format';
+import { definePage } from '../../core/page';
+import { usePagedList, type PageResult } from '../../core/paging';
+import { toast2s } from '../../core/request';
 import { useLoginHost } from '../../components/loginHost/loginHost';
 
 export const DEAL_PAGE_SIZE = 5;

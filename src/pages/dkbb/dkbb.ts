@@ -2,7 +2,7 @@
 // recommendations), the appointment and the visitor count; the save opens the customer's detail.
 import { reactive, toRaw } from 'vue';
 import { to } from '../../app/routes';
-import { readDeviceIds } from '../../common/device';
+import { readDeviceIds } from '../../core/device';
 import {
   APPOINTMENT_LEAD_MS,
   LIMIT_TOAST_MS,
@@ -16,12 +16,12 @@ import {
   submitRefusal,
   type ChosenHouse,
   type ReportCustomer,
-} from '../../common/dkbb';
-import { rowsOf, type HouseRow } from '../../common/houseSearch';
-import { definePage } from '../../common/page';
-import { usePowers } from '../../common/permission';
-import { sameCode, toast2s } from '../../common/request';
-import type { StaffRecord } from '../../common/staff';
+} from '../../domain/reports/dkbb';
+import { rowsOf, type HouseRow } from '../../domain/projects/houseSearch';
+import { definePage } from '../../core/page';
+import { usePowers } from '../../core/permission';
+import { sameCode, toast2s } from '../../core/request';
+import type { StaffRecord } from '../../core/staff';
 
 /** The path a save from a customer's detail page leaves for the detail page it opens. */
 export const DETAIL_POWERS = ['index', 'cmgr', 'cmgr:private', 'cmgr:detail'];

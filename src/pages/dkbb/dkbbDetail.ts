@@ -1,10 +1,10 @@
 // The report detail: one report and, for the agent who filed it, its QR code inside the window.
 import { reactive } from 'vue';
-import type { Dkbb } from '../../common/dkbb';
-import { qrClass, qrPayload, qrRefusal, type QrClass } from '../../common/dkbbQr';
-import { definePage } from '../../common/page';
-import { sameCode } from '../../common/request';
-import type { StaffRecord } from '../../common/staff';
+import type { Dkbb } from '../../domain/reports/dkbb';
+import { qrClass, qrPayload, qrRefusal, type QrClass } from '../../domain/reports/dkbbQr';
+import { definePage } from '../../core/page';
+import { sameCode } from '../../core/request';
+import type { StaffRecord } from '../../core/staff';
 
 export default definePage(({ app, rt, onLoad, now }) => {
   const state = reactive({

@@ -10,11 +10,11 @@ import {
   isFinancialHouse,
   storedList,
   type ChosenHouse,
-} from '../../common/dkbb';
-import { isHot, pickerSearch, reportMode, rowsOf, type HouseRow } from '../../common/houseSearch';
-import { cities, orNone, type RegionItem } from '../../common/lookups';
-import { definePage } from '../../common/page';
-import { sameCode } from '../../common/request';
+} from '../../domain/reports/dkbb';
+import { isHot, pickerSearch, reportMode, rowsOf, type HouseRow } from '../../domain/projects/houseSearch';
+import { cities, orNone, type RegionItem } from '../../core/lookups';
+import { definePage } from '../../core/page';
+import { sameCode } from '../../core/request';
 
 /** Region names that leave every city in. */
 const ALL_REGIONS = ['全部', '选择区域'];

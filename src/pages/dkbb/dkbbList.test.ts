@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { Dkbb } from '../../common/dkbb';
-import type { UnitOf } from '../../common/page';
+import type { Dkbb } from '../../domain/reports/dkbb';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './dkbbList';
 import { visitControl } from './dkbbList';

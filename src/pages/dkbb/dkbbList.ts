@@ -2,11 +2,11 @@
 // each own report's QR code inside its window and the way into the visit confirmation.
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
-import type { Dkbb } from '../../common/dkbb';
-import { qrClass, qrPayload, qrRefusal, type QrClass } from '../../common/dkbbQr';
-import { definePage } from '../../common/page';
-import { toast2s } from '../../common/request';
-import { useReportList } from '../../common/reportList';
+import type { Dkbb } from '../../domain/reports/dkbb';
+import { qrClass, qrPayload, qrRefusal, type QrClass } from '../../domain/reports/dkbbQr';
+import { definePage } from '../../core/page';
+import { toast2s } from '../../core/request';
+import { useReportList } from '../../components/reportList/reportList';
 
 /** The visit control of a not-visited report of an ordinary project, by its audit state. */
 export function visitControl(checkStatus: unknown): '到访' | '审核中' | '未通过' | null {

@@ -1,11 +1,11 @@
 // The visit confirmation: the actual visit time, a photo of the visit slip put straight into object
 // storage, a remark, and the audit request; it shows how far the audit has got.
 import { reactive } from 'vue';
-import { minuteText, parseLocal, type Dkbb } from '../../common/dkbb';
-import { filedAt, QR_CLOSES_MS, QR_OPENS_MS } from '../../common/dkbbQr';
-import { fetchPolicy, objectKey, objectStorageUpload } from '../../common/ossUpload';
-import { definePage } from '../../common/page';
-import { sameCode, toast2s } from '../../common/request';
+import { minuteText, parseLocal, type Dkbb } from '../../domain/reports/dkbb';
+import { filedAt, QR_CLOSES_MS, QR_OPENS_MS } from '../../domain/reports/dkbbQr';
+import { fetchPolicy, objectKey, objectStorageUpload } from '../../domain/uploads/ossUpload';
+import { definePage } from '../../core/page';
+import { sameCode, toast2s } from '../../core/request';
 import type { LocalFile } from '../../runtime/types';
 
 export const VISIT_MODES = ['自驾', '其他'] as const;

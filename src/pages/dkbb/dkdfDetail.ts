@@ -1,9 +1,9 @@
 // The visit detail: one report with its visit slip and remark, read-only.
 import { reactive } from 'vue';
-import type { Dkbb } from '../../common/dkbb';
-import { definePage } from '../../common/page';
-import { sameCode } from '../../common/request';
-import { visitTypeText } from '../../common/tDkbb';
+import type { Dkbb } from '../../domain/reports/dkbb';
+import { definePage } from '../../core/page';
+import { sameCode } from '../../core/request';
+import { visitTypeText } from '../../domain/reports/tDkbb';
 
 /** The remark as shown: "无" when there is none. */
 export const remarkText = (remark: unknown) => (remark == null || String(remark) === '' ? '无' : String(remark));

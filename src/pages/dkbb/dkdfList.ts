@@ -1,9 +1,9 @@
 // The visit list: the reports whose visit is confirmed, own and subordinates' (or one customer's);
 // a row opens the visit detail. Loads on load and on each filter change, not on show.
 import { to } from '../../app/routes';
-import { definePage } from '../../common/page';
-import { toast2s } from '../../common/request';
-import { useReportList } from '../../common/reportList';
+import { definePage } from '../../core/page';
+import { toast2s } from '../../core/request';
+import { useReportList } from '../../components/reportList/reportList';
 
 export default definePage((ctx) => {
   const { rt, nav, onLoad, onReachBottom } = ctx;

@@ -1,7 +1,7 @@
 // The follow-up tiles: the ways into the report list and the visit list, by right.
 import { to } from '../../app/routes';
-import { definePage } from '../../common/page';
-import { usePowers } from '../../common/permission';
+import { definePage } from '../../core/page';
+import { usePowers } from '../../core/permission';
 
 export default definePage((ctx) => {
   const powers = usePowers(ctx);

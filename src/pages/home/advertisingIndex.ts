@@ -1,11 +1,17 @@
 // The app's entry gate: full-screen advertisements (shown when new or a day old), the consent
 // prompt on that path, a three-second countdown with "跳过", then the home tab.
-import { textOf } from '../../common/format';
+import { textOf } from '../../core/format';
 import { to, type AppUrl } from '../../app/routes';
 import { reactive } from 'vue';
 import userAgreement from '../../components/userAgreement/userAgreement';
-import { clickUrlOf, fetchFullScreen, linksInside, pictureOf, type PublicizeItem } from '../../common/publicize';
-import { definePage } from '../../common/page';
+import {
+  clickUrlOf,
+  fetchFullScreen,
+  linksInside,
+  pictureOf,
+  type PublicizeItem,
+} from '../../domain/projects/publicize';
+import { definePage } from '../../core/page';
 import { countdown, showSlides, slideFields } from '../../components/adSlides/gate';
 
 /** An unchanged list is shown again once this long (ms) has passed since its last showing. */

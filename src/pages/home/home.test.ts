@@ -5,7 +5,7 @@ import type { UnitOf } from '../../runtime/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './home';
 import { bannerAction, FIRST_PAGE_DELAY_MS } from './home';
-import { prefetchHome } from '../../common/homeFeed';
+import { prefetchHome } from '../../domain/projects/homeFeed';
 
 type Home = UnitOf<typeof unit>;
 const NOW = Date.parse('2026-03-02T10:00:00+08:00');

@@ -2,14 +2,14 @@
 // the share sheet of the web home page, and the home-visit counter.
 import { reactive } from 'vue';
 import { knownUrl, to, type AppUrl } from '../../app/routes';
-import { definePage } from '../../common/page';
-import { carouselOf, fetchBanners, homeSearchBody, HOME_WEIGHT, takeEarly } from '../../common/homeFeed';
-import { isSignedIn } from '../../common/houseSearch';
-import { pictureOf, type PublicizeItem } from '../../common/publicize';
-import { sameCode } from '../../common/request';
-import { sweepOf } from '../../common/sweep';
-import { webPageAddress } from '../../common/webSession';
-import { countVisit, ownStaffId } from '../../common/visits';
+import { definePage } from '../../core/page';
+import { carouselOf, fetchBanners, homeSearchBody, HOME_WEIGHT, takeEarly } from '../../domain/projects/homeFeed';
+import { isSignedIn } from '../../domain/projects/houseSearch';
+import { pictureOf, type PublicizeItem } from '../../domain/projects/publicize';
+import { sameCode } from '../../core/request';
+import { sweepOf } from '../../core/sweep';
+import { webPageAddress } from '../../core/webSession';
+import { countVisit, ownStaffId } from '../../domain/projects/viewCounters';
 import { useHouseList } from '../../components/houseList/houseList';
 import { useProjectShare } from '../../components/projectShare/projectShare';
 

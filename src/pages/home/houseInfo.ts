@@ -2,14 +2,14 @@
 // show, with its commission fold, document, location view, share sheet and view counter.
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
-import { definePage } from '../../common/page';
+import { definePage } from '../../core/page';
 import {
   agencyPeriod,
   hasInterestRate,
   isHotHouse,
   loadHouseDetail,
   type DetailValues,
-} from '../../common/houseDetail';
+} from '../../domain/projects/houseDetail';
 import {
   foldsReview,
   forumPictures,
@@ -18,16 +18,21 @@ import {
   likedBy,
   portraitOf,
   type HouseForum,
-} from '../../common/houseForum';
-import { closerLabels, closerPicture, loadClosers as fetchClosers, type KnifeHand } from '../../common/knifeHand';
+} from '../../domain/projects/houseForum';
+import {
+  closerLabels,
+  closerPicture,
+  loadClosers as fetchClosers,
+  type KnifeHand,
+} from '../../domain/projects/knifeHand';
 import { useHouseMedia } from '../../components/houseMedia/houseMedia';
-import { rowsOf } from '../../common/houseSearch';
-import type { PageResult } from '../../common/paging';
-import { sameCode } from '../../common/request';
-import { sweepOf } from '../../common/sweep';
-import type { TDkbbRow } from '../../common/tDkbb';
-import { countVisit, ownStaffId } from '../../common/visits';
-import { webPageAddress } from '../../common/webSession';
+import { rowsOf } from '../../domain/projects/houseSearch';
+import type { PageResult } from '../../core/paging';
+import { sameCode } from '../../core/request';
+import { sweepOf } from '../../core/sweep';
+import type { TDkbbRow } from '../../domain/reports/tDkbb';
+import { countVisit, ownStaffId } from '../../domain/projects/viewCounters';
+import { webPageAddress } from '../../core/webSession';
 import { useProjectShare } from '../../components/projectShare/projectShare';
 
 /** A commission or bonus box this high (px) or more folds to FOLDED. */

@@ -1,7 +1,7 @@
 // The project list page: the shared project list narrowed by region (a city, a district or the
 // hot-selling projects), by a keyword and by the four option lists.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
+import { definePage } from '../../core/page';
 import {
   cities,
   dict,
@@ -10,7 +10,7 @@ import {
   type DictItem,
   type DictType,
   type RegionItem,
-} from '../../common/lookups';
+} from '../../core/lookups';
 import { useHouseList } from '../../components/houseList/houseList';
 
 /** The id of the "热销楼盘" entry. */

@@ -1,7 +1,7 @@
 // The app's house-type page (全部户型) of a project.
-import { definePage } from '../../common/page';
-import { isSignedIn } from '../../common/houseSearch';
-import { sweepOf } from '../../common/sweep';
+import { definePage } from '../../core/page';
+import { isSignedIn } from '../../domain/projects/houseSearch';
+import { sweepOf } from '../../core/sweep';
 import { useHouseTypes } from '../../components/houseTypes/houseTypes';
 
 const page = definePage((ctx) => {

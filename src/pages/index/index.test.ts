@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { decode } from '../../common/captureQr';
+import { decode } from '../../domain/customers/captureQr';
 import type { UnitOf } from '../../runtime/page';
 import { testApp, type TestApp } from '../../testing/testApp';
 import type unit from './index';
@@ -8,7 +8,7 @@ import {
   ADDRESS_TEXT as NO_ADDRESS,
   GPS_TEXT as NO_GPS,
   LOCATION_TEXT as NEED_LOCATION,
-} from '../../common/locate';
+} from '../../core/locate';
 
 type Tab = UnitOf<typeof unit>;
 

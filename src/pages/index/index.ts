@@ -2,10 +2,9 @@
 // QR code, and the shortcut grid that starts the permission path.
 import { to } from '../../app/routes';
 import { reactive } from 'vue';
-import { captureQrData, captureQrUrl } from '../../common/captureQr';
+import { captureQrData, captureQrUrl } from '../../domain/customers/captureQr';
 import {
   DEFAULT_LEVEL,
-  latLngText,
   isMobile,
   POTENTIAL_TYPE,
   PRIVATE_TYPE,
@@ -15,23 +14,16 @@ import {
   type CustomerType,
   type QuickEntry,
   type QuickEntryHandover,
-} from '../../common/customerRecord';
-import { toPhone } from '../../common/format';
-import {
-  ADDRESS_RETRIES,
-  ADDRESS_TEXT,
-  GPS_TEXT,
-  addressOf,
-  digitsLater,
-  geocoder,
-  takeFix,
-} from '../../common/locate';
-import { replyText, sameCode, toast2s } from '../../common/request';
-import type { StaffRecord } from '../../common/staff';
+} from '../../domain/customers/customerRecord';
+import { toPhone } from '../../core/format';
+import { latLngText } from '../../core/geo';
+import { ADDRESS_RETRIES, ADDRESS_TEXT, GPS_TEXT, addressOf, digitsLater, geocoder, takeFix } from '../../core/locate';
+import { replyText, sameCode, toast2s } from '../../core/request';
+import type { StaffRecord } from '../../core/staff';
 import { useLoginHost } from '../../components/loginHost/loginHost';
 import { isNoReply, isQuiet } from '../../runtime/errors';
-import { definePage } from '../../common/page';
-import { sweepOf } from '../../common/sweep';
+import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 
 /** The type options, in order: 私客 "2", 潜在客户 "1", 扫码客户 "0" (never saved). */
 export const TYPE_OPTIONS = [

@@ -1,6 +1,6 @@
 // The sign-in page: the login control on a page of its own.
-import { definePage } from '../../common/page';
-import { sweepOf } from '../../common/sweep';
+import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import login from '../../components/login/login';
 
 const page = definePage((ctx) => ctx.embed(login));

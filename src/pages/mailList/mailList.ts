@@ -1,8 +1,8 @@
 // The staff directory: the company's tree level by level, from its departments down to four
 // levels, with the staff members of each unit; a rail of the levels passed leads back up.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
-import { sameCode } from '../../common/request';
+import { definePage } from '../../core/page';
+import { sameCode } from '../../core/request';
 
 /** A directory node: a unit while `staffName` is null or "", else a staff entry. */
 export interface BookNode {

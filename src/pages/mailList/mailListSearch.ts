@@ -1,7 +1,7 @@
 // The staff directory's search: staff by name or phone, page by page.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
-import { usePagedList, type PageResult } from '../../common/paging';
+import { definePage } from '../../core/page';
+import { usePagedList, type PageResult } from '../../core/paging';
 
 export interface StaffRow {
   staffName: string;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { EXPIRED_TEXT, NETWORK_TEXT } from '../../common/request';
-import type { StaffRecord } from '../../common/staff';
+import { EXPIRED_TEXT, NETWORK_TEXT } from '../../core/request';
+import type { StaffRecord } from '../../core/staff';
 import type { UnitOf } from '../../runtime/page';
 import { testImage } from '../../runtime/testing/doubles';
 import { testApp, type TestApp } from '../../testing/testApp';

@@ -10,10 +10,10 @@ import {
   toast2s,
   type ApiReply,
   tokenHeader,
-} from '../../common/request';
-import { isStaffRecord, type StaffRecord } from '../../common/staff';
-import { definePage } from '../../common/page';
-import { sweepOf } from '../../common/sweep';
+} from '../../core/request';
+import { isStaffRecord, type StaffRecord } from '../../core/staff';
+import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import type { LocalFile } from '../../runtime/types';
 import { FORM_TYPE, HOME_ROUTE } from '../../components/login/login';
 

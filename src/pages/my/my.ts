@@ -1,12 +1,12 @@
 // The me tab: the signed-in staff member's record, the QR-code and about pages, sign-out;
 // the login control while signed out.
-import { textOf } from '../../common/format';
+import { textOf } from '../../core/format';
 import { to } from '../../app/routes';
 import { reactive } from 'vue';
-import { isStaffRecord, type StaffRecord } from '../../common/staff';
+import { isStaffRecord, type StaffRecord } from '../../core/staff';
 import { LOGIN_TITLE, useLoginHost } from '../../components/loginHost/loginHost';
-import { definePage } from '../../common/page';
-import { sweepOf } from '../../common/sweep';
+import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { FORM_TYPE } from '../../components/login/login';
 
 /** The company: the part of `deptFullName` before the first "-"; nothing for a null name. */

@@ -1,8 +1,8 @@
 // The legal texts: `type` 1 the user agreement, any other value (or none) the privacy policy.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
-import { sweepOf } from '../../common/sweep';
-import { legalText, type LegalText } from '../../common/legalTexts';
+import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
+import { legalText, type LegalText } from '../../domain/legal/legalTexts';
 
 const page = definePage(({ app, bar, onLoad }) => {
   const state = reactive({ type: 2, text: legalText(2, app.$servicePhone) as LegalText });

@@ -1,7 +1,7 @@
 // The about page: logo, version and the two legal texts.
 import { to } from '../../app/routes';
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
+import { definePage } from '../../core/page';
 
 export default definePage(({ rt, nav, onLoad }) => {
   const state = reactive({ banben: '1.0.0' });

@@ -1,8 +1,8 @@
 // Customer picker: finds a customer by name or phone and hands the tapped row back under
 // the storage key `customer`, then goes back one page.
 import { reactive, toRaw } from 'vue';
-import { definePage } from '../../common/page';
-import { sweepOf } from '../../common/sweep';
+import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 
 /** A row of the customer search, stored as received; the picker shows `name` and `mobile`. */
 export interface CustomerPick {

@@ -1,9 +1,9 @@
 // Business ranking by team: one row per team of the chosen unit with the seven counts; its tab
 // "个人统计" swaps back to the ranking by person.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
-import { BUSINESS_COLUMNS } from '../../common/ranking';
-import { sweepOf } from '../../common/sweep';
+import { definePage } from '../../core/page';
+import { BUSINESS_COLUMNS } from '../../domain/statistics/ranking';
+import { sweepOf } from '../../core/sweep';
 import { businessEntity, ranking } from '../../components/ranking/ranking';
 
 /** The page's own permission path, set at load and on every show. */

@@ -1,10 +1,10 @@
 // Business ranking by person: one row per staff member of the chosen unit with the seven counts
 // over a date range; staff allowed the team ranking get the tab that swaps to it.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
-import { usePowers } from '../../common/permission';
-import { BUSINESS_COLUMNS } from '../../common/ranking';
-import { sweepOf } from '../../common/sweep';
+import { definePage } from '../../core/page';
+import { usePowers } from '../../core/permission';
+import { BUSINESS_COLUMNS } from '../../domain/statistics/ranking';
+import { sweepOf } from '../../core/sweep';
 import { businessEntity, ranking } from '../../components/ranking/ranking';
 
 /** The key under the page's path that shows the tab bar. */

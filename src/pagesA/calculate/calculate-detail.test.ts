@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { to } from '../../app/routes';
-import type { UnitOf } from '../../common/page';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './calculate-detail';
 

@@ -1,10 +1,10 @@
 // Repayment detail: the figures of one computation, read from the query `index`, for equal
 // instalments or equal principal, in text and as a ring chart of amount, interest and total.
 import { reactive } from 'vue';
-import { money } from '../../common/format';
-import { definePage } from '../../common/page';
+import { money } from '../../core/format';
+import { definePage } from '../../core/page';
 import type { RingSlice, RingSpec } from '../../components/chart/ring';
-import { roundText, type RepaymentResult } from '../../common/repayment';
+import { roundText, type RepaymentResult } from '../../domain/calculator/repayment';
 
 export const JINE_DATA = [
   { index: 0, name: '等额本息' },

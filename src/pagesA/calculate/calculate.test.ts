@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import type { UnitOf } from '../../common/page';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './calculate';
 import { TEXTS } from './calculate';
-import type { RepaymentResult } from '../../common/repayment';
+import type { RepaymentResult } from '../../domain/calculator/repayment';
 
 type Calc = UnitOf<typeof unit>;
 

@@ -3,8 +3,8 @@
 // step that opens the repayment detail with the figures in its address.
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
-import { definePage } from '../../common/page';
-import { toast2s } from '../../common/request';
+import { definePage } from '../../core/page';
+import { toast2s } from '../../core/request';
 import {
   amountByUnitPrice,
   combinedLoan,
@@ -13,7 +13,7 @@ import {
   roundText,
   singleLoan,
   type RepaymentResult,
-} from '../../common/repayment';
+} from '../../domain/calculator/repayment';
 
 export interface RateRow {
   name: string;

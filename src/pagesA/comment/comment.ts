@@ -1,11 +1,11 @@
 // The review form of the web edition: 10 to 240 characters, anonymous or not, up to six
 // pictures that go straight to object storage before the review is saved; the points popup.
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
-import { fetchPolicy, objectKey, objectStorageUpload } from '../../common/ossUpload';
-import { BUSY_TEXT, replyText, sameCode, type ApiReply } from '../../common/request';
-import { sweepOf } from '../../common/sweep';
-import { readWebSession } from '../../common/webSession';
+import { definePage } from '../../core/page';
+import { fetchPolicy, objectKey, objectStorageUpload } from '../../domain/uploads/ossUpload';
+import { BUSY_TEXT, replyText, sameCode, type ApiReply } from '../../core/request';
+import { sweepOf } from '../../core/sweep';
+import { readWebSession } from '../../core/webSession';
 import type { LocalFile } from '../../runtime/types';
 
 export const MAX_LENGTH = 240;

@@ -2,7 +2,7 @@
 // the stored token: no failure toasts, no reaction to an expired session.
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
-import { definePage } from '../../common/page';
+import { definePage } from '../../core/page';
 import {
   forumPictures,
   forumQuery,
@@ -12,10 +12,10 @@ import {
   withLike,
   foldsReview,
   type HouseForum,
-} from '../../common/houseForum';
-import { usePagedList, type PageResult } from '../../common/paging';
-import { sameCode, type ApiReply } from '../../common/request';
-import { sweepOf } from '../../common/sweep';
+} from '../../domain/projects/houseForum';
+import { usePagedList, type PageResult } from '../../core/paging';
+import { sameCode, type ApiReply } from '../../core/request';
+import { sweepOf } from '../../core/sweep';
 import type { Response } from '../../runtime/types';
 
 export const PAGE_SIZE = 5;

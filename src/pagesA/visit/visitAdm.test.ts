@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { UnitOf } from '../../common/page';
-import { siteControl } from '../../common/tDkbb';
+import type { UnitOf } from '../../core/page';
+import { siteControl } from '../../domain/reports/tDkbb';
 import { testApp } from '../../testing/testApp';
 import type unit from './visitAdm';
 import type detailUnit from './visitDetails';

@@ -2,12 +2,12 @@
 // date, with "有效到访" to confirm a visit.
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
-import { defaultRange } from '../../common/format';
-import { definePage } from '../../common/page';
-import { usePagedList, type PageResult } from '../../common/paging';
-import { replyText, sameCode } from '../../common/request';
-import { useValidVisit } from '../../common/siteVisit';
-import { siteControl, type TDkbbRow } from '../../common/tDkbb';
+import { defaultRange } from '../../core/format';
+import { definePage } from '../../core/page';
+import { usePagedList, type PageResult } from '../../core/paging';
+import { replyText, sameCode } from '../../core/request';
+import { useValidVisit } from '../../domain/reports/siteVisit';
+import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
 
 export const SITE_PAGE_SIZE = 5;
 /** The server's answer for a page without rows. */

@@ -1,9 +1,9 @@
 // The customer information of one visit (web edition), with "有效到访".
 import { reactive } from 'vue';
-import { definePage } from '../../common/page';
-import { replyText, sameCode } from '../../common/request';
-import { useValidVisit } from '../../common/siteVisit';
-import { siteControl, type TDkbbRow } from '../../common/tDkbb';
+import { definePage } from '../../core/page';
+import { replyText, sameCode } from '../../core/request';
+import { useValidVisit } from '../../domain/reports/siteVisit';
+import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
 
 export default definePage((ctx) => {
   const { app, onLoad, onShow } = ctx;

@@ -1,9 +1,9 @@
 // Channel promoter ranking: per promoter of the chosen unit the follow-ups and the partner
 // agencies registered and not yet registered, over a date range.
-import { definePage } from '../../common/page';
-import { usePowers } from '../../common/permission';
-import { CHANNEL_COLUMNS, DEFAULT_SORT } from '../../common/ranking';
-import { sweepOf } from '../../common/sweep';
+import { definePage } from '../../core/page';
+import { usePowers } from '../../core/permission';
+import { CHANNEL_COLUMNS, DEFAULT_SORT } from '../../domain/statistics/ranking';
+import { sweepOf } from '../../core/sweep';
 import { ranking, type LoadCause } from '../../components/ranking/ranking';
 
 /** The `sort` member by cause: a tap its code, a date range "", a search none, else 1. */

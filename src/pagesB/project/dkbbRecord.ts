@@ -1,9 +1,9 @@
 // The web edition's report records of one project: the signed-in staff member's reports,
 // 10 a page.
-import { definePage } from '../../common/page';
-import { usePagedList, type PageResult } from '../../common/paging';
-import type { TDkbbRow } from '../../common/tDkbb';
-import { visitTypeText } from '../../common/tDkbb';
+import { definePage } from '../../core/page';
+import { usePagedList, type PageResult } from '../../core/paging';
+import type { TDkbbRow } from '../../domain/reports/tDkbb';
+import { visitTypeText } from '../../domain/reports/tDkbb';
 
 export const RECORD_PAGE_SIZE = 10;
 

@@ -1,8 +1,8 @@
 // The web edition's house-type page (户型介绍) of a project.
-import { definePage } from '../../common/page';
-import { isSignedIn } from '../../common/houseSearch';
-import { sweepOf } from '../../common/sweep';
-import { readWebSession } from '../../common/webSession';
+import { definePage } from '../../core/page';
+import { isSignedIn } from '../../domain/projects/houseSearch';
+import { sweepOf } from '../../core/sweep';
+import { readWebSession } from '../../core/webSession';
 import { useHouseTypes } from '../../components/houseTypes/houseTypes';
 
 const page = definePage((ctx) => {

@@ -2,10 +2,10 @@
 // full-screen advertisements for three seconds, then goes on to `redirectUrl` or the web home.
 import { reactive } from 'vue';
 import { knownUrl } from '../../app/routes';
-import { clickUrlOf, fetchFullScreen, linksInside, type PublicizeItem } from '../../common/publicize';
-import { fillWebSession, stampWebLogin, webPageAddress, webServerPath } from '../../common/webSession';
-import { definePage } from '../../common/page';
-import { sweepOf } from '../../common/sweep';
+import { clickUrlOf, fetchFullScreen, linksInside, type PublicizeItem } from '../../domain/projects/publicize';
+import { fillWebSession, stampWebLogin, webPageAddress, webServerPath } from '../../core/webSession';
+import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { countdown, showSlides, slideFields } from '../../components/adSlides/gate';
 
 const HOME_ROUTE = 'pagesB/projectList/projectList';

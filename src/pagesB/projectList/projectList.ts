@@ -1,7 +1,7 @@
 // The web edition's home: its sign-in and advertisement checks on load.
-import { fillWebSession, goSignIn, isWebSessionStale, stampWebLogin } from '../../common/webSession';
-import { definePage } from '../../common/page';
-import { sweepOf } from '../../common/sweep';
+import { fillWebSession, goSignIn, isWebSessionStale, stampWebLogin } from '../../core/webSession';
+import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 
 const page = definePage(({ app, rt, nav, route, onLoad, now }) => {
   onLoad(async (query) => {

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { testImage } from '../runtime/testing/doubles';
-import { testApp } from '../testing/testApp';
+import { testImage } from '../../runtime/testing/doubles';
+import { testApp } from '../../testing/testApp';
 import { fetchPolicy, fileSuffix, formFields, objectKey, objectStorageUpload, type UploadPolicy } from './ossUpload';
-import { definePage } from './page';
+import { definePage } from '../../core/page';
 
 const policy: UploadPolicy = { host: 'http://oss', accessid: 'AK', policy: 'P', signature: 'S', dir: 'visit/' };
 const NOW = Date.parse('2026-03-02T10:00:00+08:00');

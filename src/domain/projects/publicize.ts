@@ -1,7 +1,7 @@
 // Advertisements (`publicizeItem`) and the full-screen advertisement request of the entry gates.
-import { isNoReply } from '../runtime/errors';
-import { sameCode } from './request';
-import type { Services } from './services';
+import { isNoReply } from '../../runtime/errors';
+import { sameCode } from '../../core/request';
+import type { Services } from '../../core/services';
 
 export interface PublicizeItem {
   /** Host part of the picture's address. */

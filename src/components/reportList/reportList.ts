@@ -1,13 +1,13 @@
 // The report list and its twin the visit list: tabs by right (own, subordinates'), the date range,
 // the keyword, the team filter of the subordinates' tab, the find-by-page query and its paging.
 import { reactive } from 'vue';
-import type { Dkbb } from './dkbb';
-import type { Ctx } from './page';
-import { usePagedList, type PageResult } from './paging';
-import { usePowers } from './permission';
-import type { StaffRecord } from './staff';
-import { teamFilterPort } from '../components/teamFilter/teamFilter';
-import type { TeamChoice, TeamFilterPort } from './teamChoice';
+import type { Dkbb } from '../../domain/reports/dkbb';
+import type { Ctx } from '../../core/page';
+import { usePagedList, type PageResult } from '../../core/paging';
+import { usePowers } from '../../core/permission';
+import type { StaffRecord } from '../../core/staff';
+import { teamFilterPort } from '../teamFilter/teamFilter';
+import type { TeamChoice, TeamFilterPort } from '../../domain/organisation/teamChoice';
 
 export const LIST_SIZE = 10;
 

@@ -1,3 +1,4 @@
+// Coordinates: conversion between the map datums, the range test, and the texts of a position.
 const X_PI = (Math.PI * 3000) / 180;
 
 /** BD-09 to GCJ-02. */
@@ -27,3 +28,13 @@ export function metresBetween(
     Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
   return 12742000 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
+
+export interface GeoFix {
+  latitude: number;
+  longitude: number;
+}
+
+/** `gps` of the record: longitude, ",", latitude. */
+export const gpsText = (fix: GeoFix) => `${fix.longitude},${fix.latitude}`;
+/** Latitude first, the order of the map web service and of the QR payload. */
+export const latLngText = (fix: GeoFix) => `${fix.latitude},${fix.longitude}`;

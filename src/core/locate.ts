@@ -1,7 +1,7 @@
 // Taking a position and its street address, as the customer forms and the punch-in pages do.
 import type { LocationFix } from '../runtime/types';
 import type { Ctx } from './page';
-import { gpsText, latLngText } from './customerRecord';
+import { gpsText, latLngText } from './geo';
 import { reverseGeocode } from './mapService';
 
 export const LOCATION_TEXT = '该操作需要定位权限,请设置允许定位权限后再操作';

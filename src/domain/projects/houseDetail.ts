@@ -1,8 +1,8 @@
 // The project detail record `houseDetail`, its loading (authorised or universal) and the values
 // the detail pages derive from one reply; shared by the app and the web edition's pages.
-import type { Services } from './services';
-import { bMapTransQQMap } from './geo';
-import { sameCode } from './request';
+import type { Services } from '../../core/services';
+import { bMapTransQQMap } from '../../core/geo';
+import { sameCode } from '../../core/request';
 import type { HouseAggregates } from './houseSearch';
 
 /** A stored file: the host, one "/", the path field. */

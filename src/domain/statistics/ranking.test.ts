@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { DeptNode } from './org';
+import type { DeptNode } from '../organisation/org';
 import {
   BUSINESS_COLUMNS,
   CHANNEL_COLUMNS,

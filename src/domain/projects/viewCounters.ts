@@ -1,8 +1,8 @@
 // Visit counters: a home visit and a project detail view, posted directly (no token, no
 // wrapper toasts) with the device identifiers; fire and forget.
-import type { Runtime } from '../runtime/types';
-import { readDeviceIds } from './device';
-import type { StaffRecord } from './staff';
+import type { Runtime } from '../../runtime/types';
+import { readDeviceIds } from '../../core/device';
+import type { StaffRecord } from '../../core/staff';
 
 /** The stored staff record's id, or "" without one. */
 export function ownStaffId(rt: Pick<Runtime, 'storage'>): number | string {

@@ -1,5 +1,5 @@
 // Closers (`knifeHand`) of a project: the record, its picture and its label chips.
-import type { Services } from './services';
+import type { Services } from '../../core/services';
 
 export interface KnifeHand {
   id: number;

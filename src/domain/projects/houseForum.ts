@@ -1,8 +1,8 @@
 // Project reviews (`houseForum`): the search of published reviews, liker lists, the writer's
 // portrait and the fold by weighted length. Shared by the detail pages and the review list.
-import { weightedLength } from './format';
-import type { Services } from './services';
-import type { PageResult } from './paging';
+import { weightedLength } from '../../core/format';
+import type { Services } from '../../core/services';
+import type { PageResult } from '../../core/paging';
 
 export interface ForumImage {
   host: string;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { testApp } from '../testing/testApp';
-import { definePage } from './page';
+import { testApp } from '../../testing/testApp';
+import { definePage } from '../../core/page';
 import {
   agencyPeriod,
   cleanText,

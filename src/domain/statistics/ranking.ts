@@ -1,8 +1,8 @@
 // The rules the business ranking tables share: the columns with their sort codes and the
 // three-state arrows, the reply record, the unit label, the team-name cell, the date-range test
 // and the department picker's opening rule and choice.
-import { formatDate } from './format';
-import { isTeam, type DeptNode } from './org';
+import { formatDate } from '../../core/format';
+import { isTeam, type DeptNode } from '../organisation/org';
 
 /** A count column: header text, row and total keys, the codes it sends (odd, even). */
 export interface RankingColumn {

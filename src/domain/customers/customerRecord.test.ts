@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { gpsText, latLngText } from '../../core/geo';
 import {
   blankIntention,
   buildSaveBody,
-  gpsText,
   houseTypeChoices,
   houseTypeText,
   houseNameOf,
@@ -10,7 +10,6 @@ import {
   intentionalRegionParts,
   intentionalRegionText,
   isMobile,
-  latLngText,
   quickEntryBody,
   regionShown,
   regionStart,

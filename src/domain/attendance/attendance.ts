@@ -1,8 +1,8 @@
 // Attendance rules shared by the punch-in pages: the day record, the range test, the shift lines
 // and the map marker.
-import type { LocationFix, MapMarker, MapPoint } from '../runtime/types';
-import { datehz, formatDate } from './format';
-import { metresBetween, pointInsideCircleNum } from './geo';
+import type { LocationFix, MapMarker, MapPoint } from '../../runtime/types';
+import { datehz, formatDate } from '../../core/format';
+import { metresBetween, pointInsideCircleNum } from '../../core/geo';
 
 /** A staff member's record of one day (`clockLog`), as the CRM server sends it. */
 export interface ClockLog {

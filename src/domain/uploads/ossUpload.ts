@@ -1,9 +1,9 @@
 // Direct upload to object storage: the upload policy from the CRM server, the object key, the
 // browser-form fields each caller sends, and the upload itself (no app header goes to storage).
-import { TIMEOUTS } from '../app/routes';
-import type { LocalFile, Runtime } from '../runtime/types';
-import { sameCode } from './request';
-import type { Services } from './services';
+import { TIMEOUTS } from '../../app/routes';
+import type { LocalFile, Runtime } from '../../runtime/types';
+import { sameCode } from '../../core/request';
+import type { Services } from '../../core/services';
 
 /** The `policy` member of a policy reply; its values go on unread. */
 export interface UploadPolicy {

@@ -1,13 +1,13 @@
 // The home tab's two first requests, the banners and the first page of hot-selling projects.
 // The app's entry sends them while the tab's code is still loading (`prefetchHome`); the tab
 // takes each once (`takeEarly`) instead of asking again.
-import type { Response } from '../runtime/types';
+import type { Response } from '../../runtime/types';
 import { isSignedIn, searchUrl, LIST_PAGE_SIZE, type HouseRow } from './houseSearch';
-import type { PageResult } from './paging';
-import type { ApiReply } from './request';
-import type { Services } from './services';
+import type { PageResult } from '../../core/paging';
+import type { ApiReply } from '../../core/request';
+import type { Services } from '../../core/services';
 import { pictureOf, type PublicizeItem } from './publicize';
-import type { Storage } from '../runtime/types';
+import type { Storage } from '../../runtime/types';
 
 /** The home tab lists the hot-selling projects only. */
 export const HOME_WEIGHT = 1000;

@@ -1,8 +1,8 @@
 // The viewing report (报备): its record `dkbb`, the report's project limits, the appointment
 // rules and the save body of /dkbb/save.
-import type { HouseRow } from './houseSearch';
-import type { DeviceIds } from './device';
-import { formatDate } from './format';
+import type { HouseRow } from '../projects/houseSearch';
+import type { DeviceIds } from '../../core/device';
+import { formatDate } from '../../core/format';
 
 /** A report record: one customer, one project. */
 export interface Dkbb {

@@ -409,16 +409,6 @@ export const SAVE_REFUSED = 703;
 
 // ---- Text encodings ----
 
-export interface GeoFix {
-  latitude: number;
-  longitude: number;
-}
-
-/** `gps` of the record: longitude, ",", latitude. */
-export const gpsText = (fix: GeoFix) => `${fix.longitude},${fix.latitude}`;
-/** Latitude first, the order of the map web service and of the QR payload. */
-export const latLngText = (fix: GeoFix) => `${fix.latitude},${fix.longitude}`;
-
 /** `regionText`: the region picker's three names, then its three zero-based indices, joined by ",". */
 export function regionText(names: readonly string[], indices: readonly number[]): string {
   return [...names, ...indices].join(',');

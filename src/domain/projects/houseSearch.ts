@@ -1,7 +1,7 @@
 // The project search over /esHouse/{authorised|universal}/search: its body per search mode,
 // the row record and the texts a row shows.
-import type { Services } from './services';
-import type { PageResult } from './paging';
+import type { Services } from '../../core/services';
+import type { PageResult } from '../../core/paging';
 
 /** Search modes: 0 default listing, 1 the pickers, 2 collected, 3 优选, 4 力荐, 5 history, 6 all. */
 export type FindMark = 0 | 1 | 2 | 3 | 4 | 5 | 6;
