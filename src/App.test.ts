@@ -114,7 +114,7 @@ describe('device identifiers', () => {
     t.system.set.oaid('OAID-1');
     t.system.set.imei('IMEI-1');
     await t.start();
-    expect(readDeviceIds(t.storage)).toEqual({ ios: '', android: which === 'oaid' ? 'OAID-1' : 'IMEI-1' });
+    expect(readDeviceIds(t.services.store)).toEqual({ ios: '', android: which === 'oaid' ? 'OAID-1' : 'IMEI-1' });
   });
 
   test('Android without an answer stores nothing and the counter still goes out', async () => {

@@ -1,10 +1,8 @@
 // The app unit: shared data and the app-wide launch / show / hide hooks.
-import { reactive } from 'vue';
-import type { Settings } from './app/settings';
+import { JSON_TYPE, QUIET, RAW, renewedToken, sameCode, type ApiReply, type Client } from './core/client';
 import { readDeviceIds, storeDeviceIds } from './core/device';
-import { classifyReply, sameCode, tokenHeader } from './core/request';
-import type { AppGlobal, Services } from './core/services';
-import { isStaffRecord, type StaffRecord } from './core/staff';
+import { KEYS } from './core/keys';
+import type { Session } from './core/session';
 import { logWarn } from './runtime/log';
 import { track } from './runtime/pending';
 import type { Runtime } from './runtime/types';
@@ -15,29 +13,34 @@ export interface ShowOptions {
 
 const TAG = 'App';
 
-export function createApp(rt: Runtime, settings: Settings) {
-  const stored = rt.storage.get<StaffRecord>('myInfo');
+export interface AppDeps {
+  session: Session;
+  client: Client;
+}
+
+export function createApp(rt: Runtime, { session, client }: AppDeps) {
+  const { store } = session;
   /** What the launch must store before a show's counter reads it (the device identifiers). */
   let launched: Promise<void> = Promise.resolve();
   const app = {
-    globalData: reactive({ user: (isStaffRecord(stored) ? stored : '') as StaffRecord | '' }),
-    services: undefined as unknown as Services,
+    /** `globalData.user`: the session's copy of the staff record. */
+    globalData: session.global,
 
     onLaunch(): Promise<void> {
-      rt.storage.remove('goHome');
+      store.remove(KEYS.goHome);
       launched = track(storeIdentifiers());
       return launched;
     },
 
     onShow(options: ShowOptions = {}): void {
-      rt.storage.set('detailShow', Number(options.scene) !== 1043);
+      store.set(KEYS.detailShow, Number(options.scene) !== 1043);
       void track(refreshStaff());
       void track(launched.then(postActiveUser));
-      rt.storage.set('homeTj', '1');
+      store.set(KEYS.homeTj, '1');
     },
 
     onHide(): void {},
-  } satisfies AppGlobal & Record<string, unknown>;
+  };
 
   async function storeIdentifiers(): Promise<void> {
     const info = rt.system.info();
@@ -48,12 +51,12 @@ export function createApp(rt: Runtime, settings: Settings) {
       } catch {
         id = '';
       }
-      storeDeviceIds(rt.storage, { ios: id, android: '' });
+      storeDeviceIds(store, { ios: id, android: '' });
     } else if (info.platform === 'android') {
       const major = Number(String(info.version).split('.')[0]);
       try {
         const id = major >= 10 ? await rt.system.oaid() : await rt.system.imei();
-        storeDeviceIds(rt.storage, { ios: '', android: id });
+        storeDeviceIds(store, { ios: '', android: id });
       } catch {
         /* no answer from the device: nothing is stored */
       }
@@ -61,49 +64,48 @@ export function createApp(rt: Runtime, settings: Settings) {
   }
 
   async function refreshStaff(): Promise<void> {
+    const sent = session.token();
     let res;
     try {
-      res = await rt.net.request<{ code?: unknown; data?: unknown }>({
-        url: settings.urlOne + '/user/staffInfo',
-        method: 'GET',
-        header: tokenHeader(rt.storage),
-      });
+      res = await client.request<Partial<ApiReply>>({ method: 'GET', path: '/user/staffInfo' }, RAW);
     } catch {
       return;
     }
-    const reply = classifyReply(res, rt.storage);
+    const status = Number(res.statusCode);
     const record = res.data?.data;
-    if (reply.kind === 'renewed') keepRecord(record);
-    else if (reply.kind === 'expired') {
-      rt.storage.remove('qlToken');
-      rt.storage.remove('myInfo');
-      rt.storage.set('shouQuan', '0');
-    } else if (reply.kind === 'ok' && sameCode(res.data?.code, 0)) keepRecord(record);
+    if (status === 600) {
+      session.renew(renewedToken(res.header));
+      keepRecord(record);
+    } else if (status === 401) {
+      // A token stored after this request went out (a sign-in under way) is not this reply's to end.
+      if (session.token() !== sent) return;
+      session.signOut();
+    } else if (status === 200 && sameCode(res.data?.code, 0)) keepRecord(record);
     else return;
-    const now = rt.storage.get<StaffRecord>('myInfo');
-    app.globalData.user = isStaffRecord(now) ? now : '';
-    app.services.$updateUser();
+    session.followStored();
   }
 
   /** Stores a refreshed staff record; an answer that holds none leaves the stored record alone. */
   function keepRecord(record: unknown) {
-    if (isStaffRecord(record)) rt.storage.set('myInfo', record);
-    else logWarn(TAG, 'staff-record refresh without a staff record');
+    if (!session.keepStaff(record)) logWarn(TAG, 'staff-record refresh without a staff record');
   }
 
   function postActiveUser(): void {
-    const me = rt.storage.get<StaffRecord>('myInfo');
-    const signedIn = String(rt.storage.get('shouQuan')) === '1';
-    const ids = readDeviceIds(rt.storage);
-    const body = { staffId: signedIn && isStaffRecord(me) ? me.id : '', idfa: ids.ios, oaid: ids.android };
+    const me = session.staff();
+    const ids = readDeviceIds(store);
+    const body = { staffId: session.signedIn() && me ? me.id : '', idfa: ids.ios, oaid: ids.android };
     void track(
-      rt.net
-        .request({
-          url: settings.urlOne + '/tStatistics/universal/saveActiveUsers',
-          method: 'POST',
-          header: { 'content-type': 'application/json' },
-          data: body,
-        })
+      client
+        .request(
+          {
+            method: 'POST',
+            path: '/tStatistics/universal/saveActiveUsers',
+            contentType: JSON_TYPE,
+            body,
+            token: 'none',
+          },
+          QUIET,
+        )
         .catch(() => undefined),
     );
   }

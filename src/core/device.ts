@@ -1,4 +1,4 @@
-import type { Storage } from '../runtime/types';
+import { KEYS, type Store } from './keys';
 
 export interface DeviceIds {
   ios: string;
@@ -6,8 +6,8 @@ export interface DeviceIds {
 }
 
 /** The stored `idfaAndoaid` (JSON text); a missing or unreadable key counts as both members empty. */
-export function readDeviceIds(storage: Storage): DeviceIds {
-  let v: unknown = storage.get('idfaAndoaid');
+export function readDeviceIds(store: Store): DeviceIds {
+  let v: unknown = store.get(KEYS.idfaAndoaid);
   if (typeof v === 'string' && v !== '') {
     try {
       v = JSON.parse(v);
@@ -19,6 +19,6 @@ export function readDeviceIds(storage: Storage): DeviceIds {
   return { ios: String(r.ios ?? ''), android: String(r.android ?? '') };
 }
 
-export function storeDeviceIds(storage: Storage, ids: DeviceIds): void {
-  storage.set('idfaAndoaid', JSON.stringify(ids));
+export function storeDeviceIds(store: Store, ids: DeviceIds): void {
+  store.set(KEYS.idfaAndoaid, JSON.stringify(ids));
 }

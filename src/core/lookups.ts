@@ -1,7 +1,7 @@
 // The region and dictionary lookups (/region/city, /region/{parentId}, /dict/{TYPE}), kept for
 // the session: a list that arrived is asked for once; a failed one is asked again next time.
 import type { Services } from './services';
-import { sameCode } from './request';
+import { sameCode } from './client';
 
 /** A region of the tree: region 1's children are the provinces, then cities, then districts. */
 export interface RegionItem {

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { NoReply } from '../runtime/errors';
 import type { Response } from '../runtime/types';
 import { usePagedList, type PageResult } from './paging';
-import type { ApiReply } from './request';
+import type { ApiReply } from './client';
 
 type Reply = Response<ApiReply<PageResult<number>>>;
 const page = (list: number[] | '', total: number, code: number | string = 0): Reply => ({

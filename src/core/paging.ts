@@ -3,8 +3,8 @@
 import { reactive } from 'vue';
 import type { NavBar } from '../runtime/page';
 import type { Response } from '../runtime/types';
-import type { ApiReply } from './request';
-import { sameCode } from './request';
+import type { ApiReply } from './client';
+import { sameCode } from './client';
 
 /** Body of the find-by-page endpoints. */
 export interface PageQuery<E = Record<string, unknown>> {

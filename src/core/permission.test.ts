@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { definePage } from './page';
-import { memoryStorage } from '../runtime/testing/doubles';
 import { testApp } from '../testing/testApp';
 import { selectJur, usePowers } from './permission';
+import type { StaffRecord } from './staff';
 
 const tree = [
   {
@@ -15,7 +15,7 @@ const tree = [
 ];
 
 describe('selectJur', () => {
-  const storage = memoryStorage({ myInfo: { id: 1, amenuVos: tree } });
+  const record = { id: 1, amenuVos: tree };
   test.each([
     [['index', 'cmgr', 'cmgr:private'], 'cmgr:private'],
     [['index', 'cmgr', 'cmgr:sub'], false],
@@ -26,23 +26,23 @@ describe('selectJur', () => {
     [['index', 'cmgr', 'cmgr:private', 'anything'], false],
     [['index'], 'index'],
   ])('%j gives %s', (keys, want) => {
-    const node = selectJur(storage, keys);
+    const node = selectJur(record, keys);
     expect(node === false ? false : node.permission).toBe(want);
   });
 
   test.each([
-    ['no record', {}],
-    ['a record without a tree', { myInfo: { id: 1 } }],
-    ['an empty tree', { myInfo: { id: 1, amenuVos: [] } }],
-  ])('%s gives false for every list', (_n, initial) => {
-    expect(selectJur(memoryStorage(initial), ['index'])).toBe(false);
+    ['no record', ''],
+    ['a record without a tree', { id: 1 }],
+    ['an empty tree', { id: 1, amenuVos: [] }],
+  ] as [string, Partial<StaffRecord> | ''][])('%s gives false for every list', (_n, record) => {
+    expect(selectJur(record, ['index'])).toBe(false);
   });
 
-  test('reads the stored record at each call', () => {
-    const s = memoryStorage({ myInfo: { id: 1, amenuVos: tree } });
-    expect(selectJur(s, ['index'])).not.toBe(false);
-    s.set('myInfo', { id: 1, amenuVos: [] });
-    expect(selectJur(s, ['index'])).toBe(false);
+  test('$selectJur reads the stored record at each call', () => {
+    const t = testApp({ storage: { myInfo: { id: 1, name: 'a', mobileNo: '1', amenuVos: tree } } });
+    expect(t.services.$selectJur(['index'])).not.toBe(false);
+    t.storage.set('myInfo', { id: 1, amenuVos: [] });
+    expect(t.services.$selectJur(['index'])).toBe(false);
   });
 });
 

@@ -3,12 +3,11 @@
 import type { AppUrl } from '../app/routes';
 import { reactive } from 'vue';
 import type { Ctx } from './page';
-import type { Storage } from '../runtime/types';
+import { KEYS, type Store } from './keys';
 import type { PermissionNode, StaffRecord } from './staff';
 
 /** Walks the stored tree level by level; the node of the last key, or false. */
-export function selectJur(storage: Storage, keys: readonly string[]): PermissionNode | false {
-  const info = storage.get<StaffRecord>('myInfo');
+export function selectJur(info: Partial<StaffRecord> | '', keys: readonly string[]): PermissionNode | false {
   let level: PermissionNode[] | null | undefined = info && typeof info === 'object' ? info.amenuVos : undefined;
   let result: PermissionNode | false = false;
   for (const key of keys) {
@@ -23,8 +22,8 @@ export function selectJur(storage: Storage, keys: readonly string[]): Permission
   return result;
 }
 
-export function storedPowers(storage: Storage): string[] {
-  const p = storage.get<string[]>('powers');
+export function storedPowers(store: Store): string[] {
+  const p = store.get(KEYS.powers);
   return Array.isArray(p) ? [...p] : [];
 }
 
@@ -35,31 +34,32 @@ export const REFUSE_DURATION = 2000;
  * every show, append before opening the next screen, look actions up under the working copy.
  */
 export function usePowers(ctx: Ctx) {
-  const { rt } = ctx;
+  const { app } = ctx;
+  const { store } = app;
   const state = reactive({ powers: [] as string[], powers2: [] as string[] });
   ctx.onLoad(() => {
-    state.powers = storedPowers(rt.storage);
+    state.powers = storedPowers(store);
     state.powers2 = [...state.powers];
   });
   ctx.onShow(() => {
-    rt.storage.set('powers', [...state.powers2]);
-    state.powers = storedPowers(rt.storage);
+    store.set(KEYS.powers, [...state.powers2]);
+    state.powers = storedPowers(store);
   });
 
   function lookup(...keys: string[]): PermissionNode | false {
-    return selectJur(rt.storage, [...state.powers, ...keys]);
+    return selectJur(app.session.storedStaff(), [...state.powers, ...keys]);
   }
 
   /** Stores the working path plus `keys` and opens `url` (pushed unless told otherwise). */
   function open(keys: string[], url: AppUrl, how: 'navigateTo' | 'redirectTo' = 'navigateTo') {
-    rt.storage.set('powers', [...state.powers, ...keys]);
+    store.set(KEYS.powers, [...state.powers, ...keys]);
     return ctx.nav[how](url);
   }
 
   /** Opens `url` under `keys` when the path plus `lookupKeys` (default `keys`) resolves, else toasts `refusal`. */
   function openIfAllowed(keys: string[], url: AppUrl, refusal: string, lookupKeys: string[] = keys) {
     if (!lookup(...lookupKeys)) {
-      rt.ui.toast({ title: refusal, icon: 'none', duration: REFUSE_DURATION });
+      ctx.rt.ui.toast({ title: refusal, icon: 'none', duration: REFUSE_DURATION });
       return Promise.resolve();
     }
     return open(keys, url);

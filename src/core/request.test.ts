@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { isNoReply } from '../runtime/errors';
 import { testApp } from '../testing/testApp';
-import { renewedToken } from './request';
+import { renewedToken } from './client';
 
 const CRM = (t: ReturnType<typeof testApp>) => t.services.$urlOne;
 

@@ -3,14 +3,12 @@ import type { Settings } from '../app/settings';
 import type { Navigator } from '../runtime/page';
 import type { AppUrl } from '../app/routes';
 import type { Runtime } from '../runtime/types';
+import { QUIET, RAW, FORM_TYPE, type Client } from './client';
 import { formatDate, toPhone, toName, datehz, gup, money } from './format';
 import { bMapTransQQMap, pointInsideCircleNum } from './geo';
-import { createGet } from './get';
-import { createPost } from './post';
-import { createPut } from './put';
-import { createDelete } from './delete';
 import { selectJur } from './permission';
-import { toast2s } from './request';
+import { createWrappers, toast2s } from './request';
+import type { Session } from './session';
 import type { StaffRecord } from './staff';
 import { createWxAdapter, type WxAdapter } from './wx';
 
@@ -23,22 +21,17 @@ export interface ShareRecord {
   isFriendSubhead?: boolean;
 }
 
-export interface AppGlobal {
-  globalData: { user: StaffRecord | '' };
-}
-
 export interface ServiceDeps {
   rt: Runtime;
   settings: Settings;
   nav: () => Navigator<AppUrl>;
-  /** The app unit, whose staff-record copy `$updateUser` reads. */
-  app: () => AppGlobal;
+  session: Session;
+  client: Client;
   wx?: WxAdapter;
 }
 
 export function createServices(deps: ServiceDeps) {
-  const { rt, settings } = deps;
-  const wrapperDeps = { rt, nav: deps.nav, crmPrefixes: settings.crmPrefixes };
+  const { rt, settings, session, client } = deps;
   const wx = deps.wx ?? createWxAdapter();
   const page = rt.web;
 
@@ -52,28 +45,32 @@ export function createServices(deps: ServiceDeps) {
     $mapServiceUrl: settings.mapServiceUrl,
     $servicePhone: settings.servicePhone,
     $hotline: settings.hotline,
+    /** Who is signed in: the only owner of the token, the staff record and the login flag. */
+    session,
+    /** The typed store of the app's keys. */
+    store: session.store,
+    /** The server client; pages call it through the endpoint modules of domain/<area>/. */
+    client,
     /** App-wide copy of the staff record; only $updateUser replaces it. */
-    $myInfo: (rt.storage.get<StaffRecord>('myInfo') || '') as StaffRecord | '',
+    get $myInfo(): StaffRecord | '' {
+      return session.copies.myInfo;
+    },
     /** App-wide copy of the session token; absent until the first $updateUser. */
-    $qlToken: undefined as string | undefined,
+    get $qlToken(): string | undefined {
+      return session.copies.qlToken;
+    },
 
-    $get: createGet(wrapperDeps),
-    $post: createPost(wrapperDeps),
-    $put: createPut(wrapperDeps),
-    $delete: createDelete(wrapperDeps),
+    ...createWrappers(client),
 
-    $selectJur: (keys: readonly string[]) => selectJur(rt.storage, keys),
+    $selectJur: (keys: readonly string[]) => selectJur(session.storedStaff(), keys),
 
     $updateUser(): void {
-      services.$myInfo = deps.app().globalData.user;
-      const token = rt.storage.get<string>('qlToken');
-      services.$qlToken = token === '' ? '' : String(token);
+      session.updateUser();
     },
 
     /** Makes `record` the app unit's staff-record copy (`globalData.user`), then runs $updateUser. */
     $setUser(record: StaffRecord | ''): void {
-      deps.app().globalData.user = record;
-      services.$updateUser();
+      session.setUser(record);
     },
 
     $formatDate: formatDate,
@@ -108,10 +105,10 @@ export function createServices(deps: ServiceDeps) {
       const href = page.href();
       const url = href.split('#')[0];
       try {
-        const res = await rt.net.request<{ result?: Record<string, string> }>({
-          url: `${settings.usedUrl}/p/wx/jsapi_ticket/?url=${encodeURIComponent(url)}`,
-          method: 'GET',
-        });
+        const res = await client.request<{ result?: Record<string, string> }>(
+          { server: 'web', method: 'GET', path: `/p/wx/jsapi_ticket/?url=${encodeURIComponent(url)}`, token: 'none' },
+          RAW,
+        );
         const r = res.statusCode === 200 ? res.data?.result : undefined;
         if (!r) return;
         wx.sdk().config({
@@ -158,13 +155,18 @@ export function createServices(deps: ServiceDeps) {
     },
 
     $setActiveh(): void {
-      rt.net
-        .request({
-          url: settings.usedUrl + '/p/wx/statisticsh/',
-          method: 'POST',
-          header: { 'content-type': 'application/x-www-form-urlencoded' },
-          data: { status: 0 },
-        })
+      client
+        .request(
+          {
+            server: 'web',
+            method: 'POST',
+            path: '/p/wx/statisticsh/',
+            contentType: FORM_TYPE,
+            body: { status: 0 },
+            token: 'none',
+          },
+          QUIET,
+        )
         .catch(() => undefined);
     },
 

@@ -1,13 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { memoryStorage, webPageDouble } from '../runtime/testing/doubles';
-import {
-  fillWebSession,
-  goSignIn,
-  isWebSessionStale,
-  readWebSession,
-  webServerPath,
-  WEB_SESSION_MAX_AGE,
-} from './webSession';
+import { webPageDouble } from '../runtime/testing/doubles';
+import { testApp } from '../testing/testApp';
+import { goSignIn, isWebSessionStale, readWebSession, webServerPath, WEB_SESSION_MAX_AGE } from './webSession';
 
 const EARLIER = { login: '1', staffId: '1002', qlToken: 'old', accountId: '5002', unionId: 'u-old' };
 
@@ -35,13 +29,12 @@ describe('filling from a page query', () => {
     ],
     ['no token leaves the record untouched', { staffId: '1001', accountId: '5001' }, EARLIER],
   ])('%s', (_name, query, want) => {
-    const web = webPageDouble('', EARLIER);
-    const store = memoryStorage({ qlToken: 'app-token' });
-    fillWebSession(web, query, store);
-    expect(readWebSession(web)).toEqual({ ...want, wxLoginTime: null });
+    const t = testApp({ storage: { qlToken: 'app-token' }, web: { local: EARLIER } });
+    t.services.session.fillWeb(query);
+    expect(readWebSession(t.web)).toEqual({ ...want, wxLoginTime: null });
     // The wrappers send the app store's token: it follows the session's.
     const expected = !('qlToken' in query) ? 'app-token' : want.login === '1' ? want.qlToken : '';
-    expect(store.get('qlToken')).toBe(expected);
+    expect(t.services.session.token()).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 // The web edition's login state `webSession`: six text keys in the browser's own local
 // storage, filled from the query the web server's sign-in redirect adds, and its freshness.
 import { buildQuery } from '../runtime/route';
-import type { Query, Storage, WebPage } from '../runtime/types';
+import type { Query, WebPage } from '../runtime/types';
 
 export const WEB_SESSION_KEYS = ['login', 'staffId', 'qlToken', 'accountId', 'unionId', 'wxLoginTime'] as const;
 export type WebSessionKey = (typeof WEB_SESSION_KEYS)[number];
@@ -16,11 +16,11 @@ export function readWebSession(web: WebPage): WebSession {
 
 /**
  * Fills the record from a page query: a token "0" or "" stores a visitor, another token a
- * signed-in staff member; without `qlToken` nothing is written. Answers whether it wrote.
- * The app store's `qlToken`, which the request wrappers send, follows the session's token.
+ * signed-in staff member; without `qlToken` nothing is written. Answers the staff member's token
+ * ("" for a visitor), undefined when the query holds no session (the session stores the token).
  */
-export function fillWebSession(web: WebPage, query: Query, storage: Storage): boolean {
-  if (!Object.prototype.hasOwnProperty.call(query, 'qlToken')) return false;
+export function fillWebSession(web: WebPage, query: Query): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(query, 'qlToken')) return undefined;
   const token = query.qlToken;
   const visitor = token === '0' || token === '';
   web.local.set('login', visitor ? '0' : '1');
@@ -28,9 +28,7 @@ export function fillWebSession(web: WebPage, query: Query, storage: Storage): bo
   web.local.set('qlToken', visitor ? 'null' : token);
   web.local.set('accountId', query.accountId ?? '');
   web.local.set('unionId', query.unionId ?? '');
-  if (visitor) storage.remove('qlToken');
-  else storage.set('qlToken', token);
-  return true;
+  return visitor ? '' : token;
 }
 
 export function stampWebLogin(web: WebPage, now: number): void {

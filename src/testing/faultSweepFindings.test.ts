@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { expect, test } from 'vitest';
 import { definePage } from '../core/page';
-import { sameCode } from '../core/request';
+import { sameCode } from '../core/client';
 import type { PageDef } from '../runtime/page';
 import { FAULT_NAMES, sweepPage, type Fault } from './faultSweep';
 

@@ -102,22 +102,21 @@ export function testApp(options: TestAppOptions = {}) {
   const rt = { clock, storage, ui: recording.ui, net, system, web, maps, media };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
-  const booted = boot(
-    rt,
-    settings,
-    (route) => busyWith(async () => ({ def: options.pages?.[route] ?? (await loadUnit(route)) })),
-    { wx },
-  );
-
   if (options.signedInAs) {
+    // Signed in on an earlier run: the store holds the session when the app starts.
     const staff = standin.ctx.db.staff.find((s) => s.username === options.signedInAs);
     if (!staff) throw new Error(`no demo account ${options.signedInAs}`);
     const { username: _u, password: _p, ...record } = staff;
     storage.set('qlToken', issueToken(standin.ctx, staff.id));
     storage.set('myInfo', record);
     storage.set('shouQuan', '1');
-    booted.app.globalData.user = record as never;
   }
+  const booted = boot(
+    rt,
+    settings,
+    (route) => busyWith(async () => ({ def: options.pages?.[route] ?? (await loadUnit(route)) })),
+    { wx },
+  );
 
   /**
    * Waits until every started request, hook and handler has settled, or until what is left

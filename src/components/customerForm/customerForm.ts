@@ -19,7 +19,8 @@ import {
   type Sex,
 } from '../../domain/customers/customerRecord';
 import { digitsLater } from '../../core/locate';
-import { EXPIRED_TEXT, NETWORK_TEXT, classifyReply, tokenHeader, type ApiReply } from '../../core/request';
+import { DIRECT, type ApiReply } from '../../core/client';
+import { isNoReply } from '../../runtime/errors';
 import type { Ctx } from '../../core/page';
 import type { RegionPick } from '../regionPicker/regionCodes';
 
@@ -382,23 +383,12 @@ export async function directRequest<T>(
   path: string,
   data?: unknown,
 ): Promise<Partial<ApiReply<T>> | null> {
-  const { app, rt } = ctx;
-  const toast = (title: string) => rt.ui.toast({ title, icon: 'none', duration: 2000 });
   let res;
   try {
-    res = await rt.net.request<ApiReply<T>>({ url: app.$urlOne + path, method, header: tokenHeader(rt.storage), data });
-  } catch {
-    toast(NETWORK_TEXT);
-    return null;
+    res = await ctx.app.client.request<ApiReply<T>>({ method, path, body: data }, DIRECT);
+  } catch (e) {
+    if (isNoReply(e)) return null;
+    throw e;
   }
-  const reply = classifyReply(res, rt.storage);
-  if (reply.kind === 'expired') {
-    toast(EXPIRED_TEXT);
-    return null;
-  }
-  if (reply.kind === 'status') {
-    toast(NETWORK_TEXT);
-    return null;
-  }
-  return reply.body && typeof reply.body === 'object' ? reply.body : {};
+  return res.data && typeof res.data === 'object' ? res.data : {};
 }

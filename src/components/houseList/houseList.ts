@@ -16,7 +16,7 @@ import {
 } from '../../domain/projects/houseSearch';
 import { cleanText } from '../../domain/projects/houseDetail';
 import { usePagedList, type PageResult } from '../../core/paging';
-import type { ApiReply } from '../../core/request';
+import type { ApiReply } from '../../core/client';
 import type { Response } from '../../runtime/types';
 
 export interface HouseListOptions {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { issueToken } from '../../../standin/context';
 import { REDACTED } from '../../../standin/core';
-import { NETWORK_TEXT } from '../../core/request';
+import { NETWORK_TEXT } from '../../core/client';
 import type { UnitOf } from '../../runtime/page';
 import { testApp, type TestApp } from '../../testing/testApp';
 import type unit from './login';

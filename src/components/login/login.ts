@@ -3,7 +3,7 @@
 import { to, type AppUrl } from '../../app/routes';
 import { reactive } from 'vue';
 import { TIMEOUTS } from '../../app/routes';
-import { NETWORK_TEXT, sameCode, type ApiReply } from '../../core/request';
+import { NETWORK_TEXT, sameCode, type ApiReply } from '../../core/client';
 import { isStaffRecord, type StaffRecord } from '../../core/staff';
 import noticeUnit from '../userAgreement/userAgreement';
 import { definePage } from '../../core/page';

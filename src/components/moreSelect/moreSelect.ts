@@ -29,7 +29,7 @@ export const MORE_ITEMS: readonly { key: MoreKey; icon: string; open(ids: string
   },
 ];
 
-export default definePage(({ rt, nav }) => {
+export default definePage(({ app, nav }) => {
   const state = reactive({
     shown: false,
     /** The customer ids joined by ",". */
@@ -46,7 +46,7 @@ export default definePage(({ rt, nav }) => {
     for (const item of MORE_ITEMS) {
       // The edit form takes one customer.
       if (item.key === 'cmgr:edit' && !one) continue;
-      const node = selectJur(rt.storage, [...state.powers, item.key]);
+      const node = selectJur(app.session.storedStaff(), [...state.powers, item.key]);
       if (node) state.moreList.push({ key: item.key, label: node.name, icon: item.icon });
     }
     state.customerIds = customerIds;

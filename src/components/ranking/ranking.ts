@@ -19,7 +19,7 @@ import {
   type RankingColumn,
   type RankingRow,
 } from '../../domain/statistics/ranking';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 import { isStaffRecord } from '../../core/staff';
 
 /** What started a load: the page's first load, a column tap, a date range, a search, a department choice. */

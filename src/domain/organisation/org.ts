@@ -1,6 +1,6 @@
 // Organisation lookups of the CRM server: the company's unit tree, the staff of a unit and the
 // signed-in staff member's subordinates. Lists of subordinates' records and the rankings use them.
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 import type { Services } from '../../core/services';
 
 /** A unit of the company: the company itself, a department or a team. */

@@ -4,7 +4,7 @@
 import type { Response } from '../../runtime/types';
 import { isSignedIn, searchUrl, LIST_PAGE_SIZE, type HouseRow } from './houseSearch';
 import type { PageResult } from '../../core/paging';
-import type { ApiReply } from '../../core/request';
+import type { ApiReply } from '../../core/client';
 import type { Services } from '../../core/services';
 import { pictureOf, type PublicizeItem } from './publicize';
 import type { Storage } from '../../runtime/types';

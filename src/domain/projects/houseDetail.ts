@@ -2,7 +2,7 @@
 // the detail pages derive from one reply; shared by the app and the web edition's pages.
 import type { Services } from '../../core/services';
 import { bMapTransQQMap } from '../../core/geo';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 import type { HouseAggregates } from './houseSearch';
 
 /** A stored file: the host, one "/", the path field. */

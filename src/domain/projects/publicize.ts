@@ -1,6 +1,6 @@
 // Advertisements (`publicizeItem`) and the full-screen advertisement request of the entry gates.
 import { isNoReply } from '../../runtime/errors';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 import type { Services } from '../../core/services';
 
 export interface PublicizeItem {

@@ -1,31 +1,35 @@
-// Visit counters: a home visit and a project detail view, posted directly (no token, no
-// wrapper toasts) with the device identifiers; fire and forget.
-import type { Runtime } from '../../runtime/types';
+// View counters: a home-tab visit and a project detail view, posted without a token and without
+// the wrappers' toasts, with the device identifiers; fire and forget.
+import { JSON_TYPE, QUIET } from '../../core/client';
 import { readDeviceIds } from '../../core/device';
-import type { StaffRecord } from '../../core/staff';
+import type { Services } from '../../core/services';
 
 /** The stored staff record's id, or "" without one. */
-export function ownStaffId(rt: Pick<Runtime, 'storage'>): number | string {
-  const me = rt.storage.get<StaffRecord>('myInfo');
+export function ownStaffId(app: Pick<Services, 'session'>): number | string {
+  const me = app.session.storedStaff();
   return me && typeof me === 'object' && me.id != null ? me.id : '';
 }
 
-/** Posts a counter; resolves when it is answered or has failed (the outcome is not read). */
+/** Posts a counter to a CRM path; resolves when it is answered or has failed (the outcome is not read). */
 export async function countVisit(
-  rt: Pick<Runtime, 'net' | 'storage'>,
-  url: string,
+  app: Pick<Services, 'client' | 'store'>,
+  path: string,
   fields: { staffId: number | string } & Record<string, unknown>,
 ): Promise<void> {
-  const ids = readDeviceIds(rt.storage);
+  const ids = readDeviceIds(app.store);
   const { staffId: _staffId, ...rest } = fields;
   try {
-    await rt.net.request({
-      url,
-      method: 'POST',
-      header: { 'content-type': 'application/json' },
-      // Field order as the server documents it: staffId, idfa, oaid, then the counter's own.
-      data: { staffId: fields.staffId, idfa: ids.ios, oaid: ids.android, ...rest },
-    });
+    await app.client.request(
+      {
+        method: 'POST',
+        path,
+        contentType: JSON_TYPE,
+        token: 'none',
+        // Field order as the server documents it: staffId, idfa, oaid, then the counter's own.
+        body: { staffId: fields.staffId, idfa: ids.ios, oaid: ids.android, ...rest },
+      },
+      QUIET,
+    );
   } catch {
     /* no answer: a counter is not retried */
   }

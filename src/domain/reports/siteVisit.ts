@@ -1,6 +1,6 @@
 // The site staff's "有效到访": one request at a time, the success toast, and the reload 1000 ms later.
 import type { Ctx } from '../../core/page';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 
 export const VALID_TOAST_MS = 1000;
 

@@ -2,7 +2,7 @@
 // browser-form fields each caller sends, and the upload itself (no app header goes to storage).
 import { TIMEOUTS } from '../../app/routes';
 import type { LocalFile, Runtime } from '../../runtime/types';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 import type { Services } from '../../core/services';
 
 /** The `policy` member of a policy reply; its values go on unread. */

@@ -7,7 +7,7 @@ import { readDeviceIds } from '../../core/device';
 import { positionOf, takeFix } from '../../core/locate';
 import { placeNames } from '../../core/mapService';
 import { definePage } from '../../core/page';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 import type { MapPoint } from '../../runtime/types';
 
 export const REMARK_MAX = 30;
@@ -89,7 +89,7 @@ export default definePage((ctx) => {
     if (!state.poiName) return;
     state.isSub = true;
     rt.ui.toast({ title: SENDING_TEXT, icon: 'none', duration: 3000, mask: true });
-    const ids = readDeviceIds(rt.storage);
+    const ids = readDeviceIds(app.store);
     let filed = false;
     try {
       const res = await app.$post({

@@ -17,7 +17,7 @@ import { readDeviceIds } from '../../core/device';
 import { ADDRESS_TEXT, GPS_TEXT, positionOf, takeFix, TooLate, withLimit } from '../../core/locate';
 import { placeNames, type PlaceNames } from '../../core/mapService';
 import { definePage } from '../../core/page';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 import { useLoginHost } from '../../components/loginHost/loginHost';
 import { isNoReply } from '../../runtime/errors';
 import type { LocationFix } from '../../runtime/types';
@@ -74,7 +74,7 @@ export default definePage((ctx) => {
     isPowers: false,
     can: { punch: false, fieldPunch: false, depRecord: false, statistics: false } as Record<PunchKey, boolean>,
   });
-  const idfaAndoaid = readDeviceIds(rt.storage);
+  const idfaAndoaid = readDeviceIds(app.store);
 
   /** Today's record: a record of another day (a tab left open over midnight) counts as none. */
   const today = computed(() => recordOfDay(state.clockLog, state.currentTime));

@@ -16,7 +16,7 @@ import {
   type QuickEntryHandover,
 } from '../../domain/customers/customerRecord';
 import { toPhone } from '../../core/format';
-import { failureText, NETWORK_TEXT, sameCode } from '../../core/request';
+import { failureText, NETWORK_TEXT, sameCode } from '../../core/client';
 import { definePage } from '../../core/page';
 import { ADDRESS_RETRIES, GPS_TEXT, addressOf, geocoder, takeFix } from '../../core/locate';
 import { directRequest, typeName, useCustomerForm } from '../../components/customerForm/customerForm';

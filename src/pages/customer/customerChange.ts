@@ -20,7 +20,7 @@ import {
 } from '../../domain/customers/customerRecord';
 import { toPhone, textOf } from '../../core/format';
 import { definePage } from '../../core/page';
-import { failureText, sameCode } from '../../core/request';
+import { failureText, sameCode } from '../../core/client';
 import {
   BACKGROUND_REGION_START,
   directRequest,

@@ -2,7 +2,8 @@
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
 import { deptTree, type DeptNode } from '../../domain/organisation/org';
-import { sameCode, toast2s } from '../../core/request';
+import { toast2s } from '../../core/request';
+import { sameCode } from '../../core/client';
 import type { StaffRecord } from '../../core/staff';
 
 /** An entry of the three-level pool picker. */

@@ -4,7 +4,8 @@ import { reactive } from 'vue';
 import { customerIdSegment, houseNameOf } from '../../domain/customers/customerRecord';
 import { definePage } from '../../core/page';
 import { REFUSE_DURATION } from '../../core/permission';
-import { sameCode, toast2s } from '../../core/request';
+import { toast2s } from '../../core/request';
+import { sameCode } from '../../core/client';
 
 /** The follow-up levels, shared with the partner-agency follow-ups. */
 export const statusButtons = [

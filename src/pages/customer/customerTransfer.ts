@@ -3,7 +3,8 @@ import { reactive } from 'vue';
 import { definePage } from '../../core/page';
 import { subordinates, type StaffItem } from '../../domain/organisation/org';
 import { REFUSE_DURATION } from '../../core/permission';
-import { sameCode, toast2s } from '../../core/request';
+import { toast2s } from '../../core/request';
+import { sameCode } from '../../core/client';
 
 export interface Subordinate extends StaffItem {
   /** The one marked entry. */

@@ -1,8 +1,8 @@
 // The deal-report form: a photo, the project's name and a remark, saved in one multipart upload.
 import { reactive } from 'vue';
-import { TIMEOUTS } from '../../app/routes';
 import { definePage } from '../../core/page';
-import { failureText, NETWORK_TEXT, sameCode, toast2s, tokenHeader, type ApiReply } from '../../core/request';
+import { toast2s } from '../../core/request';
+import { failureText, NETWORK_TEXT, sameCode, type ApiReply } from '../../core/client';
 import type { LocalFile } from '../../runtime/types';
 
 /** The first check a save fails, in order; the texts are taken as typed. */
@@ -34,13 +34,10 @@ export default definePage(({ app, rt, nav }) => {
       if (refusal) return toast2s(rt, refusal);
       let reply: Partial<ApiReply> | undefined;
       try {
-        const res = await rt.net.upload({
-          url: app.$urlOne + '/deal/save',
+        const res = await app.client.upload({
+          path: '/deal/save',
           file: state.photo!,
-          name: 'file',
           formData: { houseName: state.houseName, remark: state.remark },
-          header: tokenHeader(rt.storage),
-          timeout: TIMEOUTS.upload,
         });
         reply = JSON.parse(res.data) as Partial<ApiReply>;
       } catch {

@@ -20,7 +20,8 @@ import {
 import { rowsOf, type HouseRow } from '../../domain/projects/houseSearch';
 import { definePage } from '../../core/page';
 import { usePowers } from '../../core/permission';
-import { sameCode, toast2s } from '../../core/request';
+import { toast2s } from '../../core/request';
+import { sameCode } from '../../core/client';
 import type { StaffRecord } from '../../core/staff';
 
 /** The path a save from a customer's detail page leaves for the detail page it opens. */
@@ -220,7 +221,7 @@ export default definePage((ctx) => {
     const refusal = submitRefusal(input);
     if (refusal) return toast2s(rt, refusal);
     if (!state.isFinancial) state.receptionStaff = '';
-    const body = saveBody(input, state.receptionStaff, state.isFinancial, readDeviceIds(rt.storage));
+    const body = saveBody(input, state.receptionStaff, state.isFinancial, readDeviceIds(app.store));
     state.sending = true;
     try {
       const res = await app.$post({ url: app.$urlOne + '/dkbb/save', data: body });

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { Dkbb } from '../../domain/reports/dkbb';
 import { qrClass, qrPayload, qrRefusal, type QrClass } from '../../domain/reports/dkbbQr';
 import { definePage } from '../../core/page';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 import type { StaffRecord } from '../../core/staff';
 
 export default definePage(({ app, rt, onLoad, now }) => {

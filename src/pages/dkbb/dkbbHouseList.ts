@@ -14,7 +14,7 @@ import {
 import { isHot, pickerSearch, reportMode, rowsOf, type HouseRow } from '../../domain/projects/houseSearch';
 import { cities, orNone, type RegionItem } from '../../core/lookups';
 import { definePage } from '../../core/page';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 
 /** Region names that leave every city in. */
 const ALL_REGIONS = ['全部', '选择区域'];

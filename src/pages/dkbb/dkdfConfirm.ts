@@ -5,7 +5,8 @@ import { minuteText, parseLocal, type Dkbb } from '../../domain/reports/dkbb';
 import { filedAt, QR_CLOSES_MS, QR_OPENS_MS } from '../../domain/reports/dkbbQr';
 import { fetchPolicy, objectKey, objectStorageUpload } from '../../domain/uploads/ossUpload';
 import { definePage } from '../../core/page';
-import { sameCode, toast2s } from '../../core/request';
+import { toast2s } from '../../core/request';
+import { sameCode } from '../../core/client';
 import type { LocalFile } from '../../runtime/types';
 
 export const VISIT_MODES = ['自驾', '其他'] as const;

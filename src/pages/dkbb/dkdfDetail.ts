@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import type { Dkbb } from '../../domain/reports/dkbb';
 import { definePage } from '../../core/page';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 import { visitTypeText } from '../../domain/reports/tDkbb';
 
 /** The remark as shown: "无" when there is none. */

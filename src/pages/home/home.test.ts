@@ -155,9 +155,9 @@ describe('home visits', () => {
 
   test('the map shortcut carries the token the app held when the tab was created', async () => {
     const t = testApp({ signedInAs: 'agent', now: NOW });
-    t.services.$qlToken = 'TOKEN-AT-START';
+    t.services.session.copies.qlToken = 'TOKEN-AT-START';
     const page = await t.open<Home>('pages/home/home');
-    t.services.$qlToken = 'LATER';
+    t.services.session.copies.qlToken = 'LATER';
     expect(page.state.munuList[1].url).toBe(
       '/pagesA/map/weiXin_map?host=' +
         encodeURIComponent(settings.urlOne) +

@@ -6,7 +6,7 @@ import { definePage } from '../../core/page';
 import { carouselOf, fetchBanners, homeSearchBody, HOME_WEIGHT, takeEarly } from '../../domain/projects/homeFeed';
 import { isSignedIn } from '../../domain/projects/houseSearch';
 import { pictureOf, type PublicizeItem } from '../../domain/projects/publicize';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 import { sweepOf } from '../../core/sweep';
 import { webPageAddress } from '../../core/webSession';
 import { countVisit, ownStaffId } from '../../domain/projects/viewCounters';
@@ -100,7 +100,7 @@ const page = definePage((ctx) => {
   onLoad(async () => {
     const flag = rt.storage.get('shouQuan');
     state.login = flag == null ? '' : String(flag);
-    state.staffId = ownStaffId(rt);
+    state.staffId = ownStaffId(app);
     countFirstShow = true;
     const res = await (takeEarly('banners') ?? fetchBanners(app));
     state.rotations = carouselOf(res.data?.data);
@@ -126,7 +126,7 @@ const page = definePage((ctx) => {
     countFirstShow = false;
     rt.storage.set('homeTj', '1');
     if (!count) return undefined;
-    return countVisit(rt, app.$urlOne + '/tStatistics/universal/saveBrowseHome', { staffId: state.staffId });
+    return countVisit(app, '/tStatistics/universal/saveBrowseHome', { staffId: state.staffId });
   }
 
   function leaveTab(url: AppUrl) {

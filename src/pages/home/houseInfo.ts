@@ -28,7 +28,7 @@ import {
 import { useHouseMedia } from '../../components/houseMedia/houseMedia';
 import { rowsOf } from '../../domain/projects/houseSearch';
 import type { PageResult } from '../../core/paging';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 import { sweepOf } from '../../core/sweep';
 import type { TDkbbRow } from '../../domain/reports/tDkbb';
 import { countVisit, ownStaffId } from '../../domain/projects/viewCounters';
@@ -158,7 +158,7 @@ const page = definePage((ctx) => {
   onLoad((query) => {
     state.houseId = String(query.houseId ?? '');
     readLogin();
-    return countVisit(rt, app.$urlOne + '/house/saveBrowseDetail', {
+    return countVisit(app, '/house/saveBrowseDetail', {
       staffId: state.isLogin ? state.staffId : '',
       houseId: state.houseId,
     });
@@ -180,7 +180,7 @@ const page = definePage((ctx) => {
 
   function readLogin() {
     state.isLogin = String(rt.storage.get('shouQuan')) === '1';
-    const id = ownStaffId(rt);
+    const id = ownStaffId(app);
     state.staffId = state.isLogin && id !== '' ? id : 0;
   }
 

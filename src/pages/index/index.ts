@@ -18,7 +18,8 @@ import {
 import { toPhone } from '../../core/format';
 import { latLngText } from '../../core/geo';
 import { ADDRESS_RETRIES, ADDRESS_TEXT, GPS_TEXT, addressOf, digitsLater, geocoder, takeFix } from '../../core/locate';
-import { replyText, sameCode, toast2s } from '../../core/request';
+import { toast2s } from '../../core/request';
+import { replyText, sameCode } from '../../core/client';
 import type { StaffRecord } from '../../core/staff';
 import { useLoginHost } from '../../components/loginHost/loginHost';
 import { isNoReply, isQuiet } from '../../runtime/errors';

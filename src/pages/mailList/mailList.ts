@@ -2,7 +2,7 @@
 // levels, with the staff members of each unit; a rail of the levels passed leads back up.
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
-import { sameCode } from '../../core/request';
+import { sameCode } from '../../core/client';
 
 /** A directory node: a unit while `staffName` is null or "", else a staff entry. */
 export interface BookNode {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { EXPIRED_TEXT, NETWORK_TEXT } from '../../core/request';
+import { EXPIRED_TEXT, NETWORK_TEXT } from '../../core/client';
 import type { StaffRecord } from '../../core/staff';
 import type { UnitOf } from '../../runtime/page';
 import { testImage } from '../../runtime/testing/doubles';

@@ -1,16 +1,8 @@
 // The personal QR-code upload: `ewm` "0" after a first sign-in (ends on the home tab),
 // any other value to change the picture (goes back to the personal centre).
 import { reactive } from 'vue';
-import { TIMEOUTS } from '../../app/routes';
-import {
-  failureText,
-  EXPIRED_TEXT,
-  NETWORK_TEXT,
-  sameCode,
-  toast2s,
-  type ApiReply,
-  tokenHeader,
-} from '../../core/request';
+import { toast2s } from '../../core/request';
+import { failureText, EXPIRED_TEXT, NETWORK_TEXT, sameCode, type ApiReply } from '../../core/client';
 import { isStaffRecord, type StaffRecord } from '../../core/staff';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
@@ -72,13 +64,7 @@ const page = definePage(({ app, rt, nav, bar, onLoad }) => {
   async function upload(file: LocalFile): Promise<string | null> {
     let res;
     try {
-      res = await rt.net.upload({
-        url: app.$urlOne + '/user/wcQRCode',
-        file,
-        name: 'file',
-        header: tokenHeader(rt.storage),
-        timeout: TIMEOUTS.upload,
-      });
+      res = await app.client.upload({ path: '/user/wcQRCode', file });
     } catch {
       return NETWORK_TEXT;
     }
@@ -111,8 +97,8 @@ const page = definePage(({ app, rt, nav, bar, onLoad }) => {
       toast('上传二维码成功');
       // A reply without a record leaves the stored one in place.
       if (isStaffRecord(reply.data)) {
-        rt.storage.set('myInfo', reply.data);
-        app.$setUser(rt.storage.get<StaffRecord>('myInfo') as StaffRecord);
+        app.session.keepStaff(reply.data);
+        app.$setUser(app.session.staff());
       }
       if (state.ewm === '0') await nav.switchTab(HOME_ROUTE);
       else await nav.navigateBack();

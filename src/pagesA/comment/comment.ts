@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
 import { fetchPolicy, objectKey, objectStorageUpload } from '../../domain/uploads/ossUpload';
-import { BUSY_TEXT, replyText, sameCode, type ApiReply } from '../../core/request';
+import { BUSY_TEXT, replyText, sameCode, type ApiReply } from '../../core/client';
 import { sweepOf } from '../../core/sweep';
 import { readWebSession } from '../../core/webSession';
 import type { LocalFile } from '../../runtime/types';

@@ -14,7 +14,7 @@ import {
   type HouseForum,
 } from '../../domain/projects/houseForum';
 import { usePagedList, type PageResult } from '../../core/paging';
-import { sameCode, type ApiReply } from '../../core/request';
+import { sameCode, type ApiReply } from '../../core/client';
 import { sweepOf } from '../../core/sweep';
 import type { Response } from '../../runtime/types';
 

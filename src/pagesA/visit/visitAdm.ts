@@ -5,7 +5,7 @@ import { to } from '../../app/routes';
 import { defaultRange } from '../../core/format';
 import { definePage } from '../../core/page';
 import { usePagedList, type PageResult } from '../../core/paging';
-import { replyText, sameCode } from '../../core/request';
+import { replyText, sameCode } from '../../core/client';
 import { useValidVisit } from '../../domain/reports/siteVisit';
 import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
 

@@ -1,7 +1,7 @@
 // The customer information of one visit (web edition), with "有效到访".
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
-import { replyText, sameCode } from '../../core/request';
+import { replyText, sameCode } from '../../core/client';
 import { useValidVisit } from '../../domain/reports/siteVisit';
 import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
 

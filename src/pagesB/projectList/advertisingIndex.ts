@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { knownUrl } from '../../app/routes';
 import { clickUrlOf, fetchFullScreen, linksInside, type PublicizeItem } from '../../domain/projects/publicize';
-import { fillWebSession, stampWebLogin, webPageAddress, webServerPath } from '../../core/webSession';
+import { stampWebLogin, webPageAddress, webServerPath } from '../../core/webSession';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 import { countdown, showSlides, slideFields } from '../../components/adSlides/gate';
@@ -37,7 +37,7 @@ const page = definePage((ctx) => {
   const homeAddress = () => webPageAddress(app.$usedUrl, HOME_ROUTE);
 
   onLoad(async (query) => {
-    fillWebSession(rt.web, query, rt.storage);
+    app.session.fillWeb(query);
     state.screenHeight = rt.system.info().screenHeight;
     state.redirectUrl = webServerPath(app.$usedUrl, query.redirectUrl);
     if (state.redirectUrl) stampWebLogin(rt.web, ctx.now());

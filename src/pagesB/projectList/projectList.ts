@@ -1,11 +1,11 @@
 // The web edition's home: its sign-in and advertisement checks on load.
-import { fillWebSession, goSignIn, isWebSessionStale, stampWebLogin } from '../../core/webSession';
+import { goSignIn, isWebSessionStale, stampWebLogin } from '../../core/webSession';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 
 const page = definePage(({ app, rt, nav, route, onLoad, now }) => {
   onLoad(async (query) => {
-    if (fillWebSession(rt.web, query, rt.storage)) stampWebLogin(rt.web, now());
+    if (app.session.fillWeb(query)) stampWebLogin(rt.web, now());
     if (isWebSessionStale(rt.web, now())) return goSignIn(rt.web, app.$usedUrl, route, query);
     const accountId = rt.web.local.get('accountId') ?? '';
     const res = await app.$get<unknown>({

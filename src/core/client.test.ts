@@ -1,0 +1,84 @@
+import { describe, expect, test } from 'vitest';
+import { isNoReply } from '../runtime/errors';
+import { testApp } from '../testing/testApp';
+import { DIRECT, QUIET, RAW, WRAPPER, WRAPPER_GET, type Policy } from './client';
+
+type Reply = 'code 0' | '600' | '401' | '500' | 'code 901' | '""' | 'no answer';
+
+const scripts: Record<Reply, object> = {
+  'code 0': { body: { code: 0, data: 'ok' } },
+  '600': { status: 600, headers: { authentication: 'renewed' }, body: { code: 500, data: 'ok' } },
+  '401': { status: 401, body: { code: 401 } },
+  '500': { status: 500, body: 'boom' },
+  'code 901': { body: { code: 901, data: 'busy' } },
+  '""': { body: '' },
+  'no answer': { hang: true },
+};
+
+/** What the caller gets: the reply's status, a silent end (`NoReply` with its reason), or the failure record. */
+async function outcomeOf(policy: Policy, reply: Reply) {
+  const t = testApp({ signedInAs: 'agent' });
+  await t.open('pagesB/deal/dealList');
+  t.server.on('GET', '/c', scripts[reply] as never);
+  const call = t.services.client.request<unknown>({ method: 'GET', path: '/c' }, policy);
+  let got: string;
+  const settled = call.then(
+    (res) => (got = 'errMsg' in (res as object) ? 'failure record' : `reply ${res.statusCode}`),
+    (e: unknown) => (got = isNoReply(e) ? `ends (${e.reason})` : 'throws'),
+  );
+  if (reply === 'no answer') await t.advance(20000);
+  await settled;
+  await t.settle();
+  return {
+    caller: got!,
+    toasts: t.toasts.map((x) => x.title),
+    token: t.storage.get('qlToken') === 'renewed' ? 'renewed' : 'kept',
+    flag: String(t.storage.get('shouQuan')),
+    route: t.route(),
+  };
+}
+
+const EXPIRED = '身份已过期,请重新登录';
+const NETWORK = '网络错误请稍后重试';
+const BUSY = '网络忙,请稍后重试';
+const DEAL = 'pagesB/deal/dealList';
+
+describe('client policies', () => {
+  test.each([
+    // policy, reply, caller gets, toasts, token, flag, page
+    ['wrapper', WRAPPER, 'code 0', 'reply 200', [], 'kept', '1', DEAL],
+    ['wrapper', WRAPPER, '600', 'reply 600', [], 'renewed', '1', DEAL],
+    ['wrapper', WRAPPER, '401', 'ends (expired)', [EXPIRED], 'kept', '0', 'pages/my/my'],
+    ['wrapper', WRAPPER, '500', 'ends (status)', [], 'kept', '1', DEAL],
+    ['wrapper', WRAPPER, 'code 901', 'reply 200', [BUSY], 'kept', '1', DEAL],
+    ['wrapper', WRAPPER, '""', 'reply 200', [], 'kept', '1', DEAL],
+    ['wrapper', WRAPPER, 'no answer', 'ends (network)', [NETWORK], 'kept', '1', DEAL],
+    ['read wrapper', WRAPPER_GET, 'code 901', 'reply 200', [BUSY], 'kept', '1', DEAL],
+    ['direct', DIRECT, '600', 'reply 600', [], 'renewed', '1', DEAL],
+    ['direct', DIRECT, '401', 'ends (expired)', [EXPIRED], 'kept', '1', DEAL],
+    ['direct', DIRECT, '500', 'ends (status)', [NETWORK], 'kept', '1', DEAL],
+    ['direct', DIRECT, 'code 901', 'reply 200', [], 'kept', '1', DEAL],
+    ['direct', DIRECT, 'no answer', 'ends (network)', [NETWORK], 'kept', '1', DEAL],
+    ['raw', RAW, '600', 'reply 600', [], 'kept', '1', DEAL],
+    ['raw', RAW, '401', 'reply 401', [], 'kept', '1', DEAL],
+    ['raw', RAW, '500', 'reply 500', [], 'kept', '1', DEAL],
+    ['raw', RAW, 'no answer', 'failure record', [], 'kept', '1', DEAL],
+    ['quiet', QUIET, '401', 'ends (expired)', [], 'kept', '1', DEAL],
+    ['quiet', QUIET, 'code 901', 'reply 200', [], 'kept', '1', DEAL],
+    ['quiet', QUIET, 'no answer', 'ends (network)', [], 'kept', '1', DEAL],
+  ] as const)('%s, %s: %s', async (_name, policy, reply, caller, toasts, token, flag, route) => {
+    expect(await outcomeOf(policy, reply)).toEqual({ caller, toasts, token, flag, route });
+  });
+
+  test('the token header is the session token at send time, a given one, or none', async () => {
+    const t = testApp({ storage: { qlToken: 'one' } });
+    t.server.on('GET', '/h', { body: { code: 0 } });
+    const { client } = t.services;
+    await client.request({ method: 'GET', path: '/h' }, QUIET);
+    t.services.session.renew('two');
+    await client.request({ method: 'GET', path: '/h' }, QUIET);
+    await client.request({ method: 'GET', path: '/h', token: { value: 'web' } }, QUIET);
+    await client.request({ method: 'GET', path: '/h', token: 'none' }, QUIET);
+    expect(t.requests().map((r) => r.headers.authentication)).toEqual(['one', 'two', 'web', undefined]);
+  });
+});
