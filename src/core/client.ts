@@ -75,6 +75,8 @@ export const WRAPPER_GET: Policy = { ...WRAPPER, codes: 'toastButDuplicate' };
 export const DIRECT: Policy = { expired: 'toast', codes: 'none', status: 'toast', network: 'toast', renew: true };
 /** A call whose caller reads every answer itself. */
 export const RAW: Policy = { expired: 'answer', codes: 'none', status: 'answer', network: 'answer', renew: false };
+/** A call whose caller reads every reply; no answer ends it silently. */
+export const OWN: Policy = { ...RAW, network: 'quiet' };
 /** A fire-and-forget call (counters): nothing is shown, nothing is renewed. */
 export const QUIET: Policy = { expired: 'quiet', codes: 'none', status: 'quiet', network: 'quiet', renew: false };
 

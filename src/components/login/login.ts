@@ -2,13 +2,13 @@
 // pages/login/login. Signs in against the CRM server, stores the session and relaunches.
 import { to, type AppUrl } from '../../app/routes';
 import { reactive } from 'vue';
-import { TIMEOUTS } from '../../app/routes';
-import { NETWORK_TEXT, sameCode, type ApiReply } from '../../core/client';
-import { isStaffRecord, type StaffRecord } from '../../core/staff';
+import { NETWORK_TEXT, sameCode } from '../../core/client';
+import { KEYS } from '../../core/keys';
+import { signInRequest, staffInfo } from '../../core/sessionApi';
+import { isStaffRecord } from '../../core/staff';
 import noticeUnit from '../userAgreement/userAgreement';
 import { definePage } from '../../core/page';
 
-export const FORM_TYPE = 'application/x-www-form-urlencoded';
 /** Wait between the tap and the validation. */
 export const LOGIN_WAIT_MS = 300;
 /** A sign-in answer without a message, or a staff-record answer without a record. */
@@ -41,7 +41,7 @@ export default definePage((ctx) => {
 
   async function login() {
     if (state.disabled) return;
-    if (String(rt.storage.get('userAgreement')) !== '1') {
+    if (String(app.store.get(KEYS.userAgreement)) !== '1') {
       state.agreementShow = true;
       return;
     }
@@ -53,13 +53,7 @@ export default definePage((ctx) => {
     rt.ui.showLoading({ title: '登录中...' });
     let res;
     try {
-      res = await rt.net.request<ApiReply<unknown>>({
-        url: app.$urlOne + '/appLogin/login',
-        method: 'POST',
-        header: { 'content-type': FORM_TYPE },
-        data: { username: state.username, password: state.password },
-        timeout: TIMEOUTS.request,
-      });
+      res = await signInRequest(app, state.username, state.password);
     } catch {
       // No reply (network failure or time-out): the form is usable again at once.
       state.disabled = false;
@@ -76,13 +70,14 @@ export default definePage((ctx) => {
       return;
     }
     toast('登录成功');
-    rt.storage.set('qlToken', body.data);
+    // The staff-record request carries the new token.
+    app.session.renew(body.data as string);
     await loadStaff();
   }
 
   /** The staff record of the token just stored; only a reply with a record signs the user in. */
   async function loadStaff() {
-    const res = await app.$get<StaffRecord>({ url: app.$urlOne + '/user/staffInfo', contenttype: FORM_TYPE });
+    const res = await staffInfo(app);
     const reply = res.data && typeof res.data === 'object' ? res.data : undefined;
     // A reply is taken by its record (a 600 reply comes without the code test).
     if (!reply || !isStaffRecord(reply.data)) {
@@ -90,11 +85,9 @@ export default definePage((ctx) => {
       if (!reply || res.statusCode !== 200 || sameCode(reply.code, 0)) toast(LOGIN_FAILED_TEXT);
       return;
     }
-    rt.storage.set('myInfo', reply.data);
-    rt.storage.set('shouQuan', '1');
-    const stored = rt.storage.get<StaffRecord>('myInfo') as StaffRecord;
-    app.$setUser(stored);
-    await nav.reLaunch(stored.wcQrcode === '' ? FIRST_LOGIN_ROUTE : HOME_ROUTE);
+    // The token as stored now: a 600 answer to the staff-record request renewed it.
+    app.session.signIn(app.session.token(), reply.data);
+    await nav.reLaunch(reply.data.wcQrcode === '' ? FIRST_LOGIN_ROUTE : HOME_ROUTE);
   }
 
   function openForgot() {
@@ -116,7 +109,7 @@ export default definePage((ctx) => {
 
   /** "同意": consent is stored; the user taps "登录" again. */
   function agree() {
-    rt.storage.set('userAgreement', '1');
+    app.store.set(KEYS.userAgreement, '1');
     state.agreementShow = false;
   }
 

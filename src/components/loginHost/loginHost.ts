@@ -30,8 +30,8 @@ export function useLoginHost(ctx: Ctx, options: LoginHostOptions = {}) {
 
   /** Takes the stored flag into the page. */
   const refresh = (): HostState => {
-    const flag = ctx.rt.storage.get('shouQuan');
-    host.shouQuan = flag == null ? '' : String(flag);
+    const flag = ctx.app.session.flag();
+    host.shouQuan = flag;
     host.show = hostStateOf(flag);
     return host.show;
   };

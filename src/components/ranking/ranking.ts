@@ -20,7 +20,7 @@ import {
   type RankingRow,
 } from '../../domain/statistics/ranking';
 import { sameCode } from '../../core/client';
-import { isStaffRecord } from '../../core/staff';
+import { rankingTable, type RankingPath, type RankingQuery } from '../../domain/statistics/api';
 
 /** What started a load: the page's first load, a column tap, a date range, a search, a department choice. */
 export type LoadCause = 'load' | 'sort' | 'range' | 'search' | 'dept';
@@ -44,7 +44,7 @@ export interface RankingState {
 }
 
 export interface RankingConfig {
-  endpoint: string;
+  endpoint: RankingPath;
   columns: readonly RankingColumn[];
   /** The row key of the unit's full name (the "团队名称" cell). */
   unitKey: string;
@@ -69,8 +69,7 @@ export function businessEntity(s: RankingState, cause: LoadCause): Record<string
 
 export function ranking(config: RankingConfig) {
   return definePage(({ app, rt, now, alive }) => {
-    const stored = rt.storage.get('myInfo');
-    const me = isStaffRecord(stored) ? stored : undefined;
+    const me = app.session.staff() || undefined;
     const state = reactive<RankingState>({
       date1: '',
       date2: '',
@@ -93,14 +92,11 @@ export function ranking(config: RankingConfig) {
     async function send(cause: LoadCause, code = DEFAULT_SORT): Promise<void> {
       const mine = ++asked;
       const sort = (config.sortOf ?? defaultSort)(cause, code);
-      const data: Record<string, unknown> = { endTime: state.date2, searchEntity: config.entity(state, cause) };
+      // Fields in this order on the wire: endTime, searchEntity, sort, startTime.
+      const data = { endTime: state.date2, searchEntity: config.entity(state, cause) } as RankingQuery;
       if (sort !== undefined) data.sort = sort;
       data.startTime = state.date1;
-      const res = await app.$post<unknown>({
-        url: app.$urlOne + config.endpoint,
-        data,
-        contenttype: 'application/json',
-      });
+      const res = await rankingTable(app, config.endpoint, data);
       if (mine !== asked || !alive()) return;
       if (!sameCode(res.data?.code, 0)) return;
       const result = rankingResult(res.data.data);

@@ -3,11 +3,12 @@
 import { reactive } from 'vue';
 import { toast2s } from '../../core/request';
 import { failureText, EXPIRED_TEXT, NETWORK_TEXT, sameCode, type ApiReply } from '../../core/client';
-import { isStaffRecord, type StaffRecord } from '../../core/staff';
+import { isStaffRecord } from '../../core/staff';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 import type { LocalFile } from '../../runtime/types';
-import { FORM_TYPE, HOME_ROUTE } from '../../components/login/login';
+import { HOME_ROUTE } from '../../components/login/login';
+import { staffInfo, uploadQrPicture } from '../../core/sessionApi';
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请稍后重试';
 /** "提交" in change mode before a new picture was chosen. */
@@ -42,8 +43,8 @@ const page = definePage(({ app, rt, nav, bar, onLoad }) => {
       bar.setTitle('上传二维码');
       toast('录客需上传二维码');
     } else bar.setTitle('修改二维码');
-    const me = rt.storage.get<StaffRecord>('myInfo');
-    state.picture = isStaffRecord(me) && me.wcQrcode ? String(me.wcQrcode) : '';
+    const me = app.session.staff();
+    state.picture = me && me.wcQrcode ? String(me.wcQrcode) : '';
   });
 
   /** One picture from the camera or the album; a cancelled choice changes nothing. */
@@ -64,7 +65,7 @@ const page = definePage(({ app, rt, nav, bar, onLoad }) => {
   async function upload(file: LocalFile): Promise<string | null> {
     let res;
     try {
-      res = await app.client.upload({ path: '/user/wcQRCode', file });
+      res = await uploadQrPicture(app, file);
     } catch {
       return NETWORK_TEXT;
     }
@@ -91,7 +92,7 @@ const page = definePage(({ app, rt, nav, bar, onLoad }) => {
       }
       if (failure) return toast(failure);
 
-      const res = await app.$get<StaffRecord>({ url: app.$urlOne + '/user/staffInfo', contenttype: FORM_TYPE });
+      const res = await staffInfo(app);
       const reply = res.data && typeof res.data === 'object' ? res.data : undefined;
       if (!reply || !sameCode(reply.code, 0)) return; // a failure code got the wrapper's toast
       toast('上传二维码成功');

@@ -62,7 +62,7 @@ describe('sign-out', () => {
     t.services.$updateUser();
     const token = t.storage.get<string>('qlToken');
     const page = await t.open<Me>('pages/my/my');
-    await page.tuichu();
+    await page.signOut();
     await t.settle();
     const req = t.requests('GET', '/appLogin/logout')[0];
     expect(req.headers).toMatchObject({ authentication: token, 'content-type': 'application/x-www-form-urlencoded' });
@@ -82,7 +82,7 @@ describe('sign-out', () => {
     const t = testApp({ signedInAs: 'agent' });
     t.server.on('GET', '/appLogin/logout', { body: { code: 500, message: '退出异常', data: null } });
     const page = await t.open<Me>('pages/my/my');
-    await page.tuichu();
+    await page.signOut();
     expect(t.toasts.map((x) => x.title)).toEqual(['退出异常', '退出成功']);
     expect(page.host.show).toBe('login');
   });
@@ -91,7 +91,7 @@ describe('sign-out', () => {
     const t = testApp({ signedInAs: 'agent' });
     t.server.on('GET', '/appLogin/logout', { status: 502, body: '' });
     const page = await t.open<Me>('pages/my/my');
-    await page.tuichu();
+    await page.signOut();
     await t.settle();
     expect(t.storage.get('shouQuan')).toBe('1');
     expect(t.storage.get('qlToken')).toMatch(/^tk-/);
@@ -102,7 +102,7 @@ describe('sign-out', () => {
   test('an expired session relaunches the me tab on the login control', async () => {
     const t = testApp({ signedInAs: 'agent' });
     t.server.on('GET', '/appLogin/logout', { status: 401, body: {} });
-    await (await t.open<Me>('pages/my/my')).tuichu();
+    await (await t.open<Me>('pages/my/my')).signOut();
     await t.settle();
     expect(t.route()).toBe('pages/my/my');
     expect((t.top!.unit as Me).host.show).toBe('login');

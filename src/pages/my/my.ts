@@ -3,11 +3,11 @@
 import { textOf } from '../../core/format';
 import { to } from '../../app/routes';
 import { reactive } from 'vue';
-import { isStaffRecord, type StaffRecord } from '../../core/staff';
+import type { StaffRecord } from '../../core/staff';
 import { LOGIN_TITLE, useLoginHost } from '../../components/loginHost/loginHost';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
-import { FORM_TYPE } from '../../components/login/login';
+import { signOutRequest } from '../../core/sessionApi';
 
 /** The company: the part of `deptFullName` before the first "-"; nothing for a null name. */
 export function companyOf(deptFullName: string | null | undefined): string {
@@ -29,8 +29,7 @@ const page = definePage((ctx) => {
   });
 
   ctx.onShow(() => {
-    const stored = rt.storage.get<StaffRecord>('myInfo');
-    state.myInfo = isStaffRecord(stored) ? stored : '';
+    state.myInfo = app.session.staff();
     const shared = app.$myInfo;
     state.wcQrcode = shared ? textOf(shared.wcQrcode) : '';
     state.company = companyOf(shared ? shared.deptFullName : null);
@@ -54,25 +53,23 @@ const page = definePage((ctx) => {
   }
 
   /** Signs out once the server answered, whatever its code; without a reply nothing changes. */
-  async function tuichu() {
+  async function signOut() {
     if (state.signingOut) return;
     state.signingOut = true;
     try {
-      await app.$get({ url: app.$urlOne + '/appLogin/logout', contenttype: FORM_TYPE });
+      await signOutRequest(app);
     } finally {
       state.signingOut = false;
     }
     rt.ui.toast({ title: '退出成功', icon: 'none', duration: 2000 });
     bar.setTitle(LOGIN_TITLE);
-    rt.storage.remove('qlToken');
-    rt.storage.remove('myInfo');
-    rt.storage.set('shouQuan', '0');
+    app.session.signOut();
     refresh();
   }
 
-  return { state, host, login, openQr, openAbout, tuichu };
+  return { state, host, login, openQr, openAbout, signOut };
 });
 
 export default page;
 
-export const sweep = sweepOf(page, { action: (u) => u.tuichu() });
+export const sweep = sweepOf(page, { action: (u) => u.signOut() });

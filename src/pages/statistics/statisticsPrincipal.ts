@@ -1,6 +1,7 @@
 // Business ranking by team: one row per team of the chosen unit with the seven counts; its tab
 // "个人统计" swaps back to the ranking by person.
 import { reactive } from 'vue';
+import { HAND_OVERS } from '../../core/keys';
 import { definePage } from '../../core/page';
 import { BUSINESS_COLUMNS } from '../../domain/statistics/ranking';
 import { sweepOf } from '../../core/sweep';
@@ -10,7 +11,7 @@ import { businessEntity, ranking } from '../../components/ranking/ranking';
 export const OWN_PATH = ['index'];
 
 const page = definePage((ctx) => {
-  const { rt, nav, onLoad, onShow } = ctx;
+  const { app, nav, onLoad, onShow } = ctx;
   const table = ctx.embed(
     ranking({
       endpoint: '/statistics/deptRanking',
@@ -33,7 +34,7 @@ const page = definePage((ctx) => {
   /** "个人统计": the ranking by person in this page's place, under index > personRanking. */
   function tzUrl() {
     state.powers.push('personRanking');
-    rt.storage.set('powers', [...state.powers]);
+    HAND_OVERS.permissionPath.put(app.store, [...state.powers]);
     return nav.redirectTo('/pages/statistics/statisticsdeptPersonRanking');
   }
 
