@@ -2,6 +2,31 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 
+// Who is signed in, what is stored and how the server is called each have one owner: the session,
+// the key registry and the server client (src/core). Pages and controls call endpoint modules.
+const ENFORCE_ONE_OWNER = false;
+const RAW_RUNTIME = [
+  {
+    selector: "MemberExpression[property.name=/^(storage|net)$/][object.name='rt']",
+    message: 'Storage and the network belong to the session, the key registry and the server client (src/core).',
+  },
+  {
+    selector: "MemberExpression[property.name=/^(storage|net)$/][object.property.name='rt']",
+    message: 'Storage and the network belong to the session, the key registry and the server client (src/core).',
+  },
+];
+const ADDRESS = /^\$(urlOne|usedUrl|resUrl|urlTwo|mapServiceUrl)$/.source;
+const STRING_ADDRESS = [
+  {
+    selector: `BinaryExpression[operator='+'] > MemberExpression[property.name=/${ADDRESS}/]`,
+    message: 'Server addresses are built by the endpoint modules (src/domain/<area>/api.ts).',
+  },
+  {
+    selector: `TemplateLiteral > MemberExpression[property.name=/${ADDRESS}/]`,
+    message: 'Server addresses are built by the endpoint modules (src/domain/<area>/api.ts).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -50,6 +75,25 @@ export default tseslint.config(
       ],
     },
   },
+  ...(ENFORCE_ONE_OWNER
+    ? [
+        {
+          files: ['src/core/**/*.ts', 'src/domain/**/*.ts'],
+          ignores: ['**/*.test.ts', 'src/core/session.ts', 'src/core/keys.ts', 'src/core/client.ts'],
+          rules: { 'no-restricted-syntax': ['error', ...RAW_RUNTIME] },
+        },
+        {
+          files: [
+            'src/pages/**/*.{ts,vue}',
+            'src/pagesA/**/*.{ts,vue}',
+            'src/pagesB/**/*.{ts,vue}',
+            'src/components/**/*.{ts,vue}',
+          ],
+          ignores: ['**/*.test.ts'],
+          rules: { 'no-restricted-syntax': ['error', ...RAW_RUNTIME, ...STRING_ADDRESS] },
+        },
+      ]
+    : []),
   // Layers import downward only: runtime, then app config, then core, then the business areas
   // (domain), then controls, then pages, then the shell and the app's wiring. Tests may import the
   // test runtime.
