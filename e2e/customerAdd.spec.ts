@@ -1,4 +1,4 @@
-import { test, expect, openApp, signIn, CRM } from './fixtures';
+import { test, expect, openApp, signIn, CRM, storedValue } from './fixtures';
 
 test.use({ geolocation: { latitude: 23.1291, longitude: 113.3245 }, permissions: ['geolocation'] });
 
@@ -88,15 +88,10 @@ test('from 补充更多 an agent completes a buyer with a second contact, an int
     firstPaymentLoan: null,
     valueAddedBusiness: null,
   });
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('qln:qlToken') ?? '""') as string);
+  const token = String(await storedValue(page, 'qlToken'));
   const stored = await (await page.request.get(`${CRM}/customer/${id}`, { headers: { Authentication: token } })).json();
   expect(stored.data.customerContact).toMatchObject({ name1: '钱芳', cid: Number(id) });
   expect(stored.data.customerIntention).toMatchObject({ houseType: '住宅：两房;', cid: Number(id) });
   expect(await standin.log('GET', '/customer/repetition/13900002222')).toHaveLength(1);
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qln:powers') ?? 'null'))).toEqual([
-    'index',
-    'cmgr',
-    'cmgr:private',
-    'cmgr:detail',
-  ]);
+  expect(await storedValue(page, 'powers')).toEqual(['index', 'cmgr', 'cmgr:private', 'cmgr:detail']);
 });

@@ -1,4 +1,4 @@
-import { test, expect, openApp, signIn } from './fixtures';
+import { test, expect, openApp, signIn, storedValue } from './fixtures';
 
 test.use({ geolocation: { latitude: 23.1291, longitude: 113.3245 }, permissions: ['geolocation'] });
 
@@ -64,5 +64,5 @@ test('only the tiles the tree holds show; a tile stores its path and opens its p
   await expect(tab.getByLabel('行家公司查询')).toHaveCount(0);
   await grid.getByText('客户管理').click();
   await expect(page).toHaveURL(/#\/pages\/customer\/customerFollow$/);
-  expect(await page.evaluate(() => localStorage.getItem('qln:powers'))).toBe('["index","cmgr"]');
+  expect(await storedValue(page, 'powers')).toEqual(['index', 'cmgr']);
 });

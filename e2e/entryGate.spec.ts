@@ -1,5 +1,5 @@
 import { basesFor } from '../standin/ports';
-import { test, expect, openApp, openWeb } from './fixtures';
+import { test, expect, openApp, openWeb, storedValue } from './fixtures';
 
 const WEB = basesFor().web;
 
@@ -31,7 +31,7 @@ test('a first start shows the advertisements and the consent prompt, counts down
 
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  expect(await page.evaluate(() => localStorage.getItem('qln:userAgreement'))).toBe('"1"');
+  expect(await storedValue(page, 'userAgreement')).toBe('1');
   expect((await standin.log('GET', '/publicize/universal/fullScreen'))[0].query).toEqual({ accountId: '0' });
 });
 

@@ -47,7 +47,8 @@ export async function openApp(page: Page, hash = '', storage: Record<string, unk
       if (sessionStorage.getItem('qln-e2e-init')) return;
       sessionStorage.setItem('qln-e2e-init', '1');
       localStorage.clear();
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem('qln:' + k, JSON.stringify(v));
+      for (const [k, v] of Object.entries(entries))
+        localStorage.setItem(k, JSON.stringify({ type: typeof v, data: v }));
     },
     [storage] as const,
   );
@@ -55,6 +56,21 @@ export async function openApp(page: Page, hash = '', storage: Record<string, unk
 }
 
 export { expect };
+
+/** A value of the app's store as the page keeps it (a record with `data`, or a plain text). */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    if (raw === null) return '';
+    try {
+      const v = JSON.parse(raw) as unknown;
+      if (v !== null && typeof v === 'object' && 'data' in v) return (v as { data: unknown }).data;
+    } catch {
+      /* a plain text */
+    }
+    return raw;
+  }, key);
+}
 
 /** Opens the web edition with a clean browser store holding `local` as raw keys (the web login state). */
 export async function openWeb(page: Page, hash = '', local: Record<string, string> = {}) {

@@ -1,11 +1,5 @@
 import QRCode from 'qrcode';
-import { test, expect, openApp, CRM } from './fixtures';
-
-const stored = (page: import('@playwright/test').Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem('qln:' + k);
-    return raw === null ? null : (JSON.parse(raw) as unknown);
-  }, key);
+import { test, expect, openApp, CRM, storedValue as stored } from './fixtures';
 
 const visiblePage = (page: import('@playwright/test').Page) => page.locator('.qln-page:visible');
 
@@ -63,8 +57,10 @@ test('signs out from the me tab', async ({ page, request, standin }) => {
   await expect(me.locator('.qln-navbar')).toHaveText('登录');
   await expect(me.getByPlaceholder('请输入帐号')).toBeVisible();
   expect(await stored(page, 'shouQuan')).toBe('0');
-  expect(await stored(page, 'qlToken')).toBeNull();
-  expect(await stored(page, 'myInfo')).toBeNull();
+  expect(await page.evaluate(() => [localStorage.getItem('qlToken'), localStorage.getItem('myInfo')])).toEqual([
+    null,
+    null,
+  ]);
   const [logout] = await standin.log('GET', '/appLogin/logout');
   expect(logout.headers.authentication).toBe(token);
 });

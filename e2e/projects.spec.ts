@@ -1,4 +1,4 @@
-import { test, expect, openApp, signIn } from './fixtures';
+import { test, expect, openApp, signIn, storedValue } from './fixtures';
 
 const scrollToBottom = (page: import('@playwright/test').Page) =>
   page.locator('.qln-page:visible .qln-page-body').evaluate((el) => {
@@ -34,5 +34,5 @@ test('the project list loads 6 rows, pages on to the end text, and a row opens i
 
   await rows.filter({ hasText: '珠江御景湾' }).click();
   await expect(page).toHaveURL(/#\/pages\/home\/houseInfo\?houseId=303$/);
-  expect(await page.evaluate(() => localStorage.getItem('qln:homeTj'))).toBe('"0"');
+  expect(await storedValue(page, 'homeTj')).toBe('0');
 });

@@ -1,4 +1,4 @@
-import { test, expect, openApp, CRM } from './fixtures';
+import { test, expect, openApp, CRM, storedValue } from './fixtures';
 
 test('a request answered 401 on a page of the third directory relaunches on the me tab', async ({ page, standin }) => {
   await openApp(page, '#/pagesB/deal/dealList', { shouQuan: '1', qlToken: 'expired-token' });
@@ -11,7 +11,7 @@ test('a request answered 401 on a page of the third directory relaunches on the 
   await expect(page.getByText('身份已过期,请重新登录')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/my\/my$/);
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
-  expect(await page.evaluate(() => localStorage.getItem('qln:shouQuan'))).toBe('"0"');
+  expect(await storedValue(page, 'shouQuan')).toBe('0');
 });
 
 test('a 600 reply reaches the browser with its renewed token', async ({ page, standin }) => {
@@ -21,7 +21,7 @@ test('a 600 reply reaches the browser with its renewed token', async ({ page, st
     body: { code: 0, data: { id: 1001, name: '张晓明', mobileNo: '13800138001', wcQrcode: 'x', amenuVos: [] } },
   });
   await openApp(page, '#/pages/my/my', { shouQuan: '1', qlToken: 'old-token' });
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('qln:qlToken'))).toBe('"renewed-in-browser"');
+  await expect.poll(() => storedValue(page, 'qlToken')).toBe('renewed-in-browser');
   const refresh = await standin.log('GET', '/user/staffInfo');
   expect(refresh[0].headers.authentication).toBe('old-token');
 });

@@ -37,8 +37,6 @@ test('web edition: a review with two pictures is saved and appears at the top of
     staffId: '1001',
     qlToken: session.qlToken,
     wxLoginTime: String(Date.now()),
-    // The key-value storage of the wrappers holds the same token.
-    'qln:qlToken': JSON.stringify(session.qlToken),
   };
   await openWeb(page, '#/pagesA/comment/comment?houseId=301&houseName=%E6%9D%BE%E5%B2%9A%E9%9B%85%E8%8B%91', local);
   const form = page.locator('.qln-page:visible');

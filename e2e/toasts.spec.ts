@@ -34,7 +34,7 @@ test('the web edition lets taps through a toast too; the masked loading indicato
 }) => {
   await openWeb(page, '#/pages/login/login');
   await page.evaluate(() => {
-    localStorage.setItem('qln:userAgreement', JSON.stringify('1'));
+    localStorage.setItem('userAgreement', JSON.stringify({ type: 'string', data: '1' }));
   });
   await page.getByPlaceholder('请输入帐号').fill('agent');
   const submit = page.getByRole('button', { name: '登录' });

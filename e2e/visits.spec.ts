@@ -51,8 +51,7 @@ test('an agent reports a deal with a picture and sees it in the deal tab', async
 test('a site staff member marks a visit valid in the web edition', async ({ page, standin }) => {
   const session = await signIn(page, 'site');
   await openWeb(page, '#/pagesA/visit/visitAdm', {
-    'qln:qlToken': JSON.stringify(session.qlToken),
-    'qln:myInfo': JSON.stringify(session.myInfo),
+    myInfo: JSON.stringify({ type: 'object', data: session.myInfo }),
     login: '1',
     staffId: '1013',
     qlToken: session.qlToken,

@@ -108,7 +108,8 @@ body { margin: 0; font: 14px/1.4 -apple-system, 'PingFang SC', sans-serif; color
 <script>
 (function () {
   var config = ${config};
-  var token = JSON.parse(localStorage.getItem('qln:qlToken') || 'null') || '';
+  var stored = JSON.parse(localStorage.getItem('qlToken') || 'null');
+  var token = (stored && stored.data) || '';
   function line(cls, text) {
     var el = document.createElement('div');
     el.className = cls;
@@ -263,7 +264,8 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem('qln:' + k, JSON.stringify(v));
+      for (const [k, v] of Object.entries(entries))
+        localStorage.setItem(k, JSON.stringify({ type: typeof v, data: v }));
     }, storage);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -8,7 +8,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 const page = await browser.newPage(PHONE);
 const storage = JSON.parse(storageJson) as Record<string, unknown>;
 await page.addInitScript((entries) => {
-  for (const [k, v] of Object.entries(entries)) localStorage.setItem('qln:' + k, JSON.stringify(v));
+  for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify({ type: typeof v, data: v }));
 }, storage);
 await page.goto(basesFor().web + '/index.html' + hash);
 await page.waitForTimeout(1500);

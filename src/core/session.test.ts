@@ -34,7 +34,17 @@ describe('session transitions', () => {
       '',
       undefined,
     ],
-    ['web fill as a visitor', SIGNED_IN, (s: Session) => s.fillWeb({ qlToken: '0' }), '', STAFF, '1', STAFF, undefined],
+    // One store: a visitor's web session holds the text "null", which the wrappers send.
+    [
+      'web fill as a visitor',
+      SIGNED_IN,
+      (s: Session) => s.fillWeb({ qlToken: '0' }),
+      'null',
+      STAFF,
+      '1',
+      STAFF,
+      undefined,
+    ],
     [
       'web fill without a session',
       SIGNED_IN,

@@ -88,15 +88,11 @@ export function createSession(rt: Runtime) {
     },
 
     /**
-     * The web edition's sign-in query fills the web session; a staff member's token becomes the
-     * stored token, a visitor's ("0" or "") leaves none. Answers whether the query held a session.
+     * The web edition's sign-in query fills the web session. Its `qlToken` is the store's own key,
+     * so the wrappers send the web session's token. Answers whether the query held a session.
      */
     fillWeb(query: Query): boolean {
-      const token = fillWebSession(rt.web, query);
-      if (token === undefined) return false;
-      if (token === '') store.remove(KEYS.qlToken);
-      else store.set(KEYS.qlToken, token);
-      return true;
+      return fillWebSession(rt.web, query) !== undefined;
     },
   };
   return session;

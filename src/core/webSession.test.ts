@@ -29,12 +29,11 @@ describe('filling from a page query', () => {
     ],
     ['no token leaves the record untouched', { staffId: '1001', accountId: '5001' }, EARLIER],
   ])('%s', (_name, query, want) => {
-    const t = testApp({ storage: { qlToken: 'app-token' }, web: { local: EARLIER } });
+    const t = testApp({ web: { local: EARLIER } });
     t.services.session.fillWeb(query);
     expect(readWebSession(t.web)).toEqual({ ...want, wxLoginTime: null });
-    // The wrappers send the app store's token: it follows the session's.
-    const expected = !('qlToken' in query) ? 'app-token' : want.login === '1' ? want.qlToken : '';
-    expect(t.services.session.token()).toBe(expected);
+    // One store: the wrappers send the web session's token.
+    expect(t.services.session.token()).toBe(want.qlToken);
   });
 });
 
@@ -83,5 +82,17 @@ describe('redirectUrl is taken only as a path on the web server', () => {
     [undefined, ''],
   ])('%j → %j', (value, kept) => {
     expect(webServerPath('https://web.example', value)).toBe(kept);
+  });
+});
+
+describe('one store with the web page', () => {
+  test('a plain text a web page wrote is the token the wrappers send; a value the store writes is a record with `data`', async () => {
+    const t = testApp({ web: { local: { qlToken: 'plain.web.token', login: '1' } } });
+    t.server.on('GET', '/x', { body: { code: 0 } });
+    await t.services.$get({ url: t.services.$urlOne + '/x' });
+    expect(t.requests()[0].headers.authentication).toBe('plain.web.token');
+    t.services.session.renew('renewed');
+    expect(t.web.local.get('qlToken')).toBe(JSON.stringify({ type: 'string', data: 'renewed' }));
+    expect(t.services.session.token()).toBe('renewed');
   });
 });

@@ -61,7 +61,9 @@ export function testApp(options: TestAppOptions = {}) {
   const clock = manualClock(options.now === undefined ? Date.now() : Number(options.now));
   // The stand-ins read the test's clock too (today, filing times, policy expiry).
   const standin: Standin = createStandin({ bases, now: () => clock.now() });
-  const storage = memoryStorage(options.storage);
+  // One store: the key-value store and the web page's local storage share their keys.
+  const store = new Map<string, string>();
+  const storage = memoryStorage(options.storage, store);
   const recording = recordingUi();
   const system = systemDouble(options.system);
   const origins = Object.entries(bases).map(([name, base]) => [new URL(base).origin, name] as const);
@@ -96,7 +98,7 @@ export function testApp(options: TestAppOptions = {}) {
     },
     { clock, timeouts: TIMEOUTS },
   );
-  const web = webPageDouble(options.web?.href ?? '', options.web?.local);
+  const web = webPageDouble(options.web?.href ?? '', options.web?.local, store);
   const maps = mapsDouble();
   const media = mediaDouble();
   const rt = { clock, storage, ui: recording.ui, net, system, web, maps, media };

@@ -1,5 +1,6 @@
 // Test doubles of the runtime: in-memory storage, recorded toasts/modals/loading, scripted
 // system answers. The network double lives in testApp (it talks to the stand-ins in-process).
+import { decodeStored, encodeStored } from '../storageCodec';
 import { createFetchNet } from '../net';
 import type {
   Clock,
@@ -72,14 +73,19 @@ export function manualClock(start = Date.now()): ManualClock {
   };
 }
 
-export function memoryStorage(initial: Record<string, unknown> = {}): Storage & { data: Map<string, unknown> } {
-  const data = new Map<string, unknown>();
-  for (const [k, v] of Object.entries(initial)) data.set(k, JSON.parse(JSON.stringify(v)));
+/**
+ * The store as the browser keeps it: text values under their keys (`data`), shared with the web
+ * page double's local storage when both are given the same map.
+ */
+export function memoryStorage(
+  initial: Record<string, unknown> = {},
+  data: Map<string, string> = new Map(),
+): Storage & { data: Map<string, string> } {
+  for (const [k, v] of Object.entries(initial)) data.set(k, encodeStored(v));
   return {
     data,
-    // JSON, as the browser's store keeps it (reactive copies included).
-    get: <T>(key: string) => (data.has(key) ? (JSON.parse(JSON.stringify(data.get(key))) as T) : ''),
-    set: (key, value) => void data.set(key, value === undefined ? '' : JSON.parse(JSON.stringify(value))),
+    get: <T>(key: string) => decodeStored(data.get(key)) as T | '',
+    set: (key, value) => void data.set(key, encodeStored(value)),
     remove: (key) => void data.delete(key),
     keys: () => [...data.keys()],
   };
@@ -237,8 +243,12 @@ export interface WebPageDouble extends WebPage {
 }
 
 /** The browser page: an address that follows replace and history calls, and a plain key-value store. */
-export function webPageDouble(href = '', local: Record<string, string> = {}): WebPageDouble {
-  const data = new Map(Object.entries(local));
+export function webPageDouble(
+  href = '',
+  local: Record<string, string> = {},
+  data: Map<string, string> = new Map(),
+): WebPageDouble {
+  for (const [k, v] of Object.entries(local)) data.set(k, v);
   const calls: WebCall[] = [];
   const scrolls: number[] = [];
   let ua = '';
