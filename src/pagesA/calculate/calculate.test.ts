@@ -4,7 +4,7 @@ import { testApp } from '../../testing/testApp';
 import type unit from './calculate';
 import { TEXTS, type FormKey } from './calculate';
 import type { RepaymentResult } from '../../domain/calculator/repayment';
-import { shareText } from '../../components/loanFields/loanForm';
+import { ratePickersOf, shareText } from '../../components/loanFields/loanForm';
 
 type Calc = UnitOf<typeof unit>;
 
@@ -322,14 +322,18 @@ describe('rates', () => {
   test('a custom rate changes no other list and is what the routine computes with', async () => {
     const { page, s, compute } = await openForm();
     const rate = s.forms.combined.commercialPart.rate;
+    // 5.5 is no row of either list, so a routine that ignored it could not come out the same
     page.openList(rate);
-    page.typeCustomRate(rate, '4.9');
+    page.typeCustomRate(rate, '5.5');
     page.takeCustomRate(rate);
-    expect(rate).toMatchObject({ label: '4.9%', rate: '4.9', highlighted: -1 });
-    expect(s.forms.commercialByTotal.rate).toMatchObject({ rate: '4.9', highlighted: 0 });
-    expect(s.forms.commercialByUnitPrice.rate).toMatchObject({ rate: '4.9', highlighted: 0 });
-    expect(s.forms.combined.providentPart.rate.highlighted).toBe(0);
-    expect((await compute((p) => p.compute('combined')))!.meiyue).toBe('5021');
+    expect(rate).toMatchObject({ label: '5.5%', rate: '5.5', highlighted: -1 });
+    const others = Object.values(s.forms)
+      .flatMap(ratePickersOf)
+      .filter((r) => r !== rate);
+    expect(others).toHaveLength(5);
+    for (const other of others) expect(other).toMatchObject({ rate: other.rows[0].rate, highlighted: 0 });
+    // 30 万 at 3.25 % plus 70 万 at 5.5 %: 1305.62 + 3974.52 a month (4.9 % would give 5021)
+    expect((await compute((p) => p.compute('combined')))!.meiyue).toBe('5280');
   });
 });
 
