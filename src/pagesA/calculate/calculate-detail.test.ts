@@ -29,15 +29,15 @@ const values = (s: Detail['state']) => s.lines.map((l) => l.value);
 
 test('the two tabs show their figures through money, the note only on equal principal', async () => {
   const { page, s } = await openDetail(JSON.stringify(COMMERCIAL));
-  expect(s.year).toBe(360);
-  expect(s.current).toBe(0);
+  expect(s.months).toBe(360);
+  expect(s.method).toBe(0);
   expect(s.lines.map((l) => l.label)).toEqual(['贷款总额：(元)', '还款总额：(元)', '支付利息：(元)', '月均还款：(元)']);
   expect(values(s)).toEqual(['1,000,000', '1,910,616', '910,616', '5,307']);
   expect(s.note).toBe('');
   expect(s.ring.subtitle).toBe('¥5307');
   const draws = s.draws;
 
-  page.qhClick(1);
+  page.chooseMethod(1);
   expect(values(s)).toEqual(['1,000,000', '1,737,042', '737,042', '6,861']);
   expect(s.note).toBe('(首月后每月递减11.34元)');
   expect(s.ring).toEqual({
@@ -50,7 +50,7 @@ test('the two tabs show their figures through money, the note only on equal prin
     ],
   });
 
-  page.qhClick(0);
+  page.chooseMethod(0);
   expect(s.note).toBe('');
   expect(s.ring.slices.map((x) => x.value)).toEqual([1000000, 910616, 1910616]);
   expect(s.draws).toBe(draws + 2);
@@ -71,7 +71,7 @@ test('the tooltip: name, ":", the value in 万 with two decimals', async () => {
 
 test('the chart is the screen wide and two thirds of that high', async () => {
   const { s } = await openDetail(JSON.stringify(COMMERCIAL));
-  expect([s.cWidth, s.cHeight]).toEqual([375, 250]);
+  expect([s.chartWidth, s.chartHeight]).toEqual([375, 250]);
 });
 
 test('an unreadable record shows zeros', async () => {

@@ -6,10 +6,12 @@ import { definePage } from '../../core/page';
 import type { RingSlice, RingSpec } from '../../components/chart/ring';
 import { roundText, type RepaymentResult } from '../../domain/calculator/repayment';
 
-export const JINE_DATA = [
-  { index: 0, name: '等额本息' },
-  { index: 1, name: '等额本金' },
+/** The repayment methods, one tab each: equal instalments, then equal principal. */
+export const METHODS = [
+  { key: 0, text: '等额本息' },
+  { key: 1, text: '等额本金' },
 ] as const;
+export type Method = (typeof METHODS)[number]['key'];
 
 type Figure = number | string;
 
@@ -31,75 +33,78 @@ const SCREEN_UNITS = 750;
 
 export default definePage(({ rt, onLoad }) => {
   const state = reactive({
-    jineData: JINE_DATA,
-    current: 0,
+    method: 0 as Method,
     record: {} as Partial<RepaymentResult>,
-    year: '' as Figure,
-    dksum: '' as Figure,
-    hksum: '' as Figure,
-    zflx: '' as Figure,
-    yjhk: '' as Figure,
-    mydj: '' as Figure,
-    cWidth: 0,
-    cHeight: 0,
+    /** Number of monthly payments. */
+    months: '' as Figure,
+    loanAmount: '' as Figure,
+    totalRepaid: '' as Figure,
+    interest: '' as Figure,
+    /** The monthly payment; on equal principal the first month's. */
+    monthly: '' as Figure,
+    /** Equal principal: how much each month is less than the one before; '' on equal instalments. */
+    monthlyDecrease: '' as Figure,
+    chartWidth: 0,
+    chartHeight: 0,
     /** Counts the drawings: each tab choice draws the chart again. */
     draws: 0,
 
     /** The text figures, each through `money`. */
     get lines(): { label: string; value: string }[] {
       return [
-        { label: '贷款总额：(元)', value: money(this.dksum) },
-        { label: '还款总额：(元)', value: money(this.hksum) },
-        { label: '支付利息：(元)', value: money(this.zflx) },
-        { label: '月均还款：(元)', value: money(this.yjhk) },
+        { label: '贷款总额：(元)', value: money(this.loanAmount) },
+        { label: '还款总额：(元)', value: money(this.totalRepaid) },
+        { label: '支付利息：(元)', value: money(this.interest) },
+        { label: '月均还款：(元)', value: money(this.monthly) },
       ];
     },
     /** The monthly decrease note, as the figure came; '' on the equal-instalments tab. */
     get note(): string {
-      return this.mydj === '' ? '' : `(首月后每月递减${this.mydj}元)`;
+      return this.monthlyDecrease === '' ? '' : `(首月后每月递减${this.monthlyDecrease}元)`;
     },
     get ring(): RingSpec {
       return {
         title: '月供',
-        subtitle: `¥${this.yjhk}`,
+        subtitle: `¥${this.monthly}`,
         slices: [
-          { name: '贷款总额', value: Number(this.dksum), color: '#60c800' },
-          { name: '支付利息', value: Number(this.zflx), color: '#ffa300' },
-          { name: '还款总额', value: Number(this.hksum), color: '#4a9ff6' },
+          { name: '贷款总额', value: Number(this.loanAmount), color: '#60c800' },
+          { name: '支付利息', value: Number(this.interest), color: '#ffa300' },
+          { name: '还款总额', value: Number(this.totalRepaid), color: '#4a9ff6' },
         ],
       };
     },
   });
 
-  function take(tab: number) {
+  /** The figures of one method, from the record. */
+  function showFigures(method: Method) {
     const r = state.record;
-    state.dksum = asFigure(r.sum);
-    if (tab === 0) {
-      state.hksum = asFigure(r.sum3);
-      state.zflx = asFigure(r.sum2);
-      state.yjhk = asFigure(r.meiyue);
-      state.mydj = '';
+    state.loanAmount = asFigure(r.sum);
+    if (method === 0) {
+      state.totalRepaid = asFigure(r.sum3);
+      state.interest = asFigure(r.sum2);
+      state.monthly = asFigure(r.meiyue);
+      state.monthlyDecrease = '';
     } else {
-      state.hksum = asFigure(r.desum3);
-      state.zflx = asFigure(r.desum);
-      state.yjhk = asFigure(r.deyg);
-      state.mydj = asFigure(r.deyg1);
+      state.totalRepaid = asFigure(r.desum3);
+      state.interest = asFigure(r.desum);
+      state.monthly = asFigure(r.deyg);
+      state.monthlyDecrease = asFigure(r.deyg1);
     }
     state.draws++;
   }
 
   onLoad((query) => {
     state.record = parseRecord(query.index);
-    state.year = asFigure(state.record.year);
+    state.months = asFigure(state.record.year);
     const width = rt.system.info().windowWidth;
-    state.cWidth = width;
-    state.cHeight = Math.round((width * 500) / SCREEN_UNITS);
-    take(0);
+    state.chartWidth = width;
+    state.chartHeight = Math.round((width * 500) / SCREEN_UNITS);
+    showFigures(0);
   });
 
-  function qhClick(index: number) {
-    state.current = index;
-    take(index);
+  function chooseMethod(method: Method) {
+    state.method = method;
+    showFigures(method);
   }
 
   /** The tooltip of a touched slice: its name, ":", its value in 万 with two decimals. */
@@ -107,5 +112,5 @@ export default definePage(({ rt, onLoad }) => {
     return `${slice.name}:${roundText(slice.value / 10000, 2)}万`;
   }
 
-  return { state, qhClick, touchRing };
+  return { state, chooseMethod, touchRing };
 });

@@ -14,14 +14,20 @@ import {
   singleLoan,
   type RepaymentResult,
 } from '../../domain/calculator/repayment';
+import {
+  ratePickersOf,
+  type ByTotalForm,
+  type ByUnitPriceForm,
+  type CombinedForm,
+  type DownPaymentPicker,
+  type FieldOf,
+  type LoanForm,
+  type RatePicker,
+  type RateRow,
+} from '../../components/loanFields/loanForm';
 
-export interface RateRow {
-  name: string;
-  /** The rate in % a year, as the label shows it between its parentheses. */
-  lvId: string;
-}
-
-const row = (name: string): RateRow => ({ name, lvId: /\(([\d.]+)%\)/.exec(name)![1] });
+/** A list row: the rate is the number between the label's parentheses. */
+const row = (label: string): RateRow => ({ label, rate: /\(([\d.]+)%\)/.exec(label)![1] });
 
 export const COMMERCIAL_RATES: readonly RateRow[] = [
   '基准利率(4.9%)',
@@ -48,17 +54,37 @@ export const PROVIDENT_RATES: readonly RateRow[] = [
 export const DOWN_PAYMENTS: readonly number[] = [2, 3, 4, 5, 6, 7, 8, 9];
 const OPENING_DOWN = 3;
 
-export const TABS = [
-  { state: 0, text: '商业贷款' },
-  { state: 1, text: '公积金贷款' },
-  { state: 2, text: '组合贷款' },
-] as const;
+export type FormKey =
+  'commercialByTotal' | 'commercialByUnitPrice' | 'providentByTotal' | 'providentByUnitPrice' | 'combined';
 
+/** The forms of the page, one record each, each of the kind its key says. */
+export interface Forms extends Record<FormKey, LoanForm> {
+  commercialByTotal: ByTotalForm;
+  commercialByUnitPrice: ByUnitPriceForm;
+  providentByTotal: ByTotalForm;
+  providentByUnitPrice: ByUnitPriceForm;
+  combined: CombinedForm;
+}
+export type UnitPriceFormKey = 'commercialByUnitPrice' | 'providentByUnitPrice';
+
+/** The two ways into a single loan, in the order of each tab's forms. */
 export const MODES = [
   { value: '0', name: '按贷款总额计算' },
   { value: '1', name: '按房屋单价计算' },
 ] as const;
 export type ModeValue = (typeof MODES)[number]['value'];
+
+/** The tabs with their forms, one per mode; the combined loan has a single form and no modes. */
+export const TABS = [
+  { key: 'commercial', text: '商业贷款', forms: ['commercialByTotal', 'commercialByUnitPrice'] },
+  { key: 'provident', text: '公积金贷款', forms: ['providentByTotal', 'providentByUnitPrice'] },
+  { key: 'combined', text: '组合贷款', forms: ['combined'] },
+] as const satisfies readonly { key: string; text: string; forms: readonly FormKey[] }[];
+export type TabKey = (typeof TABS)[number]['key'];
+/** The tabs whose loan is entered by total or by unit price. */
+export type ModeTab = Exclude<TabKey, 'combined'>;
+
+export const UNIT_PRICE_FORMS: readonly UnitPriceFormKey[] = ['commercialByUnitPrice', 'providentByUnitPrice'];
 
 export const TEXTS = {
   rateRange: '自定义利率应在0—100之间，请重新输入',
@@ -74,54 +100,13 @@ export const TEXTS = {
   area: '请输入面积',
 } as const;
 
-/** The popups: one per rate in use and per down payment. */
-export type Popup = '' | 'dk' | 'dkTwo' | 'gjjze' | 'gjjfw' | 'zhgjj' | 'zhsy' | 'sysf' | 'gjjfwsf';
-
-/** Where each rate in use keeps its label, rate, table, highlighted row and custom input. */
-export const RATE_SLOTS = {
-  dk: { label: 'lvVal', rate: 'lvId', table: 'lilvOne', current: 'dcurrentOne', custom: 'lilvOne2' },
-  dkTwo: { label: 'lvValTwo', rate: 'lvIdTwo', table: 'lilvFw', current: 'lvfwCurrent', custom: 'lilvTwo2' },
-  gjjze: { label: 'gjjzeval', rate: 'gjjzeId', table: 'gjjzelv', current: 'gjjzeCurrent', custom: 'gjjzeZdy' },
-  gjjfw: { label: 'gjjfwlvVal', rate: 'gjjfwId', table: 'gjjfwlv', current: 'gjjfwCurrent2', custom: 'gjjfwlvVal2' },
-  zhgjj: { label: 'zhgjjVal2', rate: 'zhlvId1', table: 'zhgjjlv', current: 'zhgjjCurrent', custom: 'zhgjjVal3' },
-  zhsy: { label: 'zhsyVal2', rate: 'zhlvId2', table: 'zhsydk', current: 'zhsyCurrent', custom: 'zhsyVal3' },
+/** Keystroke checks of a single loan's fields: the longest text and its out-of-range text. */
+const FIELD_LIMITS = {
+  amount: { longest: 6, tooLong: TEXTS.amountRange },
+  unitPrice: { longest: 6, tooLong: TEXTS.amountRange },
+  area: { longest: 3, tooLong: TEXTS.areaRange },
 } as const;
-export type RateSlot = keyof typeof RATE_SLOTS;
-export type CustomField = (typeof RATE_SLOTS)[RateSlot]['custom'];
-
-/** Where each down-payment picker keeps its label, ratio and amount, and the price and area it reads. */
-export const DOWN_SLOTS = {
-  sysf: {
-    label: 'sfblcTwo',
-    ratio: 'chen1',
-    amount: 'sfblwTwo',
-    choices: 'shanyeSf',
-    current: 'sysfCurrent',
-    price: 'fwdjTwo',
-    area: 'fwmjTwo',
-  },
-  gjjfwsf: {
-    label: 'gjjfwsfVal2',
-    ratio: 'chen2',
-    amount: 'gjjfwsfVal',
-    choices: 'gjjfwSf',
-    current: 'gjjfwCurrent',
-    price: 'gjjfwprice',
-    area: 'gjjfwmj',
-  },
-} as const;
-export type DownSlot = keyof typeof DOWN_SLOTS;
-
-/** Keystroke checks of the single-loan fields: the field, its longest text and its out-of-range text. */
-const FIELD_CHECKS = {
-  jeLength1: { field: 'moneyOne', longest: 6, tooLong: TEXTS.amountRange },
-  jeLength2: { field: 'fwdjTwo', longest: 6, tooLong: TEXTS.amountRange },
-  jeLength3: { field: 'gjjzesum', longest: 6, tooLong: TEXTS.amountRange },
-  jeLength4: { field: 'gjjfwprice', longest: 6, tooLong: TEXTS.amountRange },
-  mjLength1: { field: 'fwmjTwo', longest: 3, tooLong: TEXTS.areaRange },
-  mjLength2: { field: 'gjjfwmj', longest: 3, tooLong: TEXTS.areaRange },
-} as const;
-type CheckedField = (typeof FIELD_CHECKS)[keyof typeof FIELD_CHECKS]['field'];
+type SingleField = keyof typeof FIELD_LIMITS;
 
 /** Digits only, beginning with 0 (0 itself included). */
 const leadingZero = (text: string) => /^0\d*$/.test(text);
@@ -137,165 +122,152 @@ export function customRateFault(v: string): string {
   return '';
 }
 
+const OPENING_YEARS = 30;
+
+const ratePicker = (rows: readonly RateRow[]): RatePicker => ({
+  rows,
+  label: rows[0].label,
+  rate: rows[0].rate,
+  highlighted: 0,
+  customText: '',
+  open: false,
+});
+
+const downPaymentPicker = (): DownPaymentPicker => ({
+  share: OPENING_DOWN,
+  amount: '',
+  highlighted: DOWN_PAYMENTS.indexOf(OPENING_DOWN),
+  open: false,
+});
+
+const byTotalForm = (rates: readonly RateRow[]): ByTotalForm => ({
+  kind: 'byTotal',
+  amount: '100',
+  years: OPENING_YEARS,
+  rate: ratePicker(rates),
+});
+
+const byUnitPriceForm = (rates: readonly RateRow[]): ByUnitPriceForm => ({
+  kind: 'byUnitPrice',
+  unitPrice: '',
+  area: '',
+  downPayment: downPaymentPicker(),
+  years: OPENING_YEARS,
+  rate: ratePicker(rates),
+});
+
 export default definePage(({ rt, nav, later }) => {
+  const forms: Forms = {
+    commercialByTotal: byTotalForm(COMMERCIAL_RATES),
+    commercialByUnitPrice: byUnitPriceForm(COMMERCIAL_RATES),
+    providentByTotal: byTotalForm(PROVIDENT_RATES),
+    providentByUnitPrice: byUnitPriceForm(PROVIDENT_RATES),
+    combined: {
+      kind: 'combined',
+      amount: '100',
+      providentPart: { amount: '30', rate: ratePicker(PROVIDENT_RATES) },
+      commercialPart: { amount: '70', rate: ratePicker(COMMERCIAL_RATES) },
+      years: OPENING_YEARS,
+    },
+  };
   const state = reactive({
-    navList: TABS,
-    tabCurrentIndex: 0,
-    items: MODES,
-    items2: MODES,
-    current: 0,
-    current2: 0,
-    popup: '' as Popup,
+    /** The tab shown, by its position in TABS. */
+    tab: 0,
+    /** The chosen mode of each tab that has modes, by its position in MODES. */
+    modes: { commercial: 0, provident: 0 } as Record<ModeTab, number>,
+    forms,
 
-    // Commercial, by total.
-    moneyOne: '100',
-    yearOne: 30,
-    lvVal: COMMERCIAL_RATES[0].name,
-    lvId: COMMERCIAL_RATES[0].lvId,
-    lilvOne: [...COMMERCIAL_RATES],
-    dcurrentOne: 0,
-    lilvOne2: '',
-
-    // Commercial, by unit price.
-    fwdjTwo: '',
-    fwmjTwo: '',
-    sfblcTwo: `${OPENING_DOWN}成`,
-    chen1: OPENING_DOWN,
-    sfblwTwo: '',
-    shanyeSf: [...DOWN_PAYMENTS],
-    sysfCurrent: DOWN_PAYMENTS.indexOf(OPENING_DOWN),
-    yearTwo: 30,
-    lvValTwo: COMMERCIAL_RATES[0].name,
-    lvIdTwo: COMMERCIAL_RATES[0].lvId,
-    lilvFw: [...COMMERCIAL_RATES],
-    lvfwCurrent: 0,
-    lilvTwo2: '',
-
-    // Provident fund, by total.
-    gjjzesum: '100',
-    gjjzeyear: 30,
-    gjjzeval: PROVIDENT_RATES[0].name,
-    gjjzeId: PROVIDENT_RATES[0].lvId,
-    gjjzelv: [...PROVIDENT_RATES],
-    gjjzeCurrent: 0,
-    gjjzeZdy: '',
-
-    // Provident fund, by unit price.
-    gjjfwprice: '',
-    gjjfwmj: '',
-    gjjfwsfVal2: `${OPENING_DOWN}成`,
-    chen2: OPENING_DOWN,
-    gjjfwsfVal: '',
-    gjjfwSf: [...DOWN_PAYMENTS],
-    gjjfwCurrent: DOWN_PAYMENTS.indexOf(OPENING_DOWN),
-    gjjfwyear: 30,
-    gjjfwlvVal: PROVIDENT_RATES[0].name,
-    gjjfwId: PROVIDENT_RATES[0].lvId,
-    gjjfwlv: [...PROVIDENT_RATES],
-    gjjfwCurrent2: 0,
-    gjjfwlvVal2: '',
-
-    // Combined.
-    zhSum: '100',
-    zhgjjVal: '30',
-    zhsyVal: '70',
-    zhYear: 30,
-    zhgjjVal2: PROVIDENT_RATES[0].name,
-    zhlvId1: PROVIDENT_RATES[0].lvId,
-    zhgjjlv: [...PROVIDENT_RATES],
-    zhgjjCurrent: 0,
-    zhgjjVal3: '',
-    zhsyVal2: COMMERCIAL_RATES[0].name,
-    zhlvId2: COMMERCIAL_RATES[0].lvId,
-    zhsydk: [...COMMERCIAL_RATES],
-    zhsyCurrent: 0,
-    zhsyVal3: '',
+    /** The form each tab shows: the one of its chosen mode. */
+    get shown(): Record<TabKey, FormKey> {
+      return {
+        commercial: TABS[0].forms[this.modes.commercial],
+        provident: TABS[1].forms[this.modes.provident],
+        combined: 'combined',
+      };
+    },
   });
 
   const toast = (title: string) => toast2s(rt, title);
 
   // ---- Tabs, modes, years ----
 
-  function tabClick(index: number) {
-    state.tabCurrentIndex = index;
+  /** A tap on a tab's header, or the swipe area reporting its current page. */
+  function showTab(index: number) {
+    state.tab = index;
   }
-  /** The swipe area reports its current page. */
-  function changeTab(index: number) {
-    state.tabCurrentIndex = index;
+  function chooseMode(tab: ModeTab, value: ModeValue) {
+    state.modes[tab] = MODES.findIndex((m) => m.value === value);
   }
-  const modeIndex = (value: ModeValue) => MODES.findIndex((m) => m.value === value);
-  function radioChange(value: ModeValue) {
-    state.current = modeIndex(value);
-  }
-  function radioChange2(value: ModeValue) {
-    state.current2 = modeIndex(value);
-  }
-  const years = (key: 'yearOne' | 'yearTwo' | 'gjjzeyear' | 'gjjfwyear' | 'zhYear') => (value: number) => {
-    state[key] = value;
-  };
-
-  // ---- Rate lists and custom rates ----
-
-  function openPopup(popup: Exclude<Popup, ''>) {
-    state.popup = popup;
-  }
-  function closePopup() {
-    state.popup = '';
+  function setYears(form: FormKey, years: number) {
+    state.forms[form].years = years;
   }
 
-  function pickRate(slot: RateSlot, index: number) {
-    const s = RATE_SLOTS[slot];
-    const picked = state[s.table][index];
+  // ---- Lists: rates, custom rates, down payments ----
+
+  const lists = () =>
+    Object.values(state.forms).flatMap((form): (RatePicker | DownPaymentPicker)[] => [
+      ...ratePickersOf(form),
+      ...(form.kind === 'byUnitPrice' ? [form.downPayment] : []),
+    ]);
+
+  function closeLists() {
+    for (const list of lists()) list.open = false;
+  }
+  /** Opens one list; at most one is open. */
+  function openList(list: RatePicker | DownPaymentPicker) {
+    closeLists();
+    list.open = true;
+  }
+
+  function pickRate(picker: RatePicker, index: number) {
+    const picked = picker.rows[index];
     if (!picked) return;
-    state[s.current] = index;
-    state[s.label] = picked.name;
-    state[s.rate] = picked.lvId;
-    closePopup();
+    picker.highlighted = index;
+    picker.label = picked.label;
+    picker.rate = picked.rate;
+    closeLists();
   }
 
-  function typeCustom(field: CustomField, text: string) {
-    state[field] = text;
+  function typeCustomRate(picker: RatePicker, text: string) {
+    picker.customText = text;
   }
 
-  function takeCustom(slot: RateSlot) {
-    const s = RATE_SLOTS[slot];
-    const v = state[s.custom];
+  function takeCustomRate(picker: RatePicker) {
+    const v = picker.customText;
     const fault = customRateFault(v);
     if (fault) {
-      state[s.custom] = '';
+      picker.customText = '';
       toast(fault);
       return;
     }
-    state[s.current] = -1;
-    state[s.label] = v + '%';
-    state[s.rate] = v;
-    closePopup();
+    picker.highlighted = -1;
+    picker.label = v + '%';
+    picker.rate = v;
+    closeLists();
   }
 
-  // ---- Down payments ----
-
-  function pickDown(slot: DownSlot, index: number) {
-    const s = DOWN_SLOTS[slot];
-    const k = state[s.choices][index];
-    if (k === undefined) return;
-    state[s.current] = index;
-    state[s.label] = `${k}成`;
-    state[s.ratio] = k;
-    state[s.amount] = downPayment(Number(state[s.price]), Number(state[s.area]), k);
-    closePopup();
+  /** The amount is worked out from the price and area typed now; later typing leaves it until the next pick. */
+  function pickDownPayment(key: UnitPriceFormKey, index: number) {
+    const form = state.forms[key];
+    const share = DOWN_PAYMENTS[index];
+    if (share === undefined) return;
+    form.downPayment.highlighted = index;
+    form.downPayment.share = share;
+    form.downPayment.amount = downPayment(Number(form.unitPrice), Number(form.area), share);
+    closeLists();
   }
 
   // ---- Keystroke checks ----
 
   /** Pending delayed emptyings, by the field or field group they empty. */
   const emptyings = new Map<string, () => void>();
-  function emptyLater(group: string, fields: readonly (CheckedField | 'zhSum' | 'zhgjjVal' | 'zhsyVal')[]) {
+  function emptyLater(group: string, empty: () => void) {
     emptyings.get(group)?.();
     emptyings.set(
       group,
       later(100, () => {
         emptyings.delete(group);
-        for (const f of fields) state[f] = '';
+        empty();
       }),
     );
   }
@@ -305,20 +277,32 @@ export default definePage(({ rt, nav, later }) => {
     emptyings.delete(group);
   };
 
-  const fieldCheck = (name: keyof typeof FIELD_CHECKS) => (text: string) => {
-    const { field, longest, tooLong } = FIELD_CHECKS[name];
-    typed(field);
-    state[field] = text;
+  /** A keystroke into a field of a form (the text as it now stands). */
+  function typeInto<K extends FormKey>(key: K, field: FieldOf<Forms[K]>, text: string) {
+    const form: LoanForm = state.forms[key];
+    if (form.kind !== 'combined') return typeSingle(key, form, field as SingleField, text);
+    if (field === 'amount') typeCombinedTotal(form, text);
+    else if (field === 'providentPart') typeProvidentPart(form, text);
+    else if (field === 'commercialPart') typeCommercialPart(form, text);
+  }
+
+  function typeSingle(key: FormKey, form: ByTotalForm | ByUnitPriceForm, field: SingleField, text: string) {
+    if (!(field in form)) return;
+    const fields: Partial<Record<SingleField, string>> = form;
+    const { longest, tooLong } = FIELD_LIMITS[field];
+    const group = `${key}.${field}`;
+    typed(group);
+    fields[field] = text;
     if (text.length > longest) {
-      state[field] = '';
+      fields[field] = '';
       toast(tooLong);
     } else if (Number(text) < 0) {
       toast(TEXTS.negative);
     } else if (leadingZero(text)) {
       toast(TEXTS.leadingZero);
-      emptyLater(field, [field]);
+      emptyLater(group, () => (fields[field] = ''));
     }
-  };
+  }
 
   // ---- Combined loan split ----
 
@@ -326,71 +310,74 @@ export default definePage(({ rt, nav, later }) => {
   let stopPartCheck = () => undefined as void;
 
   /** A change of the provident part: its check runs once 300 ms pass without a further change. */
-  function providentChanged() {
+  function providentChanged(form: CombinedForm) {
     stopPartCheck();
-    stopPartCheck = later(300, providentCheck);
+    stopPartCheck = later(300, () => providentCheck(form));
   }
 
-  function emptyParts() {
-    state.zhgjjVal = '';
-    state.zhsyVal = '';
+  function emptyParts(form: CombinedForm) {
+    form.providentPart.amount = '';
+    form.commercialPart.amount = '';
   }
 
-  function providentCheck() {
-    const p = leadingWhole(state.zhgjjVal);
-    const T = leadingWhole(state.zhSum);
-    if (p !== undefined && T !== undefined && p <= T) {
-      state.zhsyVal = String(T - p);
-      if (leadingZero(state.zhgjjVal)) {
+  function providentCheck(form: CombinedForm) {
+    const provident = leadingWhole(form.providentPart.amount);
+    const total = leadingWhole(form.amount);
+    if (provident !== undefined && total !== undefined && provident <= total) {
+      form.commercialPart.amount = String(total - provident);
+      if (leadingZero(form.providentPart.amount)) {
         toast(TEXTS.leadingZero);
-        emptyLater(COMBINED, ['zhgjjVal', 'zhsyVal']);
+        emptyLater(COMBINED, () => emptyParts(form));
       }
     } else {
-      emptyParts();
-      if (p !== undefined && T !== undefined) toast(TEXTS.partOverTotal);
+      emptyParts(form);
+      if (provident !== undefined && total !== undefined) toast(TEXTS.partOverTotal);
     }
   }
 
   /** The total: the parts become its 3 and 7 tenths, whole. */
-  function zhSum1(s: string) {
+  function typeCombinedTotal(form: CombinedForm, text: string) {
     typed(COMBINED);
-    state.zhSum = s;
-    if (s.length > 6) {
-      state.zhSum = '';
-      emptyParts();
+    form.amount = text;
+    if (text.length > 6) {
+      form.amount = '';
+      emptyParts(form);
       toast(TEXTS.amountRange);
-    } else if (leadingZero(s)) {
+    } else if (leadingZero(text)) {
       toast(TEXTS.leadingZero);
-      emptyLater(COMBINED, ['zhSum', 'zhgjjVal', 'zhsyVal']);
+      emptyLater(COMBINED, () => {
+        form.amount = '';
+        emptyParts(form);
+      });
     } else {
-      state.zhgjjVal = roundText(0.3 * Number(s));
-      state.zhsyVal = roundText(0.7 * Number(s));
+      form.providentPart.amount = roundText(0.3 * Number(text));
+      form.commercialPart.amount = roundText(0.7 * Number(text));
     }
   }
 
   /** The provident part, as typed. */
-  function zhSum2(text: string) {
+  function typeProvidentPart(form: CombinedForm, text: string) {
     typed(COMBINED);
-    state.zhgjjVal = text;
-    providentChanged();
+    form.providentPart.amount = text;
+    providentChanged(form);
   }
 
   /** The commercial part, as typed: the provident part becomes the rest of the total. */
-  function zhSum3(c: string) {
+  function typeCommercialPart(form: CombinedForm, text: string) {
     typed(COMBINED);
-    state.zhsyVal = c;
-    const cw = leadingWhole(c);
-    const T = leadingWhole(state.zhSum);
-    if (cw !== undefined && T !== undefined && cw <= T) {
-      state.zhgjjVal = String(T - cw);
-      providentChanged();
-      if (leadingZero(c)) {
+    form.commercialPart.amount = text;
+    const commercial = leadingWhole(text);
+    const total = leadingWhole(form.amount);
+    if (commercial !== undefined && total !== undefined && commercial <= total) {
+      form.providentPart.amount = String(total - commercial);
+      providentChanged(form);
+      if (leadingZero(text)) {
         toast(TEXTS.leadingZero);
-        emptyLater(COMBINED, ['zhgjjVal', 'zhsyVal']);
+        emptyLater(COMBINED, () => emptyParts(form));
       }
     } else {
-      emptyParts();
-      if (cw !== undefined && T !== undefined) toast(TEXTS.partOverTotal);
+      emptyParts(form);
+      if (commercial !== undefined && total !== undefined) toast(TEXTS.partOverTotal);
     }
   }
 
@@ -408,104 +395,69 @@ export default definePage(({ rt, nav, later }) => {
     return nav.navigateTo(to('pagesA/calculate/calculate-detail', { index: JSON.stringify(record) }));
   }
 
-  function byTotal(total: string, years: number, rate: string) {
+  function byTotal({ amount, years, rate }: ByTotalForm) {
     if (
       refused([
         [noYears(years), TEXTS.years],
-        [blankOrZero(total), TEXTS.total],
-        [!readable(total), TEXTS.amountRange],
+        [blankOrZero(amount), TEXTS.total],
+        [!readable(amount), TEXTS.amountRange],
       ])
     )
       return;
-    return openDetail(singleLoan(10000 * Number(total), years, Number(rate)));
+    return openDetail(singleLoan(10000 * Number(amount), years, Number(rate.rate)));
   }
 
-  function byUnitPrice(price: string, area: string, down: number, years: number, rate: string) {
+  function byUnitPrice({ unitPrice, area, downPayment: down, years, rate }: ByUnitPriceForm) {
     if (
       refused([
         [noYears(years), TEXTS.years],
-        [blankOrZero(price), TEXTS.price],
-        [!readable(price), TEXTS.amountRange],
+        [blankOrZero(unitPrice), TEXTS.price],
+        [!readable(unitPrice), TEXTS.amountRange],
         [blankOrZero(area), TEXTS.area],
         [!readable(area), TEXTS.areaRange],
       ])
     )
       return;
-    return openDetail(singleLoan(amountByUnitPrice(Number(price), Number(area), down), years, Number(rate)));
+    const amount = amountByUnitPrice(Number(unitPrice), Number(area), down.share);
+    return openDetail(singleLoan(amount, years, Number(rate.rate)));
   }
 
-  const dkJisuan = () => byTotal(state.moneyOne, state.yearOne, state.lvId);
-  const dkJisuanTwo = () => byUnitPrice(state.fwdjTwo, state.fwmjTwo, state.chen1, state.yearTwo, state.lvIdTwo);
-  const gjjzeJisuan = () => byTotal(state.gjjzesum, state.gjjzeyear, state.gjjzeId);
-  const gjjfwJisuan = () => byUnitPrice(state.gjjfwprice, state.gjjfwmj, state.chen2, state.gjjfwyear, state.gjjfwId);
-
-  function zhJisuan() {
+  function combined({ amount, providentPart, commercialPart, years }: CombinedForm) {
     if (
       refused([
-        [noYears(state.zhYear), TEXTS.years],
-        [blankOrZero(state.zhSum), TEXTS.total],
-        [![state.zhSum, state.zhgjjVal, state.zhsyVal].every(readable), TEXTS.amountRange],
+        [noYears(years), TEXTS.years],
+        [blankOrZero(amount), TEXTS.total],
+        [![amount, providentPart.amount, commercialPart.amount].every(readable), TEXTS.amountRange],
       ])
     )
       return;
-    const A = 10000 * Number(state.zhgjjVal);
-    const B = 10000 * Number(state.zhsyVal);
-    return openDetail(combinedLoan(A, Number(state.zhlvId1), B, Number(state.zhlvId2), state.zhYear));
+    const provident = 10000 * Number(providentPart.amount);
+    const commercial = 10000 * Number(commercialPart.amount);
+    return openDetail(
+      combinedLoan(provident, Number(providentPart.rate.rate), commercial, Number(commercialPart.rate.rate), years),
+    );
+  }
+
+  /** The compute control of a form: checks, then opens the detail with the figures. */
+  function compute(key: FormKey) {
+    const form = state.forms[key];
+    if (form.kind === 'byTotal') return byTotal(form);
+    if (form.kind === 'byUnitPrice') return byUnitPrice(form);
+    return combined(form);
   }
 
   return {
     state,
-    tabClick,
-    changeTab,
-    radioChange,
-    radioChange2,
-    sliderChange: years('yearOne'),
-    sliderChange2: years('yearTwo'),
-    gjjzeChange: years('gjjzeyear'),
-    gjjfwChange: years('gjjfwyear'),
-    zhChange: years('zhYear'),
-
-    openPopup,
-    closePopup,
-    typeCustom,
-    openDklilv: () => openPopup('dk'),
-    closeDklilv: closePopup,
-    dklvClick: (i: number) => pickRate('dk', i),
-    dkSubmit: () => takeCustom('dk'),
-    openDklilvTwo: () => openPopup('dkTwo'),
-    lvfwClick: (i: number) => pickRate('dkTwo', i),
-    dkSubmitTwo: () => takeCustom('dkTwo'),
-    gjjzeProp: () => openPopup('gjjze'),
-    gjjzeClick: (i: number) => pickRate('gjjze', i),
-    gjjzeSubmit: () => takeCustom('gjjze'),
-    gjjfwlvProp: () => openPopup('gjjfw'),
-    gjjfwClick2: (i: number) => pickRate('gjjfw', i),
-    gjjfwSubmit: () => takeCustom('gjjfw'),
-    zhgjjProp: () => openPopup('zhgjj'),
-    zhgjjClick: (i: number) => pickRate('zhgjj', i),
-    zhgjjSubmit: () => takeCustom('zhgjj'),
-    zhsyProp: () => openPopup('zhsy'),
-    zhsyClick: (i: number) => pickRate('zhsy', i),
-    zhsySubmit: () => takeCustom('zhsy'),
-    sysfProp: () => openPopup('sysf'),
-    sysfClick: (i: number) => pickDown('sysf', i),
-    gjjfwsfProp: () => openPopup('gjjfwsf'),
-    gjjfwClick: (i: number) => pickDown('gjjfwsf', i),
-
-    jeLength1: fieldCheck('jeLength1'),
-    jeLength2: fieldCheck('jeLength2'),
-    jeLength3: fieldCheck('jeLength3'),
-    jeLength4: fieldCheck('jeLength4'),
-    mjLength1: fieldCheck('mjLength1'),
-    mjLength2: fieldCheck('mjLength2'),
-    zhSum1,
-    zhSum2,
-    zhSum3,
-
-    dkJisuan,
-    dkJisuanTwo,
-    gjjzeJisuan,
-    gjjfwJisuan,
-    zhJisuan,
+    showTab,
+    chooseMode,
+    setYears,
+    openList,
+    closeLists,
+    pickRate,
+    typeCustomRate,
+    takeCustomRate,
+    pickDownPayment,
+    typeInto,
+    compute,
   };
 });
