@@ -21,11 +21,11 @@ async function open(houseId = 301, signedInAs: string | null = 'agent') {
 describe('carousel and video', () => {
   test('the video comes first: 1/4 with a video, 1/3 without', async () => {
     const a = await open(301);
-    expect([a.m.swiperCurrent, a.m.swiperTotal]).toEqual([1, 4]);
+    expect([a.m.shownPosition, a.m.itemCount]).toEqual([1, 4]);
     expect(a.video.src).toBe(VIDEO);
     expect(a.page.media.cover()).toBe(`${VIDEO}?x-oss-process=video/snapshot,t_0,f_jpg`);
     const b = await open(302);
-    expect([b.m.swiperCurrent, b.m.swiperTotal, b.m.video]).toEqual([1, 3, null]);
+    expect([b.m.shownPosition, b.m.itemCount, b.m.video]).toEqual([1, 3, null]);
   });
 
   test('it turns every 6 s and wraps around', async () => {
@@ -33,7 +33,7 @@ describe('carousel and video', () => {
     const seen: number[] = [];
     for (let i = 0; i < 4; i++) {
       await t.advance(CAROUSEL_MS);
-      seen.push(m.swiperCurrent);
+      seen.push(m.shownPosition);
     }
     expect(seen).toEqual([2, 3, 1, 2]);
   });
@@ -43,11 +43,11 @@ describe('carousel and video', () => {
     t.server.on('GET', '/video/play/3015', { hang: true }, { times: 1 });
     void page.playVideo();
     await t.settle();
-    expect(m.isAutoPlay).toBe(false);
+    expect(m.carouselTurning).toBe(false);
     expect(t.requests('GET', '/video/play/3015')[0].headers['content-type']).toContain('x-www-form-urlencoded');
     expect(video.calls).not.toContain('play');
     await t.advance(CAROUSEL_MS * 2);
-    expect(m.swiperCurrent).toBe(1);
+    expect(m.shownPosition).toBe(1);
 
     await page.playVideo();
     expect(video.playing).toBe(true);
@@ -58,32 +58,32 @@ describe('carousel and video', () => {
     await page.playVideo();
     video.emit('timeupdate', 12.7);
     video.emit('pause', 12.7);
-    expect(m.isAutoPlay).toBe(true);
+    expect(m.carouselTurning).toBe(true);
     expect(page.media.cover()).toBe(snapshotUrl(VIDEO, 12));
     expect(page.media.cover()).toContain('t_12000,f_jpg');
     await t.advance(CAROUSEL_MS);
-    expect(m.swiperCurrent).toBe(2);
+    expect(m.shownPosition).toBe(2);
 
     page.mediaChanged(0);
     await page.playVideo();
     video.emit('timeupdate', 3.2);
     video.emit('ended', 3.2);
-    expect([m.isAutoPlay, m.initialTime]).toEqual([true, 0]);
+    expect([m.carouselTurning, m.videoSeconds]).toEqual([true, 0]);
   });
 
   test('a swipe while the video plays pauses it, stops the audio mark and the carousel turns on', async () => {
     const { t, page, m, video, audio } = await open();
     await page.toggleAudio();
     await page.playVideo();
-    expect(m.isPlayAudio).toBe(false);
+    expect(m.audioPlaying).toBe(false);
     expect(audio.playing).toBe(false);
     page.swipeBegan();
     expect(video.calls.at(-1)).toBe('pause');
-    expect(m.isAutoPlay).toBe(true);
+    expect(m.carouselTurning).toBe(true);
     page.mediaChanged(2);
-    expect(m.swiperCurrent).toBe(3);
+    expect(m.shownPosition).toBe(3);
     await t.advance(CAROUSEL_MS);
-    expect(m.swiperCurrent).toBe(4);
+    expect(m.shownPosition).toBe(4);
   });
 
   test('a video counter without a reply leaves the video unstarted and the cover away', async () => {
@@ -91,9 +91,9 @@ describe('carousel and video', () => {
     t.server.on('GET', '/video/play/3015', { status: 500, body: '' });
     await page.playVideo();
     expect(video.calls).not.toContain('play');
-    expect(m.isAutoPlay).toBe(false);
+    expect(m.carouselTurning).toBe(false);
     page.swipeBegan();
-    expect(m.isAutoPlay).toBe(true);
+    expect(m.carouselTurning).toBe(true);
     expect(t.toasts).toHaveLength(0);
   });
 });
@@ -101,51 +101,55 @@ describe('carousel and video', () => {
 describe('audio comment', () => {
   test('play, stop, play: two counters, two more listeners, the player started at once each time', async () => {
     const { t, page, m, audio } = await open();
-    const start = m.playNum;
+    const start = m.listenerCount;
     expect(audio.src).toBe(`${settings.resUrl}/houses/301/comment.wav`);
     await page.toggleAudio();
-    expect(m.isPlayAudio).toBe(true);
+    expect(m.audioPlaying).toBe(true);
     await page.toggleAudio();
-    expect(m.isPlayAudio).toBe(false);
+    expect(m.audioPlaying).toBe(false);
     await page.toggleAudio();
     expect(t.requests('GET', '/audio/play/3011')).toHaveLength(2);
-    expect(m.playNum).toBe(start + 2);
+    expect(m.listenerCount).toBe(start + 2);
     expect(audio.calls.filter((c) => !c.startsWith('load'))).toEqual(['play', 'stop', 'play']);
     audio.emit('ended');
-    expect(m.isPlayAudio).toBe(false);
+    expect(m.audioPlaying).toBe(false);
   });
 
   test('the audio plays even when its counter fails; the count stays', async () => {
     const { t, page, m, audio } = await open();
-    const start = m.playNum;
+    const start = m.listenerCount;
     t.server.on('GET', '/audio/play/3011', { hang: true });
     void page.toggleAudio();
     await t.settle();
     expect(audio.playing).toBe(true);
-    expect(m.playNum).toBe(start);
+    expect(m.listenerCount).toBe(start);
   });
 
   test.each([
-    ['signed in, 80 px: folded', 'agent', 80, [1, '100rpx']],
-    ['signed in, 79 px: whole', 'agent', 79, [0, 'auto']],
-    ['a visitor, 200 px: whole, never measured', null, 200, [0, 'auto']],
-  ])('comment fold: %s', async (_name, who, px, want) => {
+    ['signed in, a tall comment: folded', 'agent', true, [true, true]],
+    ['signed in, a short one: whole', 'agent', false, [false, false]],
+    ['a visitor, a tall one: whole, no fold control', null, true, [false, false]],
+  ])('comment fold: %s', async (_name, who, tall, want) => {
     const { page, m } = await open(301, who);
-    expect(m.measureSeq).toBe(who ? 1 : 0);
-    page.measuredComment(px);
-    expect([m.daVdianping, m.daVH]).toEqual(want);
+    page.commentMeasured(tall);
+    expect([m.commentFoldable, m.commentFolded]).toEqual(want);
   });
 
   test('an unfolded comment folds again on the next reload', async () => {
     const { t, page, m } = await open();
-    page.measuredComment(120);
+    page.commentMeasured(true);
     page.toggleComment();
-    expect([m.daVdianping, m.daVH]).toEqual([2, 'auto']);
+    expect([m.commentFoldable, m.commentFolded]).toEqual([true, false]);
+    // The view measures again on each new audio record.
+    const before = m.audio;
     await t.stack.navigateTo('/pagesA/calculate/calculate');
     await t.stack.navigateBack();
     await t.settle();
-    expect(m.measureSeq).toBe(2);
-    page.measuredComment(120);
-    expect([m.daVdianping, m.daVH]).toEqual([1, '100rpx']);
+    expect(m.audio).not.toBe(before);
+    page.commentMeasured(true);
+    expect([m.commentFoldable, m.commentFolded]).toEqual([true, true]);
+    page.toggleComment();
+    page.toggleComment();
+    expect(m.commentFolded).toBe(true);
   });
 });

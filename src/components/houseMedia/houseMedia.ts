@@ -6,9 +6,6 @@ import type { Ctx } from '../../core/page';
 import type { DetailValues } from '../../domain/projects/houseDetail';
 
 export const CAROUSEL_MS = 6000;
-/** A written comment this high (px) or more folds to COMMENT_FOLDED. */
-export const COMMENT_FOLD_PX = 80;
-export const COMMENT_FOLDED = '100rpx';
 
 /** The storage's frame of the video at a whole second, as its cover. */
 export const snapshotUrl = (videoAddress: string, seconds: number) =>
@@ -18,21 +15,21 @@ export function useHouseMedia(ctx: Ctx, options: { signedIn: () => boolean }) {
   const { app, rt } = ctx;
   const state = reactive({
     /** The carousel turns by itself and the video does not play. */
-    isAutoPlay: true,
+    carouselTurning: true,
     /** The video's last reported position in whole seconds. */
-    initialTime: 0,
-    /** The item shown, from 0; `swiperCurrent` counts from 1. */
-    current: 0,
-    swiperCurrent: 1,
-    swiperTotal: 0,
-    isPlayAudio: false,
-    /** Fold of the written comment: 0 none, 1 folded, 2 unfolded; `daVH` its box height. */
-    daVdianping: 0 as 0 | 1 | 2,
-    daVH: 'auto',
-    /** Raised after a reply with an audio, signed in: the view measures the comment. */
-    measureSeq: 0,
+    videoSeconds: 0,
+    /** The item shown, from 0; `shownPosition` counts from 1 (the counter over the carousel). */
+    shownIndex: 0,
+    shownPosition: 1,
+    /** The carousel's items: its pictures, and the video first when there is one. */
+    itemCount: 0,
+    audioPlaying: false,
+    /** The written comment has its fold control (it measured tall once, signed in). */
+    commentFoldable: false,
+    /** The written comment is cut to its folded height. */
+    commentFolded: false,
     /** Times the audio was played, as shown. */
-    playNum: 0,
+    listenerCount: 0,
     pictures: [] as string[],
     video: null as DetailValues['video'],
     audio: null as DetailValues['audio'],
@@ -46,56 +43,58 @@ export function useHouseMedia(ctx: Ctx, options: { signedIn: () => boolean }) {
     stopTurn?.();
     stopTurn = ctx.later(CAROUSEL_MS, () => {
       stopTurn = undefined;
-      if (state.isAutoPlay && state.swiperTotal > 1) changed((state.current + 1) % state.swiperTotal);
+      if (state.carouselTurning && state.itemCount > 1) changed((state.shownIndex + 1) % state.itemCount);
       else schedule();
     });
   }
 
-  video.on('timeupdate', (s) => (state.initialTime = Math.floor(s)));
+  video.on('timeupdate', (s) => (state.videoSeconds = Math.floor(s)));
   video.on('pause', () => {
-    state.isAutoPlay = true;
+    state.carouselTurning = true;
     schedule();
   });
   video.on('ended', () => {
-    state.isAutoPlay = true;
-    state.initialTime = 0;
+    state.carouselTurning = true;
+    state.videoSeconds = 0;
     schedule();
   });
   // Errors and full-screen changes of the video change nothing.
-  audio.on('ended', () => (state.isPlayAudio = false));
+  audio.on('ended', () => (state.audioPlaying = false));
 
-  /** A detail reply: the items, the video, the audio player prepared again, the comment measured. */
+  /**
+   * A detail reply: the items, the video, the audio player prepared again. Each reply brings a new
+   * `audio` record, on which the view measures the written comment again.
+   */
   function show(d: DetailValues) {
     state.pictures = d.attachments.carousel;
     if (d.video?.address !== state.video?.address) {
-      state.initialTime = 0;
+      state.videoSeconds = 0;
       if (d.video) video.load(d.video.address);
     }
     state.video = d.video;
     state.audio = d.audio;
-    state.swiperTotal = d.carouselCount;
-    if (state.current >= state.swiperTotal) changed(0);
-    state.isPlayAudio = false;
+    state.itemCount = d.carouselCount;
+    if (state.shownIndex >= state.itemCount) changed(0);
+    state.audioPlaying = false;
     if (d.audio) {
       audio.load(d.audio.address);
-      state.playNum = Number(d.audio.playNum) || 0;
-      if (options.signedIn()) state.measureSeq++;
+      state.listenerCount = Number(d.audio.playNum) || 0;
     }
     if (!stopTurn) schedule();
   }
 
   /** The carousel changed to item `index` (by itself or by a swipe). */
   function changed(index: number) {
-    state.current = index;
-    state.swiperCurrent = index + 1;
+    state.shownIndex = index;
+    state.shownPosition = index + 1;
     schedule();
   }
 
   /** A swipe began: a playing video pauses and the carousel turns again. */
   function swipeBegan() {
-    if (state.isAutoPlay) return;
-    state.isPlayAudio = false;
-    state.isAutoPlay = true;
+    if (state.carouselTurning) return;
+    state.audioPlaying = false;
+    state.carouselTurning = true;
     video.pause();
     schedule();
   }
@@ -104,9 +103,9 @@ export function useHouseMedia(ctx: Ctx, options: { signedIn: () => boolean }) {
   async function playVideo() {
     const v = state.video;
     if (!v) return;
-    state.isPlayAudio = false;
+    state.audioPlaying = false;
     audio.pause();
-    state.isAutoPlay = false;
+    state.carouselTurning = false;
     stopTurn?.();
     stopTurn = undefined;
     await app.$get({
@@ -114,48 +113,42 @@ export function useHouseMedia(ctx: Ctx, options: { signedIn: () => boolean }) {
       contenttype: 'application/x-www-form-urlencoded',
       failZt: null,
     });
-    if (!state.isAutoPlay) video.play();
+    if (!state.carouselTurning) video.play();
   }
 
   /** The audio's play control: play (counted, one more listener on the counter's reply) or stop. */
   async function toggleAudio() {
     const a = state.audio;
     if (!a) return;
-    if (state.isPlayAudio) {
-      state.isPlayAudio = false;
+    if (state.audioPlaying) {
+      state.audioPlaying = false;
       audio.stop();
       return;
     }
-    state.isPlayAudio = true;
+    state.audioPlaying = true;
     audio.play();
     await app.$get({
       url: app.$urlOne + '/audio/play/' + encodeURIComponent(String(a.id)),
       contenttype: 'application/x-www-form-urlencoded',
       failZt: null,
     });
-    state.playNum += 1;
+    state.listenerCount += 1;
   }
 
-  /** The view measured the written comment (rendered px). */
-  function measuredComment(px: number) {
-    if (!options.signedIn() || px < COMMENT_FOLD_PX) return;
-    state.daVH = COMMENT_FOLDED;
-    state.daVdianping = 1;
+  /** The view measured the rendered comment: a tall one folds, but only for a signed-in user. */
+  function commentMeasured(tall: boolean) {
+    if (!options.signedIn() || !tall) return;
+    state.commentFoldable = true;
+    state.commentFolded = true;
   }
 
   function toggleComment() {
-    if (state.daVdianping === 1) {
-      state.daVH = 'auto';
-      state.daVdianping = 2;
-    } else if (state.daVdianping === 2) {
-      state.daVH = COMMENT_FOLDED;
-      state.daVdianping = 1;
-    }
+    if (state.commentFoldable) state.commentFolded = !state.commentFolded;
   }
 
-  const cover = () => (state.video ? snapshotUrl(state.video.address, state.initialTime) : '');
+  const cover = () => (state.video ? snapshotUrl(state.video.address, state.videoSeconds) : '');
 
-  return { state, video, show, changed, swipeBegan, playVideo, toggleAudio, measuredComment, toggleComment, cover };
+  return { state, video, show, changed, swipeBegan, playVideo, toggleAudio, commentMeasured, toggleComment, cover };
 }
 
 export type HouseMedia = ReturnType<typeof useHouseMedia>;

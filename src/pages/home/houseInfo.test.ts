@@ -1,9 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { settings } from '../../app/settings';
+import { foldsReview, portraitOf } from '../../domain/projects/houseForum';
+import { closerLabels, closerPicture } from '../../domain/projects/knifeHand';
 import type { UnitOf } from '../../runtime/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './houseInfo';
-import { commissionFold, documentIcon, factValue, sectionsShown, type Section } from './houseInfo';
+import { documentIcon, factValue, foldCommission, sectionsShown, type Section } from './houseInfo';
 
 type Info = UnitOf<typeof unit>;
 const NOW = Date.parse('2026-03-02T10:00:00+08:00');
@@ -84,10 +86,10 @@ describe('sections by view', () => {
   test('the mode button switches the views and its text', async () => {
     const { page } = await openInfo();
     expect(page.agentView()).toBe(true);
-    expect(page.patternStr()).toBe('客户模式');
+    expect(page.modeButtonText()).toBe('客户模式');
     page.switchMode();
     expect(page.agentView()).toBe(false);
-    expect(page.patternStr()).toBe('经纪人模式');
+    expect(page.modeButtonText()).toBe('经纪人模式');
     expect(page.shown().introduction).toBe(true);
   });
 });
@@ -100,9 +102,9 @@ describe('loading', () => {
     expect(counter.map((r) => r.body)).toEqual([{ staffId: 1001, idfa: '', oaid: 'OAID-7', houseId: '301' }]);
     expect(counter[0].headers.authentication).toBeUndefined();
     expect(t.top!.bar.title).toBe('松岚雅苑');
-    expect(page.state.knifeHandList.length).toBeGreaterThan(0);
-    expect(page.state.houseForun).toMatchObject({ houseId: 301 });
-    expect(page.state.commentTotal).toBe(6);
+    expect(page.state.closers.length).toBeGreaterThan(0);
+    expect(page.state.latestReview).toMatchObject({ houseId: 301 });
+    expect(page.state.reviewTotal).toBe(6);
     expect(t.requests('POST', '/tDkbb/findDkbbByPage')[0].body).toEqual({
       curPage: 1,
       pageSize: 1,
@@ -168,30 +170,49 @@ describe('loading', () => {
 });
 
 describe('commission fold', () => {
-  const start = { yonjin: 0 as const, commissionh1: 'auto', commissionh2: 'auto' };
+  const start = { commissionFoldable: false, commissionRateFolded: false, cashBonusFolded: false };
   test.each([
-    ['both short', 39, 20, { yonjin: 0, commissionh1: 'auto', commissionh2: 'auto' }],
-    ['the commission at 40', 40, 20, { yonjin: 1, commissionh1: '100rpx', commissionh2: 'auto' }],
-    ['the bonus only', 10, 64, { yonjin: 1, commissionh1: 'auto', commissionh2: '100rpx' }],
-    ['both tall', 80, 41, { yonjin: 1, commissionh1: '100rpx', commissionh2: '100rpx' }],
-  ])('%s', (_name, h1, h2, want) => {
-    expect(commissionFold(start, h1, h2)).toEqual(want);
+    ['both short', false, false, start],
+    [
+      'the commission tall',
+      true,
+      false,
+      { commissionFoldable: true, commissionRateFolded: true, cashBonusFolded: false },
+    ],
+    ['the bonus only', false, true, { commissionFoldable: true, commissionRateFolded: false, cashBonusFolded: true }],
+    ['both tall', true, true, { commissionFoldable: true, commissionRateFolded: true, cashBonusFolded: true }],
+  ])('%s', (_name, rate, cashBonus, want) => {
+    expect(foldCommission(start, { rate, cashBonus })).toEqual(want);
   });
 
   test('an unfolded box folds again on the next reload; the customer view measures nothing', async () => {
     const { page } = await openInfo();
-    const seq = page.state.measureSeq;
-    expect(seq).toBe(1);
-    page.measuredCommission(60, 12);
-    expect(page.state.yonjin).toBe(1);
+    const tallRate = { rate: true, cashBonus: false };
+    page.commissionMeasured(tallRate);
+    expect([page.state.commissionFoldable, page.commissionFolded()]).toEqual([true, true]);
     page.toggleCommission();
-    expect(page.state).toMatchObject({ yonjin: 2, commissionh1: 'auto', commissionh2: 'auto' });
-    page.measuredCommission(60, 12);
-    expect(page.state).toMatchObject({ yonjin: 1, commissionh1: '100rpx' });
+    expect(page.state).toMatchObject({ commissionRateFolded: false, cashBonusFolded: false });
+    expect(page.commissionFolded()).toBe(false);
+    page.commissionMeasured(tallRate);
+    expect(page.state).toMatchObject({ commissionRateFolded: true, cashBonusFolded: false });
     page.toggleCommission();
     page.switchMode();
-    page.measuredCommission(60, 60);
-    expect(page.state).toMatchObject({ yonjin: 2, commissionh1: 'auto', commissionh2: 'auto' });
+    page.commissionMeasured({ rate: true, cashBonus: true });
+    expect(page.state).toMatchObject({ commissionRateFolded: false, cashBonusFolded: false });
+  });
+
+  test('folding again cuts both boxes, the short one too; without a tall box there is no fold', async () => {
+    const { page } = await openInfo();
+    page.toggleCommission();
+    expect(page.state).toMatchObject({
+      commissionFoldable: false,
+      commissionRateFolded: false,
+      cashBonusFolded: false,
+    });
+    page.commissionMeasured({ rate: false, cashBonus: true });
+    page.toggleCommission();
+    page.toggleCommission();
+    expect(page.state).toMatchObject({ commissionRateFolded: true, cashBonusFolded: true });
   });
 });
 
@@ -262,28 +283,29 @@ describe('controls', () => {
     expect(page.share.shareObj?.shareMenu.shown).toBe(false);
   });
 
-  test('the introduction popup locks the page to the screen less 50 px', async () => {
+  test('the introduction popup locks the page', async () => {
     const { page } = await openInfo();
     page.openIntro();
-    expect(page.state.height).toBe('762px');
+    expect(page.state.locked).toBe(true);
     page.closeIntro();
-    expect(page.state.height).toBe('auto');
+    expect(page.state.locked).toBe(false);
   });
 });
 
 describe('closers and the latest review', () => {
   test('closer cards: the default picture, label chips, the popup locks the page, the call', async () => {
     const { t, page } = await openInfo();
-    const [first, second] = page.state.knifeHandList;
-    expect(page.closerPicture(first)).toBe(`${settings.resUrl}/houses/301/closer-1.svg`);
-    expect(page.closerPicture(second)).toBe(`${settings.usedUrl}/images/knife_touxiang.png`);
-    expect(page.closerLabels('金牌销售/认真负责')).toEqual(['金牌销售', '认真负责']);
-    expect(page.closerLabels(null)).toEqual([]);
-    expect(page.closerLabels('')).toEqual([]);
+    const [first, second] = page.state.closers;
+    const picture = (k: typeof first) => closerPicture({ $usedUrl: settings.usedUrl }, k);
+    expect(picture(first)).toBe(`${settings.resUrl}/houses/301/closer-1.svg`);
+    expect(picture(second)).toBe(`${settings.usedUrl}/images/knife_touxiang.png`);
+    expect(closerLabels('金牌销售/认真负责')).toEqual(['金牌销售', '认真负责']);
+    expect(closerLabels(null)).toEqual([]);
+    expect(closerLabels('')).toEqual([]);
     page.openCloser(first);
-    expect([page.state.knifeHand?.id, page.state.height]).toEqual([first.id, '762px']);
+    expect([page.state.shownCloser?.id, page.state.locked]).toEqual([first.id, true]);
     page.closerClosed();
-    expect([page.state.knifeHand, page.state.height]).toEqual([null, 'auto']);
+    expect([page.state.shownCloser, page.state.locked]).toEqual([null, false]);
     page.callPhone(first.mobileNo);
     expect(t.system.calls.phoneCalls).toEqual([first.mobileNo]);
   });
@@ -291,7 +313,7 @@ describe('closers and the latest review', () => {
   test('a project without closers shows no closers section', async () => {
     const t = testApp({ signedInAs: 'agent', now: NOW });
     const page = await t.open<Info>('pages/home/houseInfo?houseId=302');
-    expect(page.state.knifeHandList).toEqual([]);
+    expect(page.state.closers).toEqual([]);
     expect(page.shown().closers).toBe(false);
   });
 
@@ -299,32 +321,31 @@ describe('closers and the latest review', () => {
     const t = testApp({ signedInAs: 'agent', now: NOW });
     // Review 5001 is liked by 1002 and 10011, not by the agent 1001.
     const page = await t.open<Info>('pages/home/houseInfo?houseId=301');
-    const start = (page.state.houseForun as { praiseNum: number }).praiseNum;
-    expect(page.state.isPraiseStaff).toBe(false);
-    await page.praise();
-    expect([t.lastToast(), page.state.isPraiseStaff]).toEqual(['点赞成功', true]);
+    const start = page.state.latestReview!.praiseNum;
+    expect(page.state.reviewLiked).toBe(false);
+    await page.toggleLike();
+    expect([t.lastToast(), page.state.reviewLiked]).toEqual(['点赞成功', true]);
     expect(t.requests('GET', '/houseForum/thumbUp/5001')[0].headers['content-type']).toBe('application/json');
-    await page.praise();
-    expect([t.lastToast(), page.state.isPraiseStaff]).toEqual(['取消点赞', false]);
-    expect((page.state.houseForun as { praiseNum: number }).praiseNum).toBe(start);
+    await page.toggleLike();
+    expect([t.lastToast(), page.state.reviewLiked]).toEqual(['取消点赞', false]);
+    expect(page.state.latestReview!.praiseNum).toBe(start);
   });
 
   test('a refused like changes nothing but the wrapper shows its text', async () => {
     const { t, page } = await openInfo();
     t.server.on('GET', '/houseForum/thumbUp/5001', { body: { code: 500, message: '点赞失败', data: null } });
-    const before = (page.state.houseForun as { praiseNum: number }).praiseNum;
-    await page.praise();
+    const before = page.state.latestReview!.praiseNum;
+    await page.toggleLike();
     expect(t.toasts.map((x) => x.title)).toEqual(['点赞失败']);
-    expect([page.state.isPraiseStaff, (page.state.houseForun as { praiseNum: number }).praiseNum]).toEqual([
-      false,
-      before,
-    ]);
+    expect([page.state.reviewLiked, page.state.latestReview!.praiseNum]).toEqual([false, before]);
   });
 
   test('an anonymous review shows the resource server picture; a newer review without pictures clears the strip', async () => {
     const { t, page } = await openInfo();
-    expect(page.state.hosueImgs).toHaveLength(2);
-    expect(page.portrait(page.state.houseForun as never)).toBe(`${settings.urlOne}/staffPortrait/1002.svg`);
+    const portrait = () =>
+      portraitOf({ $resUrl: settings.resUrl, $urlOne: settings.urlOne }, page.state.latestReview!.portraitImageId);
+    expect(page.state.reviewPictures).toHaveLength(2);
+    expect(portrait()).toBe(`${settings.urlOne}/staffPortrait/1002.svg`);
     const db = t.standin.ctx.db.forums;
     const anon = db.find((f) => f.houseId === 301 && f.isAnonymous)!;
     db.splice(db.indexOf(anon), 1);
@@ -332,8 +353,8 @@ describe('closers and the latest review', () => {
     await t.stack.navigateTo('/pagesA/calculate/calculate');
     await t.stack.navigateBack();
     await t.settle();
-    expect(page.state.hosueImgs).toEqual([]);
-    expect(page.portrait(page.state.houseForun as never)).toBe(`${settings.resUrl}/uniapp/defaut/anonymous_avatar.png`);
+    expect(page.state.reviewPictures).toEqual([]);
+    expect(portrait()).toBe(`${settings.resUrl}/uniapp/defaut/anonymous_avatar.png`);
   });
 
   test.each([
@@ -341,16 +362,14 @@ describe('closers and the latest review', () => {
     ['40 Chinese characters (80)', '好'.repeat(40), true],
     ['79 Latin letters', 'a'.repeat(79), true],
     ['78 Latin letters', 'a'.repeat(78), false],
-  ])('collapse: %s', async (_name, content, folds) => {
-    const { page } = await openInfo(null);
-    expect(page.foldsReview(content)).toBe(folds);
+  ])('collapse: %s', (_name, content, folds) => {
+    expect(foldsReview(content)).toBe(folds);
   });
 
   test('the review strip previews from the tapped picture, looping', async () => {
     const { t, page } = await openInfo();
-    page.previewPictures(page.state.hosueImgs, page.state.hosueImgs[1]);
-    expect(t.system.opened.previews).toEqual([
-      { urls: page.state.hosueImgs, current: page.state.hosueImgs[1], loop: true },
-    ]);
+    const pictures = page.state.reviewPictures;
+    page.previewPictures(pictures, pictures[1]);
+    expect(t.system.opened.previews).toEqual([{ urls: pictures, current: pictures[1], loop: true }]);
   });
 });

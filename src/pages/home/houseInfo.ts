@@ -3,28 +3,14 @@
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
 import { definePage } from '../../core/page';
+import { hasInterestRate, loadHouseDetail, type DetailValues } from '../../domain/projects/houseDetail';
 import {
-  agencyPeriod,
-  hasInterestRate,
-  isHotHouse,
-  loadHouseDetail,
-  type DetailValues,
-} from '../../domain/projects/houseDetail';
-import {
-  foldsReview,
   forumPictures,
-  hasReply,
-  latestReview,
+  latestReview as fetchLatestReview,
   likedBy,
-  portraitOf,
   type HouseForum,
 } from '../../domain/projects/houseForum';
-import {
-  closerLabels,
-  closerPicture,
-  loadClosers as fetchClosers,
-  type KnifeHand,
-} from '../../domain/projects/knifeHand';
+import { loadClosers as fetchClosers, type KnifeHand } from '../../domain/projects/knifeHand';
 import { useHouseMedia } from '../../components/houseMedia/houseMedia';
 import { rowsOf } from '../../domain/projects/houseSearch';
 import type { PageResult } from '../../core/paging';
@@ -34,12 +20,6 @@ import type { TDkbbRow } from '../../domain/reports/tDkbb';
 import { countVisit, ownStaffId } from '../../domain/projects/viewCounters';
 import { webPageAddress } from '../../core/webSession';
 import { useProjectShare } from '../../components/projectShare/projectShare';
-
-/** A commission or bonus box this high (px) or more folds to FOLDED. */
-export const FOLD_PX = 40;
-export const FOLDED = '100rpx';
-/** While a popup is open the page is the screen less this (px) high. */
-export const LOCK_OFFSET = 50;
 
 export type Section =
   | 'dealRate'
@@ -83,22 +63,22 @@ export function sectionsShown(v: {
   };
 }
 
-/** The fold state of the commission plan after measuring its two boxes (px). */
-export function commissionFold(
-  prev: { yonjin: 0 | 1 | 2; commissionh1: string; commissionh2: string },
-  h1: number,
-  h2: number,
-) {
-  const next = { ...prev };
-  if (h1 >= FOLD_PX) {
-    next.commissionh1 = FOLDED;
-    next.yonjin = 1;
-  }
-  if (h2 >= FOLD_PX) {
-    next.commissionh2 = FOLDED;
-    next.yonjin = 1;
-  }
-  return next;
+/** The fold of the commission plan: its control, and which of its two boxes are cut short. */
+export interface CommissionFold {
+  /** The fold control shows (a box measured tall since the page opened). */
+  commissionFoldable: boolean;
+  commissionRateFolded: boolean;
+  cashBonusFolded: boolean;
+}
+
+/** The fold after the view measured the two boxes: each tall box folds, and the control shows. */
+export function foldCommission(prev: CommissionFold, tall: { rate: boolean; cashBonus: boolean }): CommissionFold {
+  if (!tall.rate && !tall.cashBonus) return { ...prev };
+  return {
+    commissionFoldable: true,
+    commissionRateFolded: prev.commissionRateFolded || tall.rate,
+    cashBonusFolded: prev.cashBonusFolded || tall.cashBonus,
+  };
 }
 
 /** A value cell of the facts table: "" shows "-", and so does null where `dashNull`. */
@@ -119,28 +99,34 @@ const page = definePage((ctx) => {
   const { app, rt, nav, bar, onLoad, onShow } = ctx;
   const state = reactive({
     houseId: '',
-    isLogin: false,
+    /** The stored login flag, read again on every show. */
+    signedIn: false,
+    /** The signed-in staff member's id, 0 when signed out. */
     staffId: 0 as number | string,
-    isCustomer: false,
+    /** The customer view is chosen (the agent view when the page opens). */
+    customerView: false,
     detail: null as DetailValues | null,
-    yonjin: 0 as 0 | 1 | 2,
-    commissionh1: 'auto',
-    commissionh2: 'auto',
-    /** Raised after each detail reply that the agent view shows: the view measures the boxes. */
-    measureSeq: 0,
-    height: 'auto',
+    /** The commission plan's fold (CommissionFold). */
+    commissionFoldable: false,
+    commissionRateFolded: false,
+    cashBonusFolded: false,
+    /** A popup is open: the page behind it must not scroll. */
+    locked: false,
     introOpen: false,
-    dkbbInfo: null as TDkbbRow | null,
-    knifeHandList: [] as KnifeHand[],
+    /** This staff member's first report of the project; kept, not shown. */
+    ownReport: null as TDkbbRow | null,
+    closers: [] as KnifeHand[],
     /** The closer shown in the popup, or none. */
-    knifeHand: null as KnifeHand | null,
-    houseForun: '' as HouseForum | '',
-    commentTotal: 0,
-    hosueImgs: [] as string[],
-    isPraiseStaff: false,
+    shownCloser: null as KnifeHand | null,
+    /** The newest review, or none until one arrives. */
+    latestReview: null as HouseForum | null,
+    reviewTotal: 0,
+    reviewPictures: [] as string[],
+    /** The signed-in staff member likes the shown review. */
+    reviewLiked: false,
   });
 
-  const media = useHouseMedia(ctx, { signedIn: () => state.isLogin });
+  const media = useHouseMedia(ctx, { signedIn: () => state.signedIn });
 
   /** The project position section's map: centred on the project at scale 18, no marker. */
   const map = rt.maps.create({ interactive: true });
@@ -159,7 +145,7 @@ const page = definePage((ctx) => {
     state.houseId = String(query.houseId ?? '');
     readLogin();
     return countVisit(app, '/house/saveBrowseDetail', {
-      staffId: state.isLogin ? state.staffId : '',
+      staffId: state.signedIn ? state.staffId : '',
       houseId: state.houseId,
     });
   });
@@ -174,18 +160,18 @@ const page = definePage((ctx) => {
     readLogin();
     const show = ++shows;
     const loads: Promise<void>[] = [loadDetail(show)];
-    if (state.isLogin) loads.push(loadClosers(show), loadReview(show), loadReport(show));
+    if (state.signedIn) loads.push(loadClosers(show), loadReview(show), loadOwnReport(show));
     return Promise.all(loads);
   }
 
   function readLogin() {
-    state.isLogin = String(rt.storage.get('shouQuan')) === '1';
+    state.signedIn = app.session.signedIn();
     const id = ownStaffId(app);
-    state.staffId = state.isLogin && id !== '' ? id : 0;
+    state.staffId = state.signedIn && id !== '' ? id : 0;
   }
 
   async function loadDetail(show: number) {
-    const values = await loadHouseDetail(app, state.houseId, { signedIn: state.isLogin, forApp: true });
+    const values = await loadHouseDetail(app, state.houseId, { signedIn: state.signedIn, forApp: true });
     if (!values) return;
     fresh('detail', show, () => {
       state.detail = values;
@@ -194,86 +180,83 @@ const page = definePage((ctx) => {
       if (values.position) {
         map.draw({ centre: { latitude: values.position.lat, longitude: values.position.lng }, zoom: 18, markers: [] });
       }
-      if (agentView()) state.measureSeq++;
     });
   }
 
   async function loadClosers(show: number) {
     const list = await fetchClosers(app, state.houseId);
-    if (list) fresh('closers', show, () => (state.knifeHandList = list));
+    if (list) fresh('closers', show, () => (state.closers = list));
   }
 
   async function loadReview(show: number) {
-    const res = await latestReview(app, state.houseId);
+    const res = await fetchLatestReview(app, state.houseId);
     const rows = rowsOf<HouseForum>(res.data?.data);
     if (!rows.length) return;
     fresh('review', show, () => {
       const row = rows[0];
-      state.houseForun = row;
-      state.commentTotal = Number((res.data.data as PageResult<HouseForum>).total) || 0;
-      state.hosueImgs = forumPictures(row);
-      state.isPraiseStaff = likedBy(row.praiseStaff, state.staffId);
+      state.latestReview = row;
+      state.reviewTotal = Number((res.data.data as PageResult<HouseForum>).total) || 0;
+      state.reviewPictures = forumPictures(row);
+      state.reviewLiked = likedBy(row.praiseStaff, state.staffId);
     });
   }
 
-  async function loadReport(show: number) {
+  async function loadOwnReport(show: number) {
     const res = await app.$post<PageResult<TDkbbRow>>({
       url: app.$urlOne + '/tDkbb/findDkbbByPage',
       data: { curPage: 1, pageSize: 1, searchEntity: { houseId: state.houseId, staffId: state.staffId } },
     });
     const rows = rowsOf<TDkbbRow>(res.data?.data);
-    if (rows.length) fresh('report', show, () => (state.dkbbInfo = rows[0]));
+    if (rows.length) fresh('report', show, () => (state.ownReport = rows[0]));
   }
 
-  const agentView = () => state.isLogin && !state.isCustomer;
+  const agentView = () => state.signedIn && !state.customerView;
 
   function shown() {
     const d = state.detail;
     return sectionsShown({
-      signedIn: state.isLogin,
+      signedIn: state.signedIn,
       agent: agentView(),
       loaded: !!d,
       interestRate: hasInterestRate(d?.house.interestRate) ? d?.house.interestRate : null,
       hasDocument: !!d?.attachments.document,
-      closers: state.knifeHandList.length,
+      closers: state.closers.length,
     });
   }
 
-  /** The view measured the two boxes of the commission plan (rendered px). */
-  function measuredCommission(h1: number, h2: number) {
-    if (!state.isLogin || !agentView()) return;
-    Object.assign(state, commissionFold(state, h1, h2));
+  /**
+   * The view measured the commission plan's two boxes as rendered, after a detail reply or a
+   * switch to the agent view. Outside the agent view the plan is not on screen: nothing changes.
+   */
+  function commissionMeasured(tall: { rate: boolean; cashBonus: boolean }) {
+    if (!agentView()) return;
+    Object.assign(state, foldCommission(state, tall));
   }
 
+  /** Either box cut short: the control unfolds the plan. */
+  const commissionFolded = () => state.commissionRateFolded || state.cashBonusFolded;
+
+  /** Unfolds both boxes, or folds both (a short one too). */
   function toggleCommission() {
-    if (state.yonjin === 1) {
-      state.commissionh1 = state.commissionh2 = 'auto';
-      state.yonjin = 2;
-    } else if (state.yonjin === 2) {
-      state.commissionh1 = state.commissionh2 = FOLDED;
-      state.yonjin = 1;
-    }
+    if (!state.commissionFoldable) return;
+    const fold = !commissionFolded();
+    state.commissionRateFolded = state.cashBonusFolded = fold;
   }
 
   function switchMode() {
-    state.isCustomer = !state.isCustomer;
-    if (agentView() && state.detail) state.measureSeq++;
+    state.customerView = !state.customerView;
   }
 
-  const patternStr = () => (state.isCustomer ? '经纪人模式' : '客户模式');
-
-  function lockPage(locked: boolean) {
-    state.height = locked ? `${rt.system.info().windowHeight - LOCK_OFFSET}px` : 'auto';
-  }
+  const modeButtonText = () => (state.customerView ? '经纪人模式' : '客户模式');
 
   function openIntro() {
     state.introOpen = true;
-    lockPage(true);
+    state.locked = true;
   }
 
   function closeIntro() {
     state.introOpen = false;
-    lockPage(false);
+    state.locked = false;
   }
 
   function openCalculator() {
@@ -328,33 +311,33 @@ const page = definePage((ctx) => {
   }
 
   function openCloser(k: KnifeHand) {
-    state.knifeHand = k;
-    lockPage(true);
+    state.shownCloser = k;
+    state.locked = true;
   }
 
   /** The popup reports it has closed (its close icon or its own closing). */
   function closerClosed() {
-    state.knifeHand = null;
-    lockPage(false);
+    state.shownCloser = null;
+    state.locked = false;
   }
 
   /**
    * Likes or unlikes the shown review. Only a reply with code "0" counts: then the toast, the
    * count and the mark change; any other reply leaves them as they were.
    */
-  async function praise() {
-    const row = state.houseForun;
+  async function toggleLike() {
+    const row = state.latestReview;
     if (!row) return;
-    const unlike = state.isPraiseStaff;
+    const unlike = state.reviewLiked;
     const res = await app.$get({
       url:
         app.$urlOne + (unlike ? '/houseForum/thumbDown/' : '/houseForum/thumbUp/') + encodeURIComponent(String(row.id)),
       contenttype: 'application/json',
     });
-    if (!sameCode(res.data?.code, 0) || state.houseForun !== row) return;
+    if (!sameCode(res.data?.code, 0) || state.latestReview !== row) return;
     rt.ui.toast({ title: unlike ? '取消点赞' : '点赞成功', icon: 'none', duration: 2000 });
     row.praiseNum = (Number(row.praiseNum) || 0) + (unlike ? -1 : 1);
-    state.isPraiseStaff = !unlike;
+    state.reviewLiked = !unlike;
   }
 
   const share = useProjectShare(ctx, () => ({
@@ -376,30 +359,26 @@ const page = definePage((ctx) => {
     state,
     map,
     media,
+    share,
     refresh,
+    shown,
+    agentView,
+    modeButtonText,
+    switchMode,
+    commissionMeasured,
+    commissionFolded,
+    toggleCommission,
     playVideo: media.playVideo,
     toggleAudio: media.toggleAudio,
     swipeBegan: media.swipeBegan,
     mediaChanged: media.changed,
-    measuredComment: media.measuredComment,
+    commentMeasured: media.commentMeasured,
     toggleComment: media.toggleComment,
-    openCloser,
-    closerClosed,
-    praise,
-    closerPicture: (k: KnifeHand) => closerPicture(app, k),
-    closerLabels,
-    portrait: (row: HouseForum) => portraitOf(app, row.portraitImageId),
-    foldsReview,
-    hasReply,
-    shown,
-    agentView,
-    patternStr,
-    measuredCommission,
-    toggleCommission,
-    switchMode,
     openIntro,
     closeIntro,
-    lockPage,
+    openCloser,
+    closerClosed,
+    toggleLike,
     openCalculator,
     openHouseTypes,
     openReviews,
@@ -409,13 +388,6 @@ const page = definePage((ctx) => {
     previewPictures,
     onNavigationBarButtonTap,
     shareTap,
-    share,
-    isHot: (w: unknown) => isHotHouse(w),
-    agencyPeriod,
-    factValue,
-    documentIcon: (name: string) => documentIcon(app.$usedUrl, name),
-    loudspeaker: app.$usedUrl + '/images/laba@2x.png',
-    sameCode,
   };
 });
 
