@@ -60,3 +60,28 @@ test('the web edition lets taps through a toast too; the masked loading indicato
   await expect(page.getByRole('button', { name: '登录' })).toBeDisabled();
   await expect(page.getByText('请联系客服电话')).toBeHidden();
 });
+
+test('taps pass the moment a masked loading indicator hides, while it still fades out', async ({ page, standin }) => {
+  await openApp(page, '#/pages/login/login', { shouQuan: '0', userAgreement: '1' });
+  await page.getByPlaceholder('请输入帐号').fill('agent');
+  await page.getByPlaceholder('请输入密码').fill('agent123');
+  const submit = page.getByRole('button', { name: '登录' });
+  // The first sign-in is held, then dropped: "登录中..." hides and a tap follows at once.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  let first = true;
+  await page.route('**/appLogin/login', async (route) => {
+    if (!first) return route.continue();
+    first = false;
+    await held;
+    await route.abort();
+  });
+  await submit.tap();
+  const loading = page.locator('.van-toast', { hasText: '登录中...' });
+  await expect(loading).toBeVisible();
+  const at = await overlap(loading, submit);
+  release();
+  await expect(page.getByText('网络错误请稍后重试')).toBeVisible();
+  await page.touchscreen.tap(at.x, at.y);
+  await expect.poll(async () => (await standin.log('POST', '/appLogin/login')).length).toBe(1);
+});
