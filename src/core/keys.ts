@@ -20,6 +20,14 @@ export type ChosenProject = Record<string, unknown> & { id: number | string; nam
 /** The picked customer (customer picker to the forms). */
 export type PickedCustomer = Record<string, unknown> & { id?: number | string };
 
+/** A place the location chooser hands back (GCJ-02). */
+export interface ChosenPlace {
+  poiName: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+}
+
 export const KEYS = {
   // The session: only core/session.ts reads and writes these.
   /** The session token, sent as `Authentication`. */
@@ -63,7 +71,7 @@ export const KEYS = {
   /** A customer list's row index, handed to the detail page and back. */
   customerIndex: key<number | string>('customerIndex'),
   /** The place chosen on the location chooser, handed to the field-work report. */
-  chooseLocation: key<string>('chooseLocation'),
+  chooseLocation: key<ChosenPlace>('chooseLocation'),
 } as const;
 
 export type KeyName = keyof typeof KEYS;

@@ -3,11 +3,11 @@
 import { reactive } from 'vue';
 import type { Dkbb } from '../../domain/reports/dkbb';
 import type { Ctx } from '../../core/page';
-import { usePagedList, type PageResult } from '../../core/paging';
+import { usePagedList } from '../../core/paging';
 import { usePowers } from '../../core/permission';
-import type { StaffRecord } from '../../core/staff';
 import { teamFilterPort } from '../teamFilter/teamFilter';
 import type { TeamChoice, TeamFilterPort } from '../../domain/organisation/teamChoice';
+import { reportPage, type ReportPageQuery } from '../../domain/reports/api';
 
 export const LIST_SIZE = 10;
 
@@ -29,7 +29,7 @@ export interface Tab {
 }
 
 export function useReportList(ctx: Ctx, options: ReportListOptions) {
-  const { app, rt } = ctx;
+  const { app } = ctx;
   const powers = usePowers(ctx);
   const shared = options.teamFilter ? undefined : teamFilterPort(ctx);
   const team = options.teamFilter ?? shared!.port;
@@ -49,14 +49,14 @@ export function useReportList(ctx: Ctx, options: ReportListOptions) {
   });
   let lastTotal = 0;
 
-  const me = (): StaffRecord | '' => app.$myInfo || rt.storage.get<StaffRecord | ''>('myInfo');
+  /** The signed-in staff id: the stored staff record's. */
   const myId = () => {
-    const m = me();
+    const m = app.session.storedStaff();
     return m ? m.id : null;
   };
 
   /** The find-by-page body of the current mode and tab. */
-  function query(curPage: number) {
+  function query(curPage: number): ReportPageQuery {
     if (state.isDetails !== 'false') {
       return options.status === 1
         ? {
@@ -99,7 +99,7 @@ export function useReportList(ctx: Ctx, options: ReportListOptions) {
     shortPage: true,
     bar: ctx.bar,
     fetch: async (curPage) => {
-      const res = await app.$post<PageResult<Dkbb>>({ url: app.$urlOne + '/dkbb/findByPage', data: query(curPage) });
+      const res = await reportPage(app, query(curPage));
       const data = res.data?.data;
       lastTotal = data && Array.isArray(data.list) && data.list.length > 0 ? Number(data.total) || 0 : -1;
       return res;

@@ -3,6 +3,7 @@
 import type { LocationFix, MapMarker, MapPoint } from '../../runtime/types';
 import { datehz, formatDate } from '../../core/format';
 import { metresBetween, pointInsideCircleNum } from '../../core/geo';
+import type { ChosenPlace } from '../../core/keys';
 
 /** A staff member's record of one day (`clockLog`), as the CRM server sends it. */
 export interface ClockLog {
@@ -94,15 +95,8 @@ export const locationMarker = (at: MapPoint): MapMarker => ({
   anchor: { x: 0.4, y: 0.8 },
 });
 
-/** Storage key of the place the picker hands back to the field-work report ("" for none). */
-export const CHOSEN_KEY = 'chooseLocation';
-
-export interface ChosenPlace {
-  poiName: string;
-  address: string;
-  latitude: number;
-  longitude: number;
-}
+/** The place the picker hands back to the field-work report (`HAND_OVERS.chosenPlace`). */
+export type { ChosenPlace };
 
 /** The handed-back place, if the stored value is one. */
 export function chosenPlace(v: unknown): ChosenPlace | undefined {

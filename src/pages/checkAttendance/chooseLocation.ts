@@ -1,7 +1,8 @@
 // The place picker of the field-work report: the places within 200 m of the report's position;
-// "确定" hands the tapped one back through storage.
+// "确定" hands the tapped one back (`chooseLocation`).
 import { reactive } from 'vue';
-import { CHOSEN_KEY, locationMarker, type ChosenPlace } from '../../domain/attendance/attendance';
+import { locationMarker, type ChosenPlace } from '../../domain/attendance/attendance';
+import { HAND_OVERS } from '../../core/keys';
 import { searchNearby, type NearbyPlace } from '../../core/mapService';
 import { definePage } from '../../core/page';
 import type { MapPoint } from '../../runtime/types';
@@ -17,7 +18,7 @@ export interface PlaceRow extends NearbyPlace {
 }
 
 export default definePage((ctx) => {
-  const { rt, nav, onLoad } = ctx;
+  const { app, rt, nav, onLoad } = ctx;
   const map = rt.maps.create({ interactive: false });
   const state = reactive({
     latitude: 0,
@@ -60,7 +61,7 @@ export default definePage((ctx) => {
   }
 
   function confirm() {
-    rt.storage.set(CHOSEN_KEY, state.address);
+    HAND_OVERS.chosenPlace.put(app.store, state.address);
     return nav.navigateBack();
   }
 

@@ -2,7 +2,9 @@
 // an optional remark, filed against today's day record.
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
-import { CHOSEN_KEY, chosenPlace, locationMarker } from '../../domain/attendance/attendance';
+import { chosenPlace, locationMarker } from '../../domain/attendance/attendance';
+import { fileFieldWork } from '../../domain/attendance/api';
+import { HAND_OVERS } from '../../core/keys';
 import { readDeviceIds } from '../../core/device';
 import { positionOf, takeFix } from '../../core/locate';
 import { placeNames } from '../../core/mapService';
@@ -64,10 +66,10 @@ export default definePage((ctx) => {
   });
 
   onShow(() => {
-    const stored = rt.storage.get(CHOSEN_KEY);
+    const stored = HAND_OVERS.chosenPlace.take(app.store);
     if (stored === '') return;
     const place = chosenPlace(stored);
-    rt.storage.set(CHOSEN_KEY, '');
+    HAND_OVERS.chosenPlace.put(app.store, '');
     if (!place) return;
     state.poiName = place.poiName;
     state.address = place.address;
@@ -92,18 +94,15 @@ export default definePage((ctx) => {
     const ids = readDeviceIds(app.store);
     let filed = false;
     try {
-      const res = await app.$post({
-        url: app.$urlOne + '/outWork/save',
-        data: {
-          address: state.poiName,
-          clockLogId: state.clockLogId,
-          imei: '',
-          idfa: ids.ios,
-          oaid: ids.android,
-          latitude: state.latitude,
-          longitude: state.longitude,
-          remark: state.content,
-        },
+      const res = await fileFieldWork(app, {
+        address: state.poiName,
+        clockLogId: state.clockLogId,
+        imei: '',
+        idfa: ids.ios,
+        oaid: ids.android,
+        latitude: state.latitude,
+        longitude: state.longitude,
+        remark: state.content,
       });
       filed = sameCode(res.data.code, 0);
       if (filed) {

@@ -13,6 +13,7 @@ import {
   shiftLines,
   type ClockLog,
 } from '../../domain/attendance/attendance';
+import { punch, staffClock } from '../../domain/attendance/api';
 import { readDeviceIds } from '../../core/device';
 import { ADDRESS_TEXT, GPS_TEXT, positionOf, takeFix, TooLate, withLimit } from '../../core/locate';
 import { placeNames, type PlaceNames } from '../../core/mapService';
@@ -108,7 +109,7 @@ export default definePage((ctx) => {
   /** Loads today's record; a reply without entries keeps the one before. */
   async function sameDayCheck() {
     try {
-      const res = await app.$get<ClockLog[]>({ url: app.$urlOne + '/clock/findStaffClock' });
+      const res = await staffClock(app);
       const list = res.data?.data;
       if (Array.isArray(list) && list.length > 0) state.clockLog = list[0];
     } catch (e) {
@@ -230,18 +231,15 @@ export default definePage((ctx) => {
   /** Sends the punch of `fix`, with the place name of that same fix. */
   async function savaSubmit(log: ClockLog, fix: LocationFix, poiName: string) {
     try {
-      const res = await app.$put({
-        url: app.$urlOne + '/clock/update',
-        data: {
-          id: log.id,
-          address: poiName,
-          imei: '',
-          idfa: idfaAndoaid.ios,
-          oaid: idfaAndoaid.android,
-          latitude: fix.latitude,
-          longitude: fix.longitude,
-          workShift: state.punchType,
-        },
+      const res = await punch(app, {
+        id: log.id,
+        address: poiName,
+        imei: '',
+        idfa: idfaAndoaid.ios,
+        oaid: idfaAndoaid.android,
+        latitude: fix.latitude,
+        longitude: fix.longitude,
+        workShift: state.punchType,
       });
       if (sameCode(res.data.code, 0)) {
         void sameDayCheck();

@@ -4,6 +4,7 @@ import { definePage } from '../../core/page';
 import { toast2s } from '../../core/request';
 import { failureText, NETWORK_TEXT, sameCode, type ApiReply } from '../../core/client';
 import type { LocalFile } from '../../runtime/types';
+import { saveDeal } from '../../domain/reports/api';
 
 /** The first check a save fails, in order; the texts are taken as typed. */
 export function dealRefusal(photo: unknown, houseName: string, remark: string): string | null {
@@ -34,11 +35,7 @@ export default definePage(({ app, rt, nav }) => {
       if (refusal) return toast2s(rt, refusal);
       let reply: Partial<ApiReply> | undefined;
       try {
-        const res = await app.client.upload({
-          path: '/deal/save',
-          file: state.photo!,
-          formData: { houseName: state.houseName, remark: state.remark },
-        });
+        const res = await saveDeal(app, state.photo!, { houseName: state.houseName, remark: state.remark });
         reply = JSON.parse(res.data) as Partial<ApiReply>;
       } catch {
         // No answer, or one that is no JSON reply.

@@ -4,21 +4,15 @@ import { reactive } from 'vue';
 import { parseLocal } from '../../domain/reports/dkbb';
 import { defaultRange, weightedLength } from '../../core/format';
 import { definePage } from '../../core/page';
-import { usePagedList, type PageResult } from '../../core/paging';
+import { usePagedList } from '../../core/paging';
 import { toast2s } from '../../core/request';
 import { useLoginHost } from '../../components/loginHost/loginHost';
+import { dealPage } from '../../domain/reports/api';
+import type { Deal } from '../../domain/reports/deal';
 
 export const DEAL_PAGE_SIZE = 5;
 /** A remark of this weighted length or more folds. */
 export const REMARK_FOLD = 56;
-
-export interface Deal {
-  houseName: string;
-  remark: string;
-  host: string;
-  imageUrl: string;
-  createTime: string;
-}
 
 export const folds = (remark: unknown) => weightedLength(remark) >= REMARK_FOLD;
 
@@ -47,13 +41,12 @@ export default definePage((ctx) => {
     firstPageTotal: true,
     bar: ctx.bar,
     fetch: (curPage) =>
-      app.$post<PageResult<Deal>>({
-        url: app.$urlOne + '/deal/findByPage',
-        contenttype: 'application/json',
-        data: state.startTime
+      dealPage(
+        app,
+        state.startTime
           ? { curPage, pageSize: DEAL_PAGE_SIZE, startTime: state.startTime, endTime: state.endTime }
           : { curPage, pageSize: DEAL_PAGE_SIZE },
-      }),
+      ),
   });
 
   // Shown (the first time right after load): the filter is dropped and page 1 comes again.

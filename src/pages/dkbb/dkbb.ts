@@ -22,7 +22,8 @@ import { definePage } from '../../core/page';
 import { usePowers } from '../../core/permission';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
-import type { StaffRecord } from '../../core/staff';
+import { HAND_OVERS, KEYS } from '../../core/keys';
+import { recommendedHouses, reportCustomer, saveReport } from '../../domain/reports/api';
 
 /** The path a save from a customer's detail page leaves for the detail page it opens. */
 export const DETAIL_POWERS = ['index', 'cmgr', 'cmgr:private', 'cmgr:detail'];
@@ -62,9 +63,7 @@ export default definePage((ctx) => {
 
   async function getCustomer() {
     const asked = ++customerAsks;
-    const res = await app.$get<{ customer?: ReportCustomer }>({
-      url: app.$urlOne + '/customer/' + encodeURIComponent(String(state.customerId)),
-    });
+    const res = await reportCustomer(app, String(state.customerId));
     const customer = res.data?.data?.customer;
     if (asked === customerAsks && customer && sameCode(res.data.code, 0)) state.customer = customer;
   }
@@ -79,55 +78,52 @@ export default definePage((ctx) => {
     }
     state.dkbbTime = minuteText(now());
     state.appointmentVisitDate = minuteText(now() + APPOINTMENT_LEAD_MS);
-    rt.storage.set('houseXz', '');
-    rt.storage.set('houseXz1', '');
+    HAND_OVERS.chosenProjects.put(app.store, '');
+    HAND_OVERS.keptProjects.put(app.store, '');
     state.houseData1 = [];
   });
 
   onShow(() => {
     state.houseData1 = [];
     const work = loupanRt();
-    const picked = rt.storage.get<{ id?: number | string } | ''>('customer');
+    const picked = HAND_OVERS.pickedCustomer.take(app.store);
     if (picked && typeof picked === 'object' && picked.id != null) {
       state.customerId = picked.id;
-      rt.storage.set('customer', '');
+      HAND_OVERS.pickedCustomer.put(app.store, '');
       return Promise.all([work, getCustomer()]);
     }
     return work;
   });
 
   function storeTicks() {
-    rt.storage.set(
-      'houseXz1',
+    HAND_OVERS.keptProjects.put(
+      app.store,
       state.houseArr.map((h) => ({ ...toRaw(h) })),
     );
   }
 
   /** Rebuilds the chosen projects from `houseXz` and asks their recommendations. */
   async function loupanRt() {
-    state.houseData = storedList<ChosenHouse>(rt.storage.get('houseXz'));
-    state.houseNum = state.houseData.length + storedList(rt.storage.get('houseXz1')).length;
+    state.houseData = storedList<ChosenHouse>(HAND_OVERS.chosenProjects.take(app.store));
+    state.houseNum = state.houseData.length + storedList(HAND_OVERS.keptProjects.take(app.store)).length;
     const asked = ++recommendAsks;
     if (state.houseData.length === 0) {
       state.isFinancial = false;
       state.houseData1 = [];
       state.houseArr = [];
-      rt.storage.set('houseXz1', '');
+      HAND_OVERS.keptProjects.put(app.store, '');
       return;
     }
     state.isFinancial = isFinancialHouse(state.houseData[state.houseData.length - 1]);
     // A 点钟 project is reported alone and gets no recommendations.
     if (state.isFinancial) return;
     const ids = state.houseData.map((h) => h.id).join(',');
-    const res = await app.$get<HouseRow[] | { list: HouseRow[] }>({
-      url: app.$urlOne + '/houseRelevant/findByHouseId?houseIds=' + encodeURIComponent(ids),
-      contenttype: 'application/x-www-form-urlencoded',
-    });
+    const res = await recommendedHouses(app, ids);
     if (asked !== recommendAsks || !ctx.alive()) return;
     const data = res.data?.data;
     const rows = Array.isArray(data) ? data : rowsOf<HouseRow>(data);
     if (rows.length === 0) {
-      rt.storage.set('houseXz1', '');
+      HAND_OVERS.keptProjects.put(app.store, '');
       return;
     }
     const ticked = new Set(state.houseArr.map((h) => String(h.id)));
@@ -158,8 +154,8 @@ export default definePage((ctx) => {
   }
 
   function delectHc(index: number) {
-    const rest = storedList<ChosenHouse>(rt.storage.get('houseXz')).filter((_, i) => i !== index);
-    rt.storage.set('houseXz', rest);
+    const rest = storedList<ChosenHouse>(HAND_OVERS.chosenProjects.take(app.store)).filter((_, i) => i !== index);
+    HAND_OVERS.chosenProjects.put(app.store, rest);
     state.houseData1 = [];
     if (state.houseNum <= 1) {
       state.houseData = [];
@@ -209,8 +205,8 @@ export default definePage((ctx) => {
   async function addDkbb() {
     if (state.sending) return;
     const chosen = [
-      ...storedList<{ id: number; name: string }>(rt.storage.get('houseXz')),
-      ...storedList<{ id: number; name: string }>(rt.storage.get('houseXz1')),
+      ...storedList<{ id: number; name: string }>(HAND_OVERS.chosenProjects.take(app.store)),
+      ...storedList<{ id: number; name: string }>(HAND_OVERS.keptProjects.take(app.store)),
     ];
     const input = {
       customer: state.customer,
@@ -224,17 +220,17 @@ export default definePage((ctx) => {
     const body = saveBody(input, state.receptionStaff, state.isFinancial, readDeviceIds(app.store));
     state.sending = true;
     try {
-      const res = await app.$post({ url: app.$urlOne + '/dkbb/save', data: body });
+      const res = await saveReport(app, body);
       if (!sameCode(res.data?.code, 0)) return;
       toast2s(rt, '报备成功!');
-      rt.storage.set('houseXz', '');
-      rt.storage.set('houseXz1', '');
+      HAND_OVERS.chosenProjects.put(app.store, '');
+      HAND_OVERS.keptProjects.put(app.store, '');
       state.houseData1 = [];
       state.houseArr = [];
       const customerId = state.customer.id!;
       // The form stays under the detail page; it takes reports again once back.
       await ctx.sleep(200);
-      if (state.isIndex) rt.storage.set('powers', [...DETAIL_POWERS]);
+      if (state.isIndex) app.store.set(KEYS.powers, [...DETAIL_POWERS]);
       await nav.navigateTo(to('pages/customer/customerFollowDetails', { customerId }));
     } finally {
       state.sending = false;
@@ -246,7 +242,7 @@ export default definePage((ctx) => {
     powers,
     /** The signed-in agent's name and phone. */
     agent: () => {
-      const me = app.$myInfo || rt.storage.get<StaffRecord | ''>('myInfo');
+      const me = app.$myInfo;
       return me ? { name: me.name, mobileNo: me.mobileNo } : { name: '', mobileNo: '' };
     },
     getCustomer,

@@ -4,7 +4,7 @@ import type { Dkbb } from '../../domain/reports/dkbb';
 import { qrClass, qrPayload, qrRefusal, type QrClass } from '../../domain/reports/dkbbQr';
 import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
-import type { StaffRecord } from '../../core/staff';
+import { reportDetail } from '../../domain/reports/api';
 
 export default definePage(({ app, rt, onLoad, now }) => {
   const state = reactive({
@@ -18,12 +18,12 @@ export default definePage(({ app, rt, onLoad, now }) => {
   });
 
   onLoad(async (query) => {
-    const res = await app.$get<Dkbb>({ url: app.$urlOne + '/dkbb/' + encodeURIComponent(String(query.dkbbId ?? '')) });
+    const res = await reportDetail(app, String(query.dkbbId ?? ''));
     const r = res.data?.data;
     if (!sameCode(res.data?.code, 0) || !r || typeof r !== 'object') return;
     state.dkbb = r;
     state.QRcodeType = qrClass(r.createTime, now());
-    const me = app.$myInfo || rt.storage.get<StaffRecord | ''>('myInfo');
+    const me = app.$myInfo;
     state.isQrcode = !!me && r.staffId === me.id;
   });
 

@@ -15,6 +15,8 @@ import { isHot, pickerSearch, reportMode, rowsOf, type HouseRow } from '../../do
 import { cities, orNone, type RegionItem } from '../../core/lookups';
 import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
+import { HAND_OVERS } from '../../core/keys';
+import { FINANCIAL_BADGE, NO_PICTURE, webPicture } from '../../domain/reports/api';
 
 /** Region names that leave every city in. */
 const ALL_REGIONS = ['全部', '选择区域'];
@@ -78,8 +80,8 @@ export default definePage(({ app, rt, nav, onLoad }) => {
   }
 
   onLoad(() => {
-    const chosen = storedList<ChosenHouse>(rt.storage.get('houseXz'));
-    state.houseNum = chosen.length + storedList(rt.storage.get('houseXz1')).length;
+    const chosen = storedList<ChosenHouse>(HAND_OVERS.chosenProjects.take(app.store));
+    state.houseNum = chosen.length + storedList(HAND_OVERS.keptProjects.take(app.store)).length;
     state.houseArr = chosen;
     return Promise.all([cityLsit(), loadHouses()]);
   });
@@ -116,7 +118,7 @@ export default definePage(({ app, rt, nav, onLoad }) => {
   function tjSubmit() {
     if (!judgeFinancial()) return;
     const chosen = state.houseArr.filter((h): h is ChosenHouse => h !== '').map((h) => ({ ...toRaw(h) }));
-    rt.storage.set('houseXz', chosen);
+    HAND_OVERS.chosenProjects.put(app.store, chosen);
     return nav.navigateBack(1);
   }
 
@@ -161,7 +163,7 @@ export default definePage(({ app, rt, nav, onLoad }) => {
     zhuceSelect,
     nullShow,
     reportMode,
-    badge: app.$usedUrl + '/images/dianzhong.png',
-    emptyPicture: app.$usedUrl + '/images/zanwutupian.png',
+    badge: webPicture(app, FINANCIAL_BADGE),
+    emptyPicture: webPicture(app, NO_PICTURE),
   };
 });

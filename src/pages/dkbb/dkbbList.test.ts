@@ -52,6 +52,23 @@ describe('report list', () => {
     expect(page.rowActions(byHouse(page, 307))).toMatchObject({ visit: '未通过' });
   });
 
+  test('the QR-only list is asked without the token; a refused or missing answer keeps the last list', async () => {
+    const { t, page } = await openList();
+    const asks = () => t.requests('GET', '/machine-houseId.txt', 'res');
+    expect(asks()[0].headers.authentication).toBeUndefined();
+    for (const reply of [{ status: 401, body: '' }, { status: 500, body: '999' }, { hang: true }]) {
+      t.server.on('GET', '/machine-houseId.txt', reply, { server: 'res', times: 1 });
+      await t.stack.navigateTo('/pages/dkbb/follow');
+      await t.stack.navigateBack();
+      await t.until(t.settle());
+      if ('hang' in reply) await t.advance(20000);
+    }
+    expect(asks()).toHaveLength(4);
+    expect(page.state.machines).toEqual(['303', '313']);
+    // A refusal of the resource server is no expired session.
+    expect([t.toasts, t.storage.get('shouQuan'), t.route()]).toEqual([[], '1', 'pages/dkbb/dkbbList']);
+  });
+
   test('the QR code inside its window, toasts outside it, a refusal without the right', async () => {
     const { t, page } = await openList();
     page.creatQrcode(byHouse(page, 301));

@@ -7,6 +7,7 @@ import { qrClass, qrPayload, qrRefusal, type QrClass } from '../../domain/report
 import { definePage } from '../../core/page';
 import { toast2s } from '../../core/request';
 import { useReportList } from '../../components/reportList/reportList';
+import { qrOnlyProjects } from '../../domain/reports/api';
 
 /** The visit control of a not-visited report of an ordinary project, by its audit state. */
 export function visitControl(checkStatus: unknown): '到访' | '审核中' | '未通过' | null {
@@ -52,17 +53,10 @@ export default definePage((ctx) => {
   }
 
   async function getMachines() {
-    try {
-      const res = await rt.net.request<string>({
-        url: app.$resUrl + '/machine-houseId.txt',
-        method: 'GET',
-        header: { 'content-type': 'application/x-www-form-urlencoded' },
-      });
-      if (Number(res.statusCode) === 200 && typeof res.data === 'string')
-        state.machines = res.data.split(',').map((s) => s.trim());
-    } catch {
-      /* no answer: the previous list stays */
-    }
+    // No answer, or another status: the previous list stays.
+    const res = await qrOnlyProjects(app);
+    if (Number(res.statusCode) === 200 && typeof res.data === 'string')
+      state.machines = res.data.split(',').map((s) => s.trim());
   }
 
   onShow(() => Promise.all([resetDkbbs(), getMachines()]));

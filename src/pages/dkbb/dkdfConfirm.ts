@@ -7,6 +7,7 @@ import { fetchPolicy, objectKey, objectStorageUpload } from '../../domain/upload
 import { definePage } from '../../core/page';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
+import { NO_PICTURE, reportDetail, submitVisitAudit, webPicture } from '../../domain/reports/api';
 import type { LocalFile } from '../../runtime/types';
 
 export const VISIT_MODES = ['自驾', '其他'] as const;
@@ -64,7 +65,7 @@ export default definePage((ctx) => {
   onLoad(async (query) => {
     state.dkbbId = String(query.dkbbId ?? '');
     state.visitDate = minuteText(now());
-    const res = await app.$get<Dkbb>({ url: app.$urlOne + '/dkbb/' + encodeURIComponent(state.dkbbId) });
+    const res = await reportDetail(app, state.dkbbId);
     const r = res.data?.data;
     if (sameCode(res.data?.code, 0) && r && typeof r === 'object') {
       state.dkbb = r;
@@ -76,7 +77,7 @@ export default definePage((ctx) => {
 
   /** The stored slip's address, or the no-picture image. */
   const storedSlip = () =>
-    state.dkbb?.host ? `${state.dkbb.host}/${state.dkbb.visitSingle ?? ''}` : app.$usedUrl + '/images/zanwutupian.png';
+    state.dkbb?.host ? `${state.dkbb.host}/${state.dkbb.visitSingle ?? ''}` : webPicture(app, NO_PICTURE);
 
   async function choosePhoto() {
     try {
@@ -159,15 +160,12 @@ export default definePage((ctx) => {
       const key = objectKey('visit', policy, now(), photo);
       const upload = await objectStorageUpload(rt, 'visit', policy, photo, key);
       if (!upload.stored) return toast2s(rt, UPLOAD_FAILED);
-      const res = await app.$put({
-        url: app.$urlOne + '/cVisit/submitAudit',
-        data: {
-          dkbbId: state.dkbbId,
-          host: upload.host,
-          visitSingle: upload.key,
-          remark: state.remark,
-          visitTime: parseLocal(state.visitDate),
-        },
+      const res = await submitVisitAudit(app, {
+        dkbbId: state.dkbbId,
+        host: upload.host,
+        visitSingle: upload.key,
+        remark: state.remark,
+        visitTime: parseLocal(state.visitDate),
       });
       if (!sameCode(res.data?.code, 0)) return;
       toast2s(rt, '提交成功！');

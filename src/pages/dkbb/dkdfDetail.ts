@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import type { Dkbb } from '../../domain/reports/dkbb';
 import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
+import { NO_PICTURE, reportDetail, webPicture } from '../../domain/reports/api';
 import { visitTypeText } from '../../domain/reports/tDkbb';
 
 /** The remark as shown: "无" when there is none. */
@@ -12,13 +13,13 @@ export default definePage(({ app, onLoad }) => {
   const state = reactive({ dkbb: null as Dkbb | null, slipOpen: false });
 
   onLoad(async (query) => {
-    const res = await app.$get<Dkbb>({ url: app.$urlOne + '/dkbb/' + encodeURIComponent(String(query.dkbbId ?? '')) });
+    const res = await reportDetail(app, String(query.dkbbId ?? ''));
     const r = res.data?.data;
     if (sameCode(res.data?.code, 0) && r && typeof r === 'object') state.dkbb = r;
   });
 
   const slip = () =>
-    state.dkbb?.host ? `${state.dkbb.host}/${state.dkbb.visitSingle ?? ''}` : app.$usedUrl + '/images/zanwutupian.png';
+    state.dkbb?.host ? `${state.dkbb.host}/${state.dkbb.visitSingle ?? ''}` : webPicture(app, NO_PICTURE);
 
   return {
     state,

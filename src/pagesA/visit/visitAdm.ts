@@ -4,8 +4,9 @@ import { reactive } from 'vue';
 import { to } from '../../app/routes';
 import { defaultRange } from '../../core/format';
 import { definePage } from '../../core/page';
-import { usePagedList, type PageResult } from '../../core/paging';
+import { usePagedList } from '../../core/paging';
 import { replyText, sameCode } from '../../core/client';
+import { siteVisitPage } from '../../domain/reports/api';
 import { useValidVisit } from '../../domain/reports/siteVisit';
 import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
 
@@ -30,15 +31,12 @@ export default definePage((ctx) => {
     pageSize: SITE_PAGE_SIZE,
     shortPage: true,
     fetch: async (curPage) => {
-      const res = await app.$post<PageResult<TDkbbRow>>({
-        url: app.$urlOne + '/tDkbb/dkbbList',
-        data: {
-          curPage,
-          startTime: state.startTime,
-          endTime: state.endTime,
-          pageSize: SITE_PAGE_SIZE,
-          searchEntity: { staffName: state.keyword },
-        },
+      const res = await siteVisitPage(app, {
+        curPage,
+        startTime: state.startTime,
+        endTime: state.endTime,
+        pageSize: SITE_PAGE_SIZE,
+        searchEntity: { staffName: state.keyword },
       });
       lastCode = res.data?.code;
       lastText = replyText(res.data);

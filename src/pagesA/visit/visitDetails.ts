@@ -2,6 +2,7 @@
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
 import { replyText, sameCode } from '../../core/client';
+import { siteVisitDetail } from '../../domain/reports/api';
 import { useValidVisit } from '../../domain/reports/siteVisit';
 import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
 
@@ -10,10 +11,7 @@ export default definePage((ctx) => {
   const state = reactive({ id: '', record: null as TDkbbRow | null, refused: '' });
 
   async function getDetail() {
-    const res = await app.$get<TDkbbRow>({
-      url: app.$urlOne + '/tDkbb/dkbbDetail/' + encodeURIComponent(state.id),
-      contenttype: 'application/x-www-form-urlencoded',
-    });
+    const res = await siteVisitDetail(app, state.id);
     const r = res.data?.data;
     if (sameCode(res.data?.code, 0) && r && typeof r === 'object') {
       state.record = r;

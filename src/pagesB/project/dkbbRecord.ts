@@ -1,7 +1,9 @@
 // The web edition's report records of one project: the signed-in staff member's reports,
 // 10 a page.
 import { definePage } from '../../core/page';
-import { usePagedList, type PageResult } from '../../core/paging';
+import { usePagedList } from '../../core/paging';
+import { readWebSession } from '../../core/webSession';
+import { projectReportPage } from '../../domain/reports/api';
 import type { TDkbbRow } from '../../domain/reports/tDkbb';
 import { visitTypeText } from '../../domain/reports/tDkbb';
 
@@ -12,13 +14,10 @@ export default definePage(({ app, rt, onLoad, onReachBottom }) => {
   const list = usePagedList<TDkbbRow>({
     pageSize: RECORD_PAGE_SIZE,
     fetch: (curPage) =>
-      app.$post<PageResult<TDkbbRow>>({
-        url: app.$urlOne + '/tDkbb/findDkbbByPage',
-        data: {
-          curPage,
-          pageSize: RECORD_PAGE_SIZE,
-          searchEntity: { houseId, staffId: rt.web.local.get('staffId') ?? '' },
-        },
+      projectReportPage(app, {
+        curPage,
+        pageSize: RECORD_PAGE_SIZE,
+        searchEntity: { houseId, staffId: readWebSession(rt.web).staffId ?? '' },
       }),
   });
 
