@@ -67,6 +67,16 @@ describe('session transitions', () => {
   });
 });
 
+test("the web session's token: a staff member's as given, a visitor's as stored, none before a sign-in", () => {
+  const t = testApp({ storage: { qlToken: 'app' } });
+  const { session } = t.services;
+  expect(session.webToken()).toBe('');
+  session.fillWeb({ qlToken: 'web', staffId: '1' });
+  expect(session.webToken()).toBe('web');
+  session.fillWeb({ qlToken: '0' });
+  expect([session.webToken(), session.token()]).toEqual(['null', '']);
+});
+
 describe('hand-overs', () => {
   test('a value put on one page is taken on the next', () => {
     const t = testApp();

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import type { Query, Runtime } from '../runtime/types';
 import { createStore, KEYS, type Store } from './keys';
 import { isStaffRecord, type StaffRecord } from './staff';
-import { fillWebSession } from './webSession';
+import { fillWebSession, readWebSession } from './webSession';
 
 export function createSession(rt: Runtime) {
   const store: Store = createStore(rt.storage);
@@ -85,6 +85,11 @@ export function createSession(rt: Runtime) {
     /** `globalData.user` follows the stored record (after a refresh), then `updateUser`. */
     followStored(): void {
       session.setUser(storedStaff());
+    },
+
+    /** The web session's token as the web server's sign-in stored it ("null" for a visitor), "" when none is. */
+    webToken(): string {
+      return readWebSession(rt.web).qlToken ?? '';
     },
 
     /**
