@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import type { Ctx } from '../../core/page';
 import type { DetailValues } from '../../domain/projects/houseDetail';
+import { countAudioPlay, countVideoPlay } from '../../domain/projects/api';
 
 export const CAROUSEL_MS = 6000;
 /** A written comment this high (px) or more folds to COMMENT_FOLDED. */
@@ -109,11 +110,7 @@ export function useHouseMedia(ctx: Ctx, options: { signedIn: () => boolean }) {
     state.isAutoPlay = false;
     stopTurn?.();
     stopTurn = undefined;
-    await app.$get({
-      url: app.$urlOne + '/video/play/' + encodeURIComponent(String(v.id)),
-      contenttype: 'application/x-www-form-urlencoded',
-      failZt: null,
-    });
+    await countVideoPlay(app, v.id);
     if (!state.isAutoPlay) video.play();
   }
 
@@ -128,11 +125,7 @@ export function useHouseMedia(ctx: Ctx, options: { signedIn: () => boolean }) {
     }
     state.isPlayAudio = true;
     audio.play();
-    await app.$get({
-      url: app.$urlOne + '/audio/play/' + encodeURIComponent(String(a.id)),
-      contenttype: 'application/x-www-form-urlencoded',
-      failZt: null,
-    });
+    await countAudioPlay(app, a.id);
     state.playNum += 1;
   }
 
