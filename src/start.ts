@@ -28,7 +28,7 @@ export function start(entryRoute: string) {
 
   // The home tab's banners and first rows go out while its code is still loading.
   if (splitUrl(firstRoute).path.replace(/^\//, '') === 'pages/home/home')
-    prefetchHome(booted.services, rt.storage, (src) => void (new Image().src = src));
+    prefetchHome(booted.services, (src) => void (new Image().src = src));
   void app.onLaunch();
   app.onShow(scene());
   installHistory(stack);

@@ -56,7 +56,7 @@ export function withLimit<T>(ctx: Pick<Ctx, 'later'>, ms: number, work: Promise<
 }
 
 /** The geocoder of the map web service; rejects when no answer comes. */
-export const geocoder = (ctx: Pick<Ctx, 'rt' | 'app'>) => (latLng: string) => reverseGeocode(ctx, latLng);
+export const geocoder = (ctx: Pick<Ctx, 'app'>) => (latLng: string) => reverseGeocode(ctx, latLng);
 
 /**
  * The street address of a position: asked, 200 ms later asked once more when it came empty,

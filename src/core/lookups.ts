@@ -1,7 +1,10 @@
 // The region and dictionary lookups (/region/city, /region/{parentId}, /dict/{TYPE}), kept for
 // the session: a list that arrived is asked for once; a failed one is asked again next time.
 import type { Services } from './services';
-import { sameCode } from './client';
+import { sameCode, WRAPPER_GET, type ApiReply, type Client } from './client';
+import type { Response } from '../runtime/types';
+
+type Api = Pick<Services, 'client'>;
 
 /** A region of the tree: region 1's children are the provinces, then cities, then districts. */
 export interface RegionItem {
@@ -26,16 +29,20 @@ export type DictType =
   | 'COMPANYDEAL_STATUS'
   | 'CLOCK_STATUS';
 
-/** One cache per set of services (per app session). */
-const caches = new WeakMap<object, Map<string, Promise<unknown[]>>>();
+/** One cache per server client (per app session). */
+const caches = new WeakMap<Client, Map<string, Promise<unknown[]>>>();
 
-function cached<T>(app: Services, path: string): Promise<T[]> {
-  let cache = caches.get(app);
-  if (!cache) caches.set(app, (cache = new Map()));
+/** GET of a lookup's path: its list. */
+const lookup = <T>(app: Api, path: string): Promise<Response<ApiReply<T[]>>> =>
+  app.client.request({ method: 'GET', path }, WRAPPER_GET);
+
+function cached<T>(app: Api, path: string): Promise<T[]> {
+  let cache = caches.get(app.client);
+  if (!cache) caches.set(app.client, (cache = new Map()));
   const hit = cache.get(path);
   if (hit) return hit as Promise<T[]>;
   const asked = (async () => {
-    const res = await app.$get<T[]>({ url: app.$urlOne + path });
+    const res = await lookup<T>(app, path);
     const body = res.data;
     if (!body || !sameCode(body.code, 0) || !Array.isArray(body.data)) throw new LookupMissing(path);
     return body.data;
@@ -54,15 +61,15 @@ export class LookupMissing extends Error {
   }
 }
 
-/** The cities offered for filtering. */
-export const cities = (app: Services) => cached<RegionItem>(app, '/region/city');
+/** GET /region/city: the cities offered for filtering. */
+export const cities = (app: Api) => cached<RegionItem>(app, '/region/city');
 
-/** The children of a region, in display order. */
-export const regionChildren = (app: Services, parentId: number | string) =>
+/** GET /region/{parentId}: the children of a region, in display order. */
+export const regionChildren = (app: Api, parentId: number | string) =>
   cached<RegionItem>(app, '/region/' + encodeURIComponent(String(parentId)));
 
-/** The options of a dictionary, in display order. */
-export const dict = (app: Services, type: DictType) => cached<DictItem>(app, '/dict/' + type);
+/** GET /dict/{type}: the options of a dictionary, in display order. */
+export const dict = (app: Api, type: DictType) => cached<DictItem>(app, '/dict/' + type);
 
 /** The list of a lookup, or undefined when it did not arrive (the failure is already shown). */
 export async function orNone<T>(lookup: Promise<T[]>): Promise<T[] | undefined> {

@@ -1,11 +1,19 @@
-// The map web service, called directly (no wrapper, no token): the reverse geocoder and the
-// place search.
+// The map web service, called without a token, every reply read here: the reverse geocoder and
+// the place search.
 import { buildQuery } from '../runtime/route';
-import type { Runtime } from '../runtime/types';
+import type { Response } from '../runtime/types';
+import { RAW } from './client';
+import type { Services } from './services';
 
 export interface MapServiceDeps {
-  rt: Runtime;
-  app: { $mapServiceUrl: string; $txMapKey: string };
+  app: Pick<Services, 'client' | '$txMapKey'>;
+}
+
+/** GET of a path on the map web service; rejects with the runtime's failure record when no answer came. */
+async function ask<T>({ app }: MapServiceDeps, path: string): Promise<Response<T>> {
+  const res = await app.client.request<T>({ server: 'map', method: 'GET', path, token: 'none' }, RAW);
+  if ('errMsg' in res) throw res;
+  return res;
 }
 
 interface GeocoderReply {
@@ -15,11 +23,12 @@ interface GeocoderReply {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function geocoderReply({ rt, app }: MapServiceDeps, latLng: string) {
-  return rt.net.request<GeocoderReply | string>({
-    url: `${app.$mapServiceUrl}/ws/geocoder/v1/?${buildQuery({ location: latLng, key: app.$txMapKey })}`,
-    method: 'GET',
-  });
+/** GET /ws/geocoder/v1/: the names of a position. */
+function geocoderReply(deps: MapServiceDeps, latLng: string) {
+  return ask<GeocoderReply | string>(
+    deps,
+    `/ws/geocoder/v1/?${buildQuery({ location: latLng, key: deps.app.$txMapKey })}`,
+  );
 }
 
 /**
@@ -64,15 +73,15 @@ interface PlaceReply {
  * title or a position are left out. Rejects when no answer comes.
  */
 export async function searchNearby(
-  { rt, app }: MapServiceDeps,
+  deps: MapServiceDeps,
   at: { latitude: number; longitude: number },
   radius: number,
 ): Promise<NearbyPlace[]> {
   const boundary = `nearby(${at.latitude},${at.longitude},${radius})`;
-  const res = await rt.net.request<PlaceReply | string>({
-    url: `${app.$mapServiceUrl}/ws/place/v1/search?${buildQuery({ boundary, key: app.$txMapKey })}`,
-    method: 'GET',
-  });
+  const res = await ask<PlaceReply | string>(
+    deps,
+    `/ws/place/v1/search?${buildQuery({ boundary, key: deps.app.$txMapKey })}`,
+  );
   const list = typeof res.data === 'object' && Array.isArray(res.data?.data) ? (res.data.data as unknown[]) : [];
   return list.flatMap((p) => {
     const r = (p ?? {}) as { title?: unknown; address?: unknown; location?: { lat?: unknown; lng?: unknown } };

@@ -1,6 +1,7 @@
 // The web edition's login state `webSession`: six text keys in the browser's own local
 // storage, filled from the query the web server's sign-in redirect adds, and its freshness.
 import { buildQuery } from '../runtime/route';
+import { decodeStored } from '../runtime/storageCodec';
 import type { Query, WebPage } from '../runtime/types';
 
 export const WEB_SESSION_KEYS = ['login', 'staffId', 'qlToken', 'accountId', 'unionId', 'wxLoginTime'] as const;
@@ -10,8 +11,14 @@ export type WebSession = Record<WebSessionKey, string | null>;
 /** A sign-in older than this (ms) is stale. */
 export const WEB_SESSION_MAX_AGE = 1800000;
 
+/** The web session as stored; one store with the app's, so a value the app wrote reads as its text. */
 export function readWebSession(web: WebPage): WebSession {
-  return Object.fromEntries(WEB_SESSION_KEYS.map((k) => [k, web.local.get(k)])) as WebSession;
+  return Object.fromEntries(
+    WEB_SESSION_KEYS.map((k) => {
+      const raw = web.local.get(k);
+      return [k, raw == null ? null : String(decodeStored(raw))];
+    }),
+  ) as WebSession;
 }
 
 /**

@@ -10,11 +10,12 @@ import {
   LIST_PAGE_SIZE,
   isSignedIn,
   listSearchBody,
-  searchUrl,
   type HouseFilters,
   type HouseRow,
 } from '../../domain/projects/houseSearch';
 import { cleanText } from '../../domain/projects/houseDetail';
+import { searchProjects } from '../../domain/projects/api';
+import { KEYS } from '../../core/keys';
 import { usePagedList, type PageResult } from '../../core/paging';
 import type { ApiReply } from '../../core/client';
 import type { Response } from '../../runtime/types';
@@ -35,7 +36,7 @@ export interface HouseListOptions {
 }
 
 export function useHouseList(ctx: Ctx, options: HouseListOptions = {}) {
-  const { app, rt, nav, bar } = ctx;
+  const { app, nav, bar } = ctx;
   const state = reactive({
     /** The stored signed-in flag, read once at mount. */
     login: '' as string,
@@ -51,10 +52,11 @@ export function useHouseList(ctx: Ctx, options: HouseListOptions = {}) {
     fetch: async (curPage) => {
       const early = curPage === 1 ? options.early?.() : undefined;
       const res = await (early ??
-        app.$post<PageResult<HouseRow>>({
-          url: searchUrl(app, isSignedIn(state.login)),
-          data: options.body ? options.body(curPage) : listSearchBody(curPage, inputs()),
-        }));
+        searchProjects(
+          app,
+          isSignedIn(state.login),
+          options.body ? options.body(curPage) : listSearchBody(curPage, inputs()),
+        ));
       if (curPage === 1) firstTotal = res.data?.data ? Number((res.data.data as PageResult<HouseRow>).total) || 0 : 0;
       return res;
     },
@@ -73,8 +75,7 @@ export function useHouseList(ctx: Ctx, options: HouseListOptions = {}) {
   }
 
   function mount() {
-    const flag = rt.storage.get('shouQuan');
-    state.login = flag == null ? '' : String(flag);
+    state.login = app.session.flag();
   }
 
   ctx.onLoad(() => {
@@ -95,11 +96,11 @@ export function useHouseList(ctx: Ctx, options: HouseListOptions = {}) {
 
   /** What a row shows, by the sign-in state read at mount. */
   function view(row: HouseRow): HouseRowView {
-    return houseRowView(row, isSignedIn(state.login), app.$usedUrl, cleanText);
+    return houseRowView(app, row, isSignedIn(state.login), cleanText);
   }
 
   function open(row: HouseRow) {
-    rt.storage.set('homeTj', '0');
+    app.store.set(KEYS.homeTj, '0');
     return nav.navigateTo(to('pages/home/houseInfo', { houseId: row.id }));
   }
 

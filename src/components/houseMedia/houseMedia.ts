@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import type { Ctx } from '../../core/page';
 import type { DetailValues } from '../../domain/projects/houseDetail';
+import { countAudioPlay, countVideoPlay } from '../../domain/projects/api';
 
 export const CAROUSEL_MS = 6000;
 
@@ -108,11 +109,7 @@ export function useHouseMedia(ctx: Ctx, options: { signedIn: () => boolean }) {
     state.carouselTurning = false;
     stopTurn?.();
     stopTurn = undefined;
-    await app.$get({
-      url: app.$urlOne + '/video/play/' + encodeURIComponent(String(v.id)),
-      contenttype: 'application/x-www-form-urlencoded',
-      failZt: null,
-    });
+    await countVideoPlay(app, v.id);
     if (!state.carouselTurning) video.play();
   }
 
@@ -127,11 +124,7 @@ export function useHouseMedia(ctx: Ctx, options: { signedIn: () => boolean }) {
     }
     state.audioPlaying = true;
     audio.play();
-    await app.$get({
-      url: app.$urlOne + '/audio/play/' + encodeURIComponent(String(a.id)),
-      contenttype: 'application/x-www-form-urlencoded',
-      failZt: null,
-    });
+    await countAudioPlay(app, a.id);
     state.listenerCount += 1;
   }
 

@@ -3,7 +3,8 @@
 // they tell that the user is signed in.
 import { reactive } from 'vue';
 import type { Ctx } from '../../core/page';
-import { detailUrl, mediaRef, type HouseDetail } from '../../domain/projects/houseDetail';
+import { mediaRef } from '../../domain/projects/houseDetail';
+import { projectDetail } from '../../domain/projects/api';
 
 export function useHouseTypes(ctx: Ctx, signedIn: () => boolean) {
   const { app, rt } = ctx;
@@ -11,11 +12,7 @@ export function useHouseTypes(ctx: Ctx, signedIn: () => boolean) {
 
   // Loaded once, on load; a later show does not reload.
   ctx.onLoad(async (query) => {
-    const res = await app.$get<HouseDetail>({
-      url: detailUrl(app, String(query.houseId ?? ''), signedIn()),
-      contenttype: 'application/x-www-form-urlencoded',
-      failZt: null,
-    });
+    const res = await projectDetail(app, String(query.houseId ?? ''), signedIn());
     const list = res.data?.data?.houseAttachments;
     if (!Array.isArray(list)) return;
     state.households = list.filter((a) => String(a.type) === '3').map((a) => ({ host: a.host, url: a.url }));

@@ -3,6 +3,7 @@
 // page's record, and 100 ms after every show a sheet left open by a share is hidden.
 import { nextTick } from 'vue';
 import type { Ctx } from '../../core/page';
+import { KEYS } from '../../core/keys';
 import { logWarn } from '../../runtime/log';
 import shareMenu, { type OverlayView, type ShareRecord } from '../shareMenu/shareMenu';
 
@@ -16,15 +17,15 @@ export const SHARE_ITEMS = [
 export const MENU_SHARE_CHECK_MS = 100;
 
 export function useProjectShare(ctx: Ctx, record: () => ShareRecord) {
-  const { rt } = ctx;
+  const { app } = ctx;
   const sheet = ctx.embed(shareMenu);
   /** The views of the sheet built last (`shareObj`), none before the first tap. */
   let shareObj: { alphaBg: OverlayView; shareMenu: OverlayView } | null = null;
 
   ctx.onShow(() => {
     ctx.later(MENU_SHARE_CHECK_MS, () => {
-      if (rt.storage.get('menuShare') !== '1') return;
-      rt.storage.set('menuShare', '0');
+      if (app.store.get(KEYS.menuShare) !== '1') return;
+      app.store.set(KEYS.menuShare, '0');
       shareObj?.alphaBg.hide();
       shareObj?.shareMenu.hide();
     });
@@ -32,7 +33,7 @@ export function useProjectShare(ctx: Ctx, record: () => ShareRecord) {
 
   /** A tapped place of the sheet; the share's outcome is only logged. */
   async function tap(content: ShareRecord, index: number) {
-    rt.storage.set('menuShare', '1');
+    app.store.set(KEYS.menuShare, '1');
     try {
       await sheet.shareTo(content, index);
     } catch (e) {

@@ -2,6 +2,7 @@
 // 80 px with even gaps, a cancel bar, and the tap rules that turn a touch into an item index.
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
+import { KEYS } from '../../core/keys';
 import type { ShareOptions } from '../../runtime/types';
 
 export interface ShareItem {
@@ -71,7 +72,7 @@ export function sheetTap(
 /** The share targets of the callers' three items, by index (3: another provider, no item shown). */
 export const SHARE_SCENES = ['WXSceneSession', 'WXSenceTimeline', 'WXSceneFavorite', 'other'] as const;
 
-export default definePage(({ rt }) => {
+export default definePage(({ app, rt }) => {
   const state = reactive({
     items: [] as ShareItem[],
     width: 0,
@@ -120,7 +121,7 @@ export default definePage(({ rt }) => {
     if (!r) return;
     if ('cancel' in r) {
       hideBoth();
-      rt.storage.set('menuShare', '0');
+      app.store.set(KEYS.menuShare, '0');
       return;
     }
     return onTap?.(r.index);

@@ -2,12 +2,12 @@
 // The app's entry sends them while the tab's code is still loading (`prefetchHome`); the tab
 // takes each once (`takeEarly`) instead of asking again.
 import type { Response } from '../../runtime/types';
-import { isSignedIn, searchUrl, LIST_PAGE_SIZE, type HouseRow } from './houseSearch';
+import { LIST_PAGE_SIZE, type HouseRow } from './houseSearch';
 import type { PageResult } from '../../core/paging';
 import type { ApiReply } from '../../core/client';
 import type { Services } from '../../core/services';
+import { homeBanners, searchProjects } from './api';
 import { pictureOf, type PublicizeItem } from './publicize';
-import type { Storage } from '../../runtime/types';
 
 /** The home tab lists the hot-selling projects only. */
 export const HOME_WEIGHT = 1000;
@@ -22,14 +22,6 @@ export const homeSearchBody = (curPage: number) => ({
 });
 
 type Reply<T> = Promise<Response<ApiReply<T>>>;
-
-export function searchHome(app: Services, signedIn: boolean, curPage = 1): Reply<PageResult<HouseRow>> {
-  return app.$post<PageResult<HouseRow>>({ url: searchUrl(app, signedIn), data: homeSearchBody(curPage) });
-}
-
-export function fetchBanners(app: Services): Reply<PublicizeItem[][]> {
-  return app.$get<PublicizeItem[][]>({ url: app.$urlOne + '/publicize/universal/publicize' });
-}
 
 /** The carousel's banners: element 0 of the reply's lists; [] without one. */
 export function carouselOf(data: unknown): PublicizeItem[] {
@@ -47,14 +39,14 @@ let early: Early = {};
  * Sends the home tab's first requests now; the tab takes them when it loads and shows. `warm`
  * fetches a picture ahead (the first banner's, as soon as the banners are known).
  */
-export function prefetchHome(app: Services, storage: Storage, warm?: (picture: string) => void): void {
+export function prefetchHome(app: Pick<Services, 'client' | 'session'>, warm?: (picture: string) => void): void {
   const keep = <T>(p: Promise<T>) => {
     // A request nobody takes must not count as an unhandled failure.
     p.catch(() => undefined);
     return p;
   };
-  const banners = keep(fetchBanners(app));
-  early = { search: keep(searchHome(app, isSignedIn(storage.get('shouQuan')))), banners };
+  const banners = keep(homeBanners(app));
+  early = { search: keep(searchProjects(app, app.session.signedIn(), homeSearchBody(1))), banners };
   if (warm) {
     banners.then(
       (res) => {

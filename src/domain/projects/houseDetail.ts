@@ -3,6 +3,7 @@
 import type { Services } from '../../core/services';
 import { bMapTransQQMap } from '../../core/geo';
 import { sameCode } from '../../core/client';
+import { projectDetail } from './api';
 import type { HouseAggregates } from './houseSearch';
 
 /** A stored file: the host, one "/", the path field. */
@@ -211,25 +212,16 @@ export function deriveDetail(detail: HouseDetail, forApp: boolean): DetailValues
   };
 }
 
-/** The detail request's path: authorised while signed in, universal otherwise. */
-export function detailUrl(app: Services, houseId: number | string, signedIn: boolean): string {
-  return app.$urlOne + (signedIn ? '/house/authorised/' : '/house/universal/') + encodeURIComponent(String(houseId));
-}
-
 /**
  * Loads a project's detail and derives its values; null when the reply carries no project
  * (a failure code the wrapper has already reported). Rejects with NoReply like the wrapper.
  */
 export async function loadHouseDetail(
-  app: Services,
+  app: Pick<Services, 'client'>,
   houseId: number | string,
   options: { signedIn: boolean; forApp: boolean },
 ): Promise<DetailValues | null> {
-  const res = await app.$get<HouseDetail>({
-    url: detailUrl(app, houseId, options.signedIn),
-    contenttype: 'application/x-www-form-urlencoded',
-    failZt: null,
-  });
+  const res = await projectDetail(app, houseId, options.signedIn);
   const body = res.data;
   if (!body || !sameCode(body.code, 0) || !body.data || typeof body.data !== 'object' || !body.data.house) return null;
   return deriveDetail(body.data, options.forApp);

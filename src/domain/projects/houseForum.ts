@@ -2,7 +2,7 @@
 // portrait and the fold by weighted length. Shared by the detail pages and the review list.
 import { weightedLength } from '../../core/format';
 import type { Services } from '../../core/services';
-import type { PageResult } from '../../core/paging';
+import { reviewPage } from './api';
 
 export interface ForumImage {
   host: string;
@@ -53,10 +53,10 @@ export function withLike(praiseStaff: unknown, staffId: unknown, like: boolean):
 }
 
 /** The writer's portrait: the resource server's anonymous picture, or the CRM server's path. */
-export function portraitOf(app: Pick<Services, '$resUrl' | '$urlOne'>, portraitImageId: unknown): string {
+export function portraitOf(bases: Pick<Services, '$resUrl' | '$urlOne'>, portraitImageId: unknown): string {
   return portraitImageId === ANONYMOUS_PORTRAIT
-    ? app.$resUrl + APP_PICTURE_FOLDER + '/defaut/anonymous_avatar.png'
-    : app.$urlOne + String(portraitImageId ?? '');
+    ? bases.$resUrl + APP_PICTURE_FOLDER + '/defaut/anonymous_avatar.png'
+    : bases.$urlOne + String(portraitImageId ?? '');
 }
 
 /** Picture addresses of a review, in order. */
@@ -74,9 +74,6 @@ export const forumQuery = (houseId: number | string, curPage: number, pageSize: 
 });
 
 /** The newest published review (through the write wrapper). */
-export function latestReview(app: Services, houseId: number | string) {
-  return app.$post<PageResult<HouseForum>>({
-    url: app.$urlOne + '/houseForum/findByPage',
-    data: forumQuery(houseId, 1, 1),
-  });
+export function latestReview(app: Pick<Services, 'client'>, houseId: number | string) {
+  return reviewPage(app, forumQuery(houseId, 1, 1));
 }

@@ -1,7 +1,7 @@
 // The project search over /esHouse/{authorised|universal}/search: its body per search mode,
 // the row record and the texts a row shows.
 import type { Services } from '../../core/services';
-import type { PageResult } from '../../core/paging';
+import { searchProjects, webUrl } from './api';
 
 /** Search modes: 0 default listing, 1 the pickers, 2 collected, 3 优选, 4 力荐, 5 history, 6 all. */
 export type FindMark = 0 | 1 | 2 | 3 | 4 | 5 | 6;
@@ -118,16 +118,9 @@ export function listSearchBody(curPage: number, f: HouseFilters) {
 /** Signed in: the stored flag reads "1" (or the web session's `login` in the web edition). */
 export const isSignedIn = (flag: unknown) => flag != null && String(flag) === '1';
 
-export function searchUrl(app: Services, signedIn: boolean): string {
-  return app.$urlOne + (signedIn ? '/esHouse/authorised/search' : '/esHouse/universal/search');
-}
-
 /** The pickers' search: signed-in form, one page of 1000 rows. */
-export function pickerSearch(app: Services, body: Record<string, unknown>) {
-  return app.$post<PageResult<HouseRow>>({
-    url: searchUrl(app, true),
-    data: { curPage: 1, pageSize: PICKER_PAGE_SIZE, ...body, findMark: 1 },
-  });
+export function pickerSearch(app: Pick<Services, 'client'>, body: Record<string, unknown>) {
+  return searchProjects(app, true, { curPage: 1, pageSize: PICKER_PAGE_SIZE, ...body, findMark: 1 });
 }
 
 /** The rows of a search reply; [] for "" or a reply without a page. */
@@ -182,15 +175,15 @@ export interface HouseRowView {
 }
 
 export function houseRowView(
+  app: Pick<Services, 'client'>,
   row: HouseRow,
   signedIn: boolean,
-  usedUrl: string,
   clean: (t: unknown) => string,
 ): HouseRowView {
   const a = row.aggregates;
   return {
     picture: mediaAddress(row.host, row.defaultImage),
-    hotBadge: isHot(row.weight) ? usedUrl + '/images/remai.png' : '',
+    hotBadge: isHot(row.weight) ? webUrl(app, '/images/remai.png') : '',
     name: row.name,
     commission: signedIn ? clean(row.commissionRate) : null,
     bonus: signedIn && hasBonus(row.cashBonus) ? String(row.cashBonus) : null,

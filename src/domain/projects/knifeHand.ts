@@ -1,5 +1,6 @@
 // Closers (`knifeHand`) of a project: the record, its picture and its label chips.
 import type { Services } from '../../core/services';
+import { projectClosers } from './api';
 
 export interface KnifeHand {
   id: number;
@@ -17,9 +18,9 @@ export interface KnifeHand {
 }
 
 /** The closer's picture, or the web server's default portrait. */
-export function closerPicture(app: Pick<Services, '$usedUrl'>, k: Pick<KnifeHand, 'host' | 'imageUrl'>): string {
+export function closerPicture(bases: Pick<Services, '$usedUrl'>, k: Pick<KnifeHand, 'host' | 'imageUrl'>): string {
   return k.imageUrl === '' || k.imageUrl == null
-    ? app.$usedUrl + '/images/knife_touxiang.png'
+    ? bases.$usedUrl + '/images/knife_touxiang.png'
     : `${k.host}/${k.imageUrl}`;
 }
 
@@ -28,11 +29,11 @@ export const closerLabels = (label: unknown): string[] =>
   label == null || label === '' ? [] : String(label).split('/');
 
 /** GET /knifeHand/appraise/{houseId}: the closers, or null when the reply holds no list. */
-export async function loadClosers(app: Services, houseId: string | number): Promise<KnifeHand[] | null> {
-  const res = await app.$get<KnifeHand[]>({
-    url: app.$urlOne + '/knifeHand/appraise/' + encodeURIComponent(String(houseId)),
-    failZt: null,
-  });
+export async function loadClosers(
+  app: Pick<Services, 'client'>,
+  houseId: string | number,
+): Promise<KnifeHand[] | null> {
+  const res = await projectClosers(app, houseId);
   const list = res.data?.data;
   return Array.isArray(list) ? list : null;
 }

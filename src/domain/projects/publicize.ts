@@ -2,6 +2,7 @@
 import { isNoReply } from '../../runtime/errors';
 import { sameCode } from '../../core/client';
 import type { Services } from '../../core/services';
+import { fullScreenAds } from './api';
 
 export interface PublicizeItem {
   /** Host part of the picture's address. */
@@ -36,13 +37,13 @@ export function clickUrlOf(ad: PublicizeItem): string {
  * gate goes on instead of staying blank. An expired session answers undefined: the wrapper
  * has already relaunched the app on the me tab.
  */
-export async function fetchFullScreen(app: Services, accountId: string): Promise<PublicizeItem[] | undefined> {
+export async function fetchFullScreen(
+  app: Pick<Services, 'client'>,
+  accountId: string,
+): Promise<PublicizeItem[] | undefined> {
   try {
-    const res = await app.$get<unknown>({
-      url: app.$urlOne + '/publicize/universal/fullScreen?accountId=' + encodeURIComponent(accountId),
-      data: {},
-    });
-    const list = res.data?.data;
+    const res = await fullScreenAds(app, accountId);
+    const list: unknown = res.data?.data;
     return Array.isArray(list) ? list.filter((ad): ad is PublicizeItem => !!ad && typeof ad === 'object') : [];
   } catch (e) {
     return isNoReply(e) && e.reason === 'expired' ? undefined : [];

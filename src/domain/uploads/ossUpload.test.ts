@@ -77,7 +77,7 @@ describe('the upload against the stand-in storage', () => {
       expect(t.requests(method, path)).toHaveLength(1);
       expect(p.dir).toBe(dir);
       const key = objectKey(caller, p, NOW, testImage('slip.png'));
-      const outcome = await objectStorageUpload(rt, caller, p, testImage('slip.png'), key);
+      const outcome = await objectStorageUpload(app, caller, p, testImage('slip.png'), key);
       expect(outcome).toEqual({ stored: true, host: p.host, key });
       const [upload] = t.requests('POST', '/', 'oss');
       expect(upload.headers.authentication).toBeUndefined();
@@ -88,19 +88,19 @@ describe('the upload against the stand-in storage', () => {
   );
 
   test('only a 200 counts: a refusal and no answer are not stored', async () => {
-    const { t, app, rt } = await services();
+    const { t, app } = await services();
     const p = (await fetchPolicy(app, 'visit'))!;
     t.server.on('POST', '/', { status: 403, body: '<Error/>' }, { server: 'oss', times: 1 });
-    expect(await objectStorageUpload(rt, 'visit', p, testImage(), objectKey('visit', p, NOW, testImage()))).toEqual({
+    expect(await objectStorageUpload(app, 'visit', p, testImage(), objectKey('visit', p, NOW, testImage()))).toEqual({
       stored: false,
       reason: 'refused',
       status: 403,
     });
     t.server.on('POST', '/', { hang: true }, { server: 'oss', times: 1 });
-    const hung = objectStorageUpload(rt, 'visit', p, testImage(), objectKey('visit', p, NOW, testImage()));
+    const hung = objectStorageUpload(app, 'visit', p, testImage(), objectKey('visit', p, NOW, testImage()));
     expect(await t.until(hung)).toEqual({ stored: false, reason: 'failed' });
     // A key outside the policy's folder is refused by the storage itself.
-    expect(await objectStorageUpload(rt, 'visit', p, testImage(), 'card/x.png')).toMatchObject({
+    expect(await objectStorageUpload(app, 'visit', p, testImage(), 'card/x.png')).toMatchObject({
       stored: false,
       status: 403,
     });

@@ -1,9 +1,11 @@
 // Direct upload to object storage: the upload policy from the CRM server, the object key, the
 // browser-form fields each caller sends, and the upload itself (no app header goes to storage).
-import { TIMEOUTS } from '../../app/routes';
-import type { LocalFile, Runtime } from '../../runtime/types';
+import type { LocalFile } from '../../runtime/types';
 import { sameCode } from '../../core/client';
 import type { Services } from '../../core/services';
+import { cardPolicy, reviewPolicy, storeObject, visitPolicy } from './api';
+
+type Api = Pick<Services, 'client'>;
 
 /** The `policy` member of a policy reply; its values go on unread. */
 export interface UploadPolicy {
@@ -19,18 +21,16 @@ export type UploadCaller = 'card' | 'review' | 'visit';
 
 /** Fetches a fresh policy; null when the reply brings none (the wrapper has shown its toast). */
 export async function fetchPolicy(
-  app: Services,
+  app: Api,
   caller: UploadCaller,
   houseId?: number | string,
 ): Promise<UploadPolicy | null> {
   const res =
     caller === 'card'
-      ? await app.$get<{ policy?: UploadPolicy }>({ url: app.$urlOne + '/reader/policy' })
+      ? await cardPolicy(app)
       : caller === 'review'
-        ? await app.$get<{ policy?: UploadPolicy }>({
-            url: app.$urlOne + '/houseForum/policy/' + encodeURIComponent(String(houseId ?? '')),
-          })
-        : await app.$post<{ policy?: UploadPolicy }>({ url: app.$urlOne + '/tDkbb/upload/img' });
+        ? await reviewPolicy(app, houseId ?? '')
+        : await visitPolicy(app);
   const policy = sameCode(res.data?.code, 0) ? res.data.data?.policy : undefined;
   return policy && typeof policy === 'object' && policy.host ? policy : null;
 }
@@ -104,21 +104,14 @@ export type UploadOutcome =
 
 /** Posts one file under a policy; only the storage's 200 counts as stored. */
 export async function objectStorageUpload(
-  rt: Runtime,
+  app: Api,
   caller: UploadCaller,
   policy: UploadPolicy,
   file: LocalFile,
   key: string,
 ): Promise<UploadOutcome> {
   try {
-    const res = await rt.net.upload({
-      url: policy.host,
-      file,
-      name: 'file',
-      formData: formFields(caller, policy, key, file),
-      header: {},
-      timeout: TIMEOUTS.upload,
-    });
+    const res = await storeObject(app, policy.host, file, formFields(caller, policy, key, file));
     const status = Number(res.statusCode);
     return status === 200 ? { stored: true, host: policy.host, key } : { stored: false, reason: 'refused', status };
   } catch {

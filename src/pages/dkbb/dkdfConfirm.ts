@@ -158,7 +158,7 @@ export default definePage((ctx) => {
       const policy = await fetchPolicy(app, 'visit');
       if (!policy || !ctx.alive()) return;
       const key = objectKey('visit', policy, now(), photo);
-      const upload = await objectStorageUpload(rt, 'visit', policy, photo, key);
+      const upload = await objectStorageUpload(app, 'visit', policy, photo, key);
       if (!upload.stored) return toast2s(rt, UPLOAD_FAILED);
       const res = await submitVisitAudit(app, {
         dkbbId: state.dkbbId,

@@ -12,6 +12,8 @@ import {
   type PublicizeItem,
 } from '../../domain/projects/publicize';
 import { definePage } from '../../core/page';
+import { KEYS } from '../../core/keys';
+import { mapPageQuery } from '../../domain/projects/api';
 import { countdown, showSlides, slideFields } from '../../components/adSlides/gate';
 
 /** An unchanged list is shown again once this long (ms) has passed since its last showing. */
@@ -61,12 +63,12 @@ export default definePage((ctx) => {
 
   onLoad(async () => {
     state.screenHeight = rt.system.info().screenHeight;
-    const token = textOf(rt.storage.get('qlToken'));
+    const token = app.session.token();
     // The map page takes its server bases and the session token from this query; never log it.
-    void nav.preloadPage(to('pagesA/map/weiXin_map', { host: app.$urlOne, token, url: app.$usedUrl }));
+    void nav.preloadPage(to('pagesA/map/weiXin_map', mapPageQuery(app, token)));
 
-    const lastShown = Number(rt.storage.get('fullScreenTime')) || 0;
-    const cachedRaw = rt.storage.get<string[]>('fullScreenList');
+    const lastShown = Number(app.store.get(KEYS.fullScreenTime)) || 0;
+    const cachedRaw = app.store.get(KEYS.fullScreenList);
     const cached = Array.isArray(cachedRaw) ? cachedRaw : [];
     const now = ctx.now();
     const ads = await fetchFullScreen(app, '0');
@@ -74,23 +76,23 @@ export default definePage((ctx) => {
     const list = ads.map(pictureOf);
     if (!shouldShow(list, cached, lastShown, now)) return goPorjectList();
 
-    rt.storage.set('fullScreenTime', now);
-    rt.storage.set('fullScreenList', list);
+    app.store.set(KEYS.fullScreenTime, now);
+    app.store.set(KEYS.fullScreenList, list);
     showSlides(state, ads, list);
 
-    const agreed = textOf(rt.storage.get('userAgreement'));
+    const agreed = textOf(app.store.get(KEYS.userAgreement));
     if (agreed === '') {
-      rt.storage.set('userAgreement', '0');
-      rt.storage.set('userAgreement1', '1');
+      app.store.set(KEYS.userAgreement, '0');
+      app.store.set(KEYS.userAgreement1, '1');
       state.userAgreementPro1 = true;
-    } else if (agreed === '0' && textOf(rt.storage.get('userAgreement1')) === '1') {
+    } else if (agreed === '0' && textOf(app.store.get(KEYS.userAgreement1)) === '1') {
       state.userAgreementPro1 = true;
     } else startAds();
   });
 
   onShow(() => {
-    if (rt.storage.get('goHome') === '') return;
-    rt.storage.remove('goHome');
+    if (app.store.get(KEYS.goHome) === '') return;
+    app.store.remove(KEYS.goHome);
     return nav.switchTab('/pages/home/home');
   });
 
@@ -110,12 +112,12 @@ export default definePage((ctx) => {
 
   /** "暂不使用": this page does not ask again; the login control asks before signing in. */
   function refuse() {
-    rt.storage.set('userAgreement1', '2');
+    app.store.set(KEYS.userAgreement1, '2');
     closeConsent();
   }
 
   function agree() {
-    rt.storage.set('userAgreement', '1');
+    app.store.set(KEYS.userAgreement, '1');
     closeConsent();
   }
 
@@ -142,7 +144,7 @@ export default definePage((ctx) => {
     state.isLoad = true;
     state.isStop = true;
     cancelTick();
-    rt.storage.set('goHome', true);
+    app.store.set(KEYS.goHome, true);
     return nav.navigateTo(inAppTarget(clickUrlOf(ad)));
   }
 

@@ -188,7 +188,7 @@ describe('project rows', () => {
   test('requests the entry sent early are taken once: the first showing paints them without a wait', async () => {
     const t = testApp({ signedInAs: 'agent', now: NOW });
     const warmed: string[] = [];
-    prefetchHome(t.services, t.storage, (src) => warmed.push(src));
+    prefetchHome(t.services, (src) => warmed.push(src));
     const page = await t.open<Home>('pages/home/home');
     expect(page.list.paging.rows).toHaveLength(6);
     expect(page.state.rotations).toHaveLength(4);

@@ -3,7 +3,9 @@
 import { reactive } from 'vue';
 import { knownUrl, to, type AppUrl } from '../../app/routes';
 import { definePage } from '../../core/page';
-import { carouselOf, fetchBanners, homeSearchBody, HOME_WEIGHT, takeEarly } from '../../domain/projects/homeFeed';
+import { carouselOf, homeSearchBody, HOME_WEIGHT, takeEarly } from '../../domain/projects/homeFeed';
+import { homeBanners, mapPageQuery, resourceUrl } from '../../domain/projects/api';
+import { KEYS } from '../../core/keys';
 import { isSignedIn } from '../../domain/projects/houseSearch';
 import { pictureOf, type PublicizeItem } from '../../domain/projects/publicize';
 import { sameCode } from '../../core/client';
@@ -61,18 +63,18 @@ const page = definePage((ctx) => {
     munuList: [
       {
         name: '楼盘速配',
-        imgurl: app.$resUrl + PICTURE_FOLDER + '/supei.png',
+        imgurl: resourceUrl(app, PICTURE_FOLDER + '/supei.png'),
         url: '/pagesB/houseMatch/houseMatch' as AppUrl,
       },
       {
         name: '地图找房',
-        imgurl: app.$resUrl + PICTURE_FOLDER + '/map.png',
+        imgurl: resourceUrl(app, PICTURE_FOLDER + '/map.png'),
         // The token as the app-wide copy holds it when the page is created.
-        url: to('pagesA/map/weiXin_map', { host: app.$urlOne, token: app.$qlToken ?? '', url: app.$usedUrl }),
+        url: to('pagesA/map/weiXin_map', mapPageQuery(app, app.$qlToken ?? '')),
       },
       {
         name: '房贷计算',
-        imgurl: app.$resUrl + PICTURE_FOLDER + '/fangdai.png',
+        imgurl: resourceUrl(app, PICTURE_FOLDER + '/fangdai.png'),
         url: '/pagesA/calculate/calculate' as AppUrl,
       },
     ],
@@ -98,11 +100,10 @@ const page = definePage((ctx) => {
   let countFirstShow = false;
 
   onLoad(async () => {
-    const flag = rt.storage.get('shouQuan');
-    state.login = flag == null ? '' : String(flag);
+    state.login = app.session.flag();
     state.staffId = ownStaffId(app);
     countFirstShow = true;
-    const res = await (takeEarly('banners') ?? fetchBanners(app));
+    const res = await (takeEarly('banners') ?? homeBanners(app));
     state.rotations = carouselOf(res.data?.data);
   });
 
@@ -122,15 +123,15 @@ const page = definePage((ctx) => {
 
   /** One home visit per showing of the tab; a return from one of its own sub-pages is none. */
   function visitOnShow(): Promise<void> | undefined {
-    const count = countFirstShow || rt.storage.get('homeTj') === '1';
+    const count = countFirstShow || app.store.get(KEYS.homeTj) === '1';
     countFirstShow = false;
-    rt.storage.set('homeTj', '1');
+    app.store.set(KEYS.homeTj, '1');
     if (!count) return undefined;
     return countVisit(app, '/tStatistics/universal/saveBrowseHome', { staffId: state.staffId });
   }
 
   function leaveTab(url: AppUrl) {
-    rt.storage.set('homeTj', '0');
+    app.store.set(KEYS.homeTj, '0');
     return nav.navigateTo(url);
   }
 
@@ -148,7 +149,7 @@ const page = definePage((ctx) => {
     const b = state.rotations[index];
     if (!b) return;
     const { action, leavesTab } = bannerAction(b);
-    if (leavesTab) rt.storage.set('homeTj', '0');
+    if (leavesTab) app.store.set(KEYS.homeTj, '0');
     if (action.kind === 'page') return nav.navigateTo(action.url);
     if (action.kind === 'browser') rt.system.openUrl(action.url);
   }

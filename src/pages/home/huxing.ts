@@ -1,11 +1,10 @@
 // The app's house-type page (全部户型) of a project.
 import { definePage } from '../../core/page';
-import { isSignedIn } from '../../domain/projects/houseSearch';
 import { sweepOf } from '../../core/sweep';
 import { useHouseTypes } from '../../components/houseTypes/houseTypes';
 
 const page = definePage((ctx) => {
-  const types = useHouseTypes(ctx, () => isSignedIn(ctx.rt.storage.get('shouQuan')));
+  const types = useHouseTypes(ctx, () => ctx.app.session.signedIn());
   return { types, preview: types.preview };
 });
 

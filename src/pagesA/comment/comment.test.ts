@@ -104,6 +104,14 @@ describe('saving', () => {
     expect([t.lastToast(), page.state.popup]).toEqual([toast, false]);
   });
 
+  test('a direct save that gets no answer shows nothing and frees the form', async () => {
+    const { t, page } = await openForm();
+    t.server.on('POST', '/houseForum/save', { hang: true });
+    page.input(TEXT);
+    await t.until(page.submit());
+    expect([t.toasts, page.state.popup, page.state.sending]).toEqual([[], false, false]);
+  });
+
   test.each([
     [0, false],
     ['', false],

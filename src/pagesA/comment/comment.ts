@@ -3,9 +3,9 @@
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
 import { fetchPolicy, objectKey, objectStorageUpload } from '../../domain/uploads/ossUpload';
-import { BUSY_TEXT, replyText, sameCode, type ApiReply } from '../../core/client';
+import { BUSY_TEXT, RAW, replyText, sameCode } from '../../core/client';
 import { sweepOf } from '../../core/sweep';
-import { readWebSession } from '../../core/webSession';
+import { saveReview } from '../../domain/projects/api';
 import type { LocalFile } from '../../runtime/types';
 
 export const MAX_LENGTH = 240;
@@ -43,7 +43,7 @@ const page = definePage((ctx) => {
   onLoad((query) => {
     state.houseId = String(query.houseId ?? '');
     state.houseName = String(query.houseName ?? '');
-    token = readWebSession(rt.web).qlToken ?? '';
+    token = app.session.token();
   });
 
   function input(text: string) {
@@ -81,19 +81,14 @@ const page = definePage((ctx) => {
 
   const toast = (title: string) => rt.ui.toast({ title, icon: 'none', duration: 2000 });
 
-  /** Without pictures: the save goes out directly with the session token. */
+  /** Without pictures: the save goes out directly with the web session's token. */
   async function saveDirect() {
-    let res;
-    try {
-      res = await rt.net.request<ApiReply<unknown>>({
-        url: app.$urlOne + '/houseForum/save',
-        method: 'POST',
-        header: { Authentication: token, 'content-type': 'application/json' },
-        data: { isAnonymous: state.isAnonymous, forum: forum(), imgUrls: [] },
-      });
-    } catch {
-      return; // no answer: nothing shows
-    }
+    const res = await saveReview(
+      app,
+      { isAnonymous: state.isAnonymous, forum: forum(), imgUrls: [] },
+      { policy: RAW, token: { value: token } },
+    );
+    if ('errMsg' in res) return; // no answer: nothing shows
     const body = res.data;
     if (sameCode(body?.code, 0)) saved(body.data);
     else if (sameCode(body?.code, 901)) toast(BUSY_TEXT);
@@ -110,7 +105,7 @@ const page = definePage((ctx) => {
       const outcomes = await Promise.all(
         files.map(async (file, k) => {
           const outcome = await objectStorageUpload(
-            rt,
+            app,
             'review',
             policy,
             file,
@@ -125,9 +120,11 @@ const page = definePage((ctx) => {
         toast(UPLOAD_FAILED_TEXT);
         return;
       }
-      const res = await app.$post<unknown>({
-        url: app.$urlOne + '/houseForum/save',
-        data: { isAnonymous: state.isAnonymous, forum: forum(), host: policy.host, imgUrls: keys },
+      const res = await saveReview(app, {
+        isAnonymous: state.isAnonymous,
+        forum: forum(),
+        host: policy.host,
+        imgUrls: keys,
       });
       rt.ui.hideLoading();
       if (sameCode(res.data?.code, 0)) saved(res.data.data);

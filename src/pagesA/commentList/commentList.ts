@@ -1,5 +1,5 @@
-// The published reviews of a project, 5 a page, with likes. Its requests go out directly with
-// the stored token: no failure toasts, no reaction to an expired session.
+// The published reviews of a project, 5 a page, with likes. Its requests go out with the token
+// stored at load and every reply is the page's: no failure toasts, no reaction to an expired session.
 import { reactive } from 'vue';
 import { to } from '../../app/routes';
 import { definePage } from '../../core/page';
@@ -13,10 +13,11 @@ import {
   foldsReview,
   type HouseForum,
 } from '../../domain/projects/houseForum';
-import { usePagedList, type PageResult } from '../../core/paging';
-import { sameCode, type ApiReply } from '../../core/client';
+import { usePagedList } from '../../core/paging';
+import { RAW, sameCode, type ApiReply } from '../../core/client';
 import { sweepOf } from '../../core/sweep';
 import type { Response } from '../../runtime/types';
+import { likeReview, reviewPage, type Via } from '../../domain/projects/api';
 
 export const PAGE_SIZE = 5;
 /** A like changes the row this long after the tap, then goes out. */
@@ -33,18 +34,10 @@ const page = definePage((ctx) => {
   });
   let token = '';
 
-  /** A direct request with the stored token; resolves with no page when no answer came. */
-  async function direct<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<Response<ApiReply<T>>> {
-    try {
-      return await rt.net.request<ApiReply<T>>({
-        url: app.$urlOne + path,
-        method,
-        header: { Authentication: token, ...(data === undefined ? {} : { 'content-type': 'application/json' }) },
-        data,
-      });
-    } catch {
-      return { statusCode: 0, header: {}, data: '' as unknown as ApiReply<T> };
-    }
+  /** A call with the token stored at load, every reply read here; no answer reads as no page. */
+  async function direct<T>(send: (via: Via) => Promise<Response<ApiReply<T>>>): Promise<Response<ApiReply<T>>> {
+    const res = await send({ policy: RAW, token: { value: token } });
+    return 'errMsg' in res ? { statusCode: 0, header: {}, data: '' as unknown as ApiReply<T> } : res;
   }
 
   const list = usePagedList<HouseForum>({
@@ -52,16 +45,14 @@ const page = definePage((ctx) => {
     // Page 1 ends the list when the query holds at most 5; later only an empty page does.
     firstPageTotal: true,
     bar,
-    fetch: (curPage) =>
-      direct<PageResult<HouseForum>>('POST', '/houseForum/findByPage', forumQuery(state.houseId, curPage, PAGE_SIZE)),
+    fetch: (curPage) => direct((via) => reviewPage(app, forumQuery(state.houseId, curPage, PAGE_SIZE), via)),
   });
 
   onLoad((query) => {
     state.houseId = String(query.houseId ?? '');
     state.houseName = String(query.houseName ?? '');
     state.staffId = String(query.staffId ?? '');
-    const stored = rt.storage.get('qlToken');
-    token = stored == null ? '' : String(stored);
+    token = app.session.token();
     return list.reset();
   });
 
@@ -80,10 +71,7 @@ const page = definePage((ctx) => {
     state.zanType = true;
     try {
       await sleep(LIKE_DELAY_MS);
-      const res = await direct(
-        'GET',
-        (like ? '/houseForum/thumbUp/' : '/houseForum/thumbDown/') + encodeURIComponent(String(row.id)),
-      );
+      const res = await direct((via) => likeReview(app, row.id, like, via));
       if (!sameCode(res.data?.code, 0)) return;
       row.praiseNum = (Number(row.praiseNum) || 0) + (like ? 1 : -1);
       row.praiseStaff = withLike(row.praiseStaff, state.staffId, like);

@@ -3,7 +3,8 @@
 import { reactive } from 'vue';
 import { knownUrl } from '../../app/routes';
 import { clickUrlOf, fetchFullScreen, linksInside, type PublicizeItem } from '../../domain/projects/publicize';
-import { stampWebLogin, webPageAddress, webServerPath } from '../../core/webSession';
+import { readWebSession, stampWebLogin, webPageAddress, webServerPath } from '../../core/webSession';
+import { webUrl } from '../../domain/projects/api';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 import { countdown, showSlides, slideFields } from '../../components/adSlides/gate';
@@ -42,7 +43,7 @@ const page = definePage((ctx) => {
     state.redirectUrl = webServerPath(app.$usedUrl, query.redirectUrl);
     if (state.redirectUrl) stampWebLogin(rt.web, ctx.now());
 
-    const ads = await fetchFullScreen(app, rt.web.local.get('accountId') ?? '');
+    const ads = await fetchFullScreen(app, readWebSession(rt.web).accountId ?? '');
     if (ads === undefined) return;
     if (!ads.length) return goPorjectList();
     showSlides(state, ads);
@@ -57,7 +58,7 @@ const page = definePage((ctx) => {
     state.autoplay = false;
     cancelTick();
     if (state.redirectUrl) {
-      rt.web.replace(app.$usedUrl + state.redirectUrl);
+      rt.web.replace(webUrl(app, state.redirectUrl));
       return;
     }
     return nav.redirectTo('/pagesB/projectList/projectList');
@@ -86,8 +87,8 @@ const page = definePage((ctx) => {
     state.autoplay = false;
     cancelTick();
     if (state.redirectUrl) {
-      rt.web.history.push(app.$usedUrl + state.redirectUrl);
-      loadInCurrentEntry(inside ? app.$usedUrl + '/qln-vue.html#/pagesB' + clickUrl : clickUrl);
+      rt.web.history.push(webUrl(app, state.redirectUrl));
+      loadInCurrentEntry(inside ? webUrl(app, '/qln-vue.html#/pagesB' + clickUrl) : clickUrl);
       return;
     }
     if (inside) {

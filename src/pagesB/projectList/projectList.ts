@@ -1,5 +1,6 @@
 // The web edition's home: its sign-in and advertisement checks on load.
-import { goSignIn, isWebSessionStale, stampWebLogin } from '../../core/webSession';
+import { goSignIn, isWebSessionStale, readWebSession, stampWebLogin } from '../../core/webSession';
+import { adsSeen } from '../../domain/projects/api';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 
@@ -7,11 +8,7 @@ const page = definePage(({ app, rt, nav, route, onLoad, now }) => {
   onLoad(async (query) => {
     if (app.session.fillWeb(query)) stampWebLogin(rt.web, now());
     if (isWebSessionStale(rt.web, now())) return goSignIn(rt.web, app.$usedUrl, route, query);
-    const accountId = rt.web.local.get('accountId') ?? '';
-    const res = await app.$get<unknown>({
-      url: app.$urlOne + '/publicize/universal/' + encodeURIComponent(accountId),
-      data: {},
-    });
+    const res = await adsSeen(app, readWebSession(rt.web).accountId ?? '');
     if (!res.data?.data) return nav.redirectTo('/pagesB/projectList/advertisingIndex');
   });
 
