@@ -17,6 +17,14 @@ const key = <T>(name: string): Key<T> => ({ name });
 /** A chosen project row as the pickers hand it over (the project search row and the picker's marks). */
 export type ChosenProject = Record<string, unknown> & { id: number | string; name?: string };
 
+/** The preferred project the project picker hands to the customer forms. */
+export interface PreferredProject {
+  name: string;
+  time: string;
+  advanceTime: string;
+  houseId: number;
+}
+
 /** The picked customer (customer picker to the forms). */
 export type PickedCustomer = Record<string, unknown> & { id?: number | string };
 
@@ -45,8 +53,9 @@ export const KEYS = {
   homeTj: key<string>('homeTj'),
   /** "1" while the share sheet's menu share is pending a return. */
   menuShare: key<string>('menuShare'),
-  /** Whether the customer detail pages show their action bar (false: opened from a shared card). */
-  detailShow: key<boolean>('detailShow'),
+  /** Whether the customer detail pages show their action bar (false: opened from a shared card; the
+   *  web edition may hold it as text). */
+  detailShow: key<boolean | string>('detailShow'),
   /** The consent state of the entry gate and the login form ("0", "1"). */
   userAgreement: key<string>('userAgreement'),
   /** The entry gate's consent prompt state ("1" asked, "2" answered). */
@@ -61,11 +70,11 @@ export const KEYS = {
   /** Report project picker to the report form: the chosen projects, and the ones the form keeps. */
   houseXz: key<ChosenProject[]>('houseXz'),
   houseXz1: key<ChosenProject[]>('houseXz1'),
-  /** Intention editor to the customer forms: the intention record and its summary text. */
-  kehuYx: key<Record<string, unknown>>('kehuYx'),
-  kehuYx1: key<string>('kehuYx1'),
+  /** Intention editor to the customer forms: the intention record and its summary texts. */
+  kehuYx: key<Record<string, string>>('kehuYx'),
+  kehuYx1: key<string[]>('kehuYx1'),
   /** Project picker to the customer forms: the preferred project. */
-  lpname: key<ChosenProject>('lpname'),
+  lpname: key<PreferredProject>('lpname'),
   /** Customer picker to the forms. */
   customer: key<PickedCustomer>('customer'),
   /** A customer list's row index, handed to the detail page and back. */

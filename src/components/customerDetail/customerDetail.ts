@@ -5,11 +5,20 @@ import { reactive } from 'vue';
 import { to } from '../../app/routes';
 import { customerIdSegment } from '../../domain/customers/customerRecord';
 import { definePage } from '../../core/page';
-import { usePagedList, type PageResult } from '../../core/paging';
+import { usePagedList } from '../../core/paging';
 import { REFUSE_DURATION, usePowers } from '../../core/permission';
 import { toast2s } from '../../core/request';
-import { sameCode } from '../../core/client';
-import type { StaffRecord } from '../../core/staff';
+import { FORM_TYPE, sameCode } from '../../core/client';
+import { HAND_OVERS, KEYS } from '../../core/keys';
+import {
+  changeOwner,
+  customerDetail,
+  followCustomer,
+  followUpLog,
+  logCount,
+  unfollowCustomer,
+  type LogEntry,
+} from '../../domain/customers/api';
 import { weightedLength } from '../../core/format';
 import { customerInfo } from '../customerInfo/customerInfo';
 import moreSelectUnit from '../moreSelect/moreSelect';
@@ -26,21 +35,11 @@ export interface ContactLine {
   isHidden: boolean;
 }
 
-/** A follow-up log entry as the list sends it. */
-export interface LogEntry {
-  staffName: string;
-  createTime: string;
-  content: string;
-  status: string | number;
-  [field: string]: unknown;
-}
-
 export const LOG_PAGE_SIZE = 5;
 /** Contents of this weight or more go folded into an expandable text item. */
 export const FOLD_WEIGHT = 95;
 export const UNFOLD = '展开';
 export const FOLD = '收起';
-const FORM = 'application/x-www-form-urlencoded';
 
 /** The colour of an entry's content: level 1 green, level 2 orange, else the text colour. */
 export function entryColor(status: unknown): string | undefined {
@@ -107,10 +106,7 @@ export function customerDetailPage(kind: DetailKind) {
       pageSize: LOG_PAGE_SIZE,
       bar,
       fetch: (curPage) =>
-        app.$post<PageResult<LogEntry>>({
-          url: app.$urlOne + '/customerLog/searchByPage',
-          data: { curPage, pageSize: LOG_PAGE_SIZE, searchEntity: { cid: state.customerId } },
-        }),
+        followUpLog(app, { curPage, pageSize: LOG_PAGE_SIZE, searchEntity: { cid: state.customerId } }),
     });
 
     const refuse = (title: string) => rt.ui.toast({ title, icon: 'none', duration: REFUSE_DURATION });
@@ -120,13 +116,13 @@ export function customerDetailPage(kind: DetailKind) {
       state.customerId = query.customerId ?? '';
       if (kind === 'private') {
         // Read-only only when the app stored false (launch scene 1043); a flag never set counts as true.
-        const flag = rt.storage.get('detailShow');
+        const flag = app.store.get(KEYS.detailShow);
         state.detailShow = flag !== false && flag !== 'false';
         if (!state.detailShow) {
           powers.state.powers = [];
           powers.state.powers2 = [];
         }
-        later(100, () => rt.storage.set('detailShow', true));
+        later(100, () => app.store.set(KEYS.detailShow, true));
       }
     });
 
@@ -152,15 +148,7 @@ export function customerDetailPage(kind: DetailKind) {
     onReachBottom(() => (kind === 'potential' ? undefined : log.loadMore()));
 
     async function loadRecord(id: string, mine: number) {
-      const res = await app.$get<{
-        customer: Group;
-        customerBkgd: Group | null;
-        customerContact: Group | null;
-        customerIntention: Group | null;
-      }>({
-        url: `${app.$urlOne}/customer/${id}`,
-        contenttype: FORM,
-      });
+      const res = await customerDetail(app, id, { contentType: FORM_TYPE });
       if (mine !== showing || !sameCode(res.data?.code, 0) || !res.data.data) return;
       const d = res.data.data;
       state.customer = d.customer ?? '';
@@ -174,10 +162,7 @@ export function customerDetailPage(kind: DetailKind) {
     }
 
     async function loadCount(type: 2 | 3, mine: number) {
-      const res = await app.$post<number>({
-        url: app.$urlOne + '/customerLog/searchCount/',
-        data: { cid: state.customerId, type },
-      });
+      const res = await logCount(app, { cid: state.customerId, type });
       if (mine !== showing || !sameCode(res.data?.code, 0)) return;
       const n = Number(res.data.data) || 0;
       if (type === 2) state.dkbbCount = n;
@@ -231,10 +216,7 @@ export function customerDetailPage(kind: DetailKind) {
       const id = segment();
       if (!id) return;
       const off = followed();
-      const res = await app.$get({
-        url: `${app.$urlOne}/customer/${off ? 'unsubscribe' : 'subscribe'}/${id}`,
-        contenttype: FORM,
-      });
+      const res = await (off ? unfollowCustomer(app, id) : followCustomer(app, id));
       if (!sameCode(res.data?.code, 0) || !state.customer) return;
       state.customer.isVip = off ? 0 : 1;
       toast2s(rt, off ? '取消关注成功!' : '关注成功!');
@@ -263,11 +245,10 @@ export function customerDetailPage(kind: DetailKind) {
       state.taking = true;
       let done = false;
       try {
-        const me = rt.storage.get<StaffRecord>('myInfo');
-        const res = await app.$post({
-          url: app.$urlOne + '/customer/changeBelong',
-          data: { customerIds: state.customerId, subStaffId: me && typeof me === 'object' ? me.id : '' },
-          contenttype: FORM,
+        const me = app.session.storedStaff();
+        const res = await changeOwner(app, {
+          customerIds: state.customerId,
+          subStaffId: me && typeof me === 'object' ? me.id : '',
         });
         done = sameCode(res.data?.code, 0);
       } finally {
@@ -276,7 +257,7 @@ export function customerDetailPage(kind: DetailKind) {
       if (!done) return;
       toast2s(rt, '客户转为私客成功!');
       await sleep(1000);
-      rt.storage.set('powers', ['index', 'cmgr']);
+      HAND_OVERS.permissionPath.put(app.store, ['index', 'cmgr']);
       await nav.redirectTo('/pages/customer/customerFollow');
     }
 

@@ -19,9 +19,11 @@ import {
   type Sex,
 } from '../../domain/customers/customerRecord';
 import { digitsLater } from '../../core/locate';
-import { DIRECT, type ApiReply } from '../../core/client';
+import type { ApiReply } from '../../core/client';
+import { HAND_OVERS } from '../../core/keys';
 import { isNoReply } from '../../runtime/errors';
 import type { Ctx } from '../../core/page';
+import type { Response } from '../../runtime/types';
 import type { RegionPick } from '../regionPicker/regionCodes';
 
 /** Where a background region picker opens until a region is confirmed. */
@@ -77,7 +79,7 @@ export interface CustomerFormOptions {
 }
 
 export function useCustomerForm(ctx: Ctx, options: CustomerFormOptions) {
-  const { rt, nav, onLoad, onShow } = ctx;
+  const { app, nav, onLoad, onShow } = ctx;
   const state = reactive({
     /** "私客", "潜在客" or "" while no type is chosen. */
     typeText: '',
@@ -143,16 +145,17 @@ export function useCustomerForm(ctx: Ctx, options: CustomerFormOptions) {
   });
 
   onLoad(() => {
-    for (const key of ['lpname', 'kehuYx', 'kehuYx1']) rt.storage.remove(key);
+    for (const handOver of [HAND_OVERS.preferredProject, HAND_OVERS.intention, HAND_OVERS.intentionText])
+      handOver.clear(app.store);
   });
 
   onShow(() => {
-    const lp = rt.storage.get<{ name?: unknown; time?: unknown }>('lpname');
+    const lp = HAND_OVERS.preferredProject.take(app.store);
     if (lp && typeof lp === 'object') state.house = intentionalHouseText(String(lp.name ?? ''), String(lp.time ?? ''));
-    const texts = rt.storage.get<unknown[]>('kehuYx1');
+    const texts = HAND_OVERS.intentionText.take(app.store);
     if (Array.isArray(texts)) state.intentionSummary = texts.filter((t) => typeof t === 'string' && t !== '').join(',');
-    const rec = rt.storage.get<IntentionRecord>('kehuYx');
-    if (rec && typeof rec === 'object') state.intention = rec;
+    const rec = HAND_OVERS.intention.take(app.store);
+    if (rec && typeof rec === 'object') state.intention = rec as IntentionRecord;
   });
 
   // ---- Fields ----
@@ -374,18 +377,14 @@ export type FormPage = { state: CustomerForm['state'] } & CustomerForm['handlers
   };
 
 /**
- * A CRM request of the customer forms outside the wrappers, with the token stored at send time;
- * a 600 reply's renewed token is stored. Null when no readable reply came (after telling the user).
+ * The reply of a customer forms' call sent outside the wrappers (with `DIRECT`: the token stored
+ * at send time, a 600 reply's renewed token stored). Null when no readable reply came (after
+ * telling the user).
  */
-export async function directRequest<T>(
-  ctx: Ctx,
-  method: 'GET' | 'POST',
-  path: string,
-  data?: unknown,
-): Promise<Partial<ApiReply<T>> | null> {
+export async function directReply<T>(sent: Promise<Response<ApiReply<T>>>): Promise<Partial<ApiReply<T>> | null> {
   let res;
   try {
-    res = await ctx.app.client.request<ApiReply<T>>({ method, path, body: data }, DIRECT);
+    res = await sent;
   } catch (e) {
     if (isNoReply(e)) return null;
     throw e;

@@ -13,7 +13,6 @@ import {
   type DeptNode,
   type StaffItem,
 } from '../../domain/organisation/org';
-import type { StaffRecord } from '../../core/staff';
 
 export interface TeamFilterHost {
   /** Resets the host's list (run before a confirmed unit or a chosen member takes effect). */
@@ -28,7 +27,7 @@ export const MEMBER_PLACEHOLDER = '成员';
 export type UnitId = number | string | null;
 
 export function teamFilter(host: TeamFilterHost) {
-  return definePage(({ app, rt }) => {
+  return definePage(({ app }) => {
     const state = reactive({
       /** Departments, each with its teams (one empty entry for a department without teams). */
       deptAll: [] as DeptNode[],
@@ -56,8 +55,8 @@ export function teamFilter(host: TeamFilterHost) {
 
     /** Loads the tree, then the starting unit's members. */
     async function getDepts(): Promise<void> {
-      const me = rt.storage.get<StaffRecord>('myInfo');
-      const root = await deptTree(app, me && typeof me === 'object' ? me.id : '');
+      const me = app.session.storedStaff();
+      const root = await deptTree(app, me && typeof me === 'object' ? String(me.id) : '');
       if (root === undefined) return;
       state.loaded = true;
       if (root === null) {

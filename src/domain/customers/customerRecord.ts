@@ -279,13 +279,16 @@ export function houseTypeChoices(text: string | null | undefined): Record<string
 // ---- The record ----
 
 /** Ids a group carries on update: the customer's id and the group's own. */
-export interface GroupIds {
+export type GroupIds = {
   cid?: number | string | null;
   id?: number | string | null;
-}
+};
 
-/** Group `customer`. The first eleven fields are what a save sends; the rest come from the server. */
-export interface Customer {
+/**
+ * Group `customer`. The first eleven fields are what a save sends; the rest come from the server.
+ * A type rather than an interface, so that the groups read as plain records too.
+ */
+export type Customer = {
   name: string | null;
   mobile: string | null;
   sex: number | null;
@@ -319,22 +322,7 @@ export interface Customer {
   levelStr?: string | null;
   typeStr?: string | null;
   sexStr?: string | null;
-}
-
-/** The fields a save sends in group `customer`, in table order. */
-export const CUSTOMER_SAVE_FIELDS = [
-  'name',
-  'mobile',
-  'sex',
-  'type',
-  'level',
-  'source',
-  'remark',
-  'gps',
-  'address',
-  'intentionalHouse',
-  'intentionalRegion',
-] as const;
+};
 
 /** Group `customerBkgd`: two `regionText`s and seven option names, each null without a choice. */
 export type CustomerBkgd = Record<BackgroundRegionField | BackgroundOptionField, string | null> & GroupIds;

@@ -2,6 +2,7 @@
 // signed-in staff member's subordinates. Lists of subordinates' records and the rankings use them.
 import { sameCode } from '../../core/client';
 import type { Services } from '../../core/services';
+import { subordinateStaff, unitStaff, unitTree } from './api';
 
 /** A unit of the company: the company itself, a department or a team. */
 export interface DeptNode {
@@ -17,6 +18,23 @@ export interface StaffItem {
   id: number | string | null;
   name: string;
   mobileNo?: string;
+}
+
+/** A node of the staff directory: a unit while `staffName` is null or "", else a staff entry. */
+export interface BookNode {
+  id?: number | string;
+  deptName?: string | null;
+  staffName?: string | null;
+  jobLevel?: string | null;
+  phone?: string | null;
+  children?: BookNode[] | null;
+}
+
+/** A row of the staff directory's search. */
+export interface DirectoryRow {
+  staffName: string;
+  jobLevel?: string | null;
+  phone?: string | null;
 }
 
 /** The second-column entry of a department without teams: choosing it selects the department. */
@@ -39,35 +57,29 @@ export function pickerUnits(root: DeptNode | null | undefined): DeptNode[] {
 /** The first entry of every member picker. */
 export const ALL_MEMBERS: StaffItem = { id: null, name: '全部' };
 
-type Api = Pick<Services, '$get' | '$urlOne'>;
-
-const FORM = 'application/x-www-form-urlencoded';
+type Api = Pick<Services, 'client'>;
 
 /**
- * GET /dept/deptTree/{staffId}: the company's root unit; null when the payload holds none (""
+ * The company's root unit (GET /dept/deptTree/{staffId}); null when the payload holds none (""
  * or an empty list), undefined when the reply is a failure.
  */
 export async function deptTree(app: Api, staffId: number | string): Promise<DeptNode | null | undefined> {
-  const res = await app.$get<DeptNode[] | ''>({
-    url: `${app.$urlOne}/dept/deptTree/${encodeURIComponent(String(staffId))}`,
-  });
+  const res = await unitTree(app, staffId);
   if (!sameCode(res.data?.code, 0)) return undefined;
   const list = res.data.data;
   return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? list[0] : null;
 }
 
-/** GET /user/staffs/{deptId}: the unit's staff; undefined on a failure reply. */
+/** The unit's staff (GET /user/staffs/{deptId}); undefined on a failure reply. */
 export async function deptStaffs(app: Api, deptId: number | string): Promise<StaffItem[] | undefined> {
-  const res = await app.$get<StaffItem[] | ''>({
-    url: `${app.$urlOne}/user/staffs/${encodeURIComponent(String(deptId))}`,
-  });
+  const res = await unitStaff(app, deptId);
   if (!sameCode(res.data?.code, 0)) return undefined;
   return Array.isArray(res.data.data) ? res.data.data : [];
 }
 
-/** GET /user/subordinates (form content type, no parameters); undefined on a failure reply. */
+/** The signed-in staff member's subordinates (GET /user/subordinates); undefined on a failure reply. */
 export async function subordinates(app: Api): Promise<StaffItem[] | undefined> {
-  const res = await app.$get<StaffItem[] | ''>({ url: `${app.$urlOne}/user/subordinates`, contenttype: FORM });
+  const res = await subordinateStaff(app);
   if (!sameCode(res.data?.code, 0)) return undefined;
   return Array.isArray(res.data.data) ? res.data.data : [];
 }

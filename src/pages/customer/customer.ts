@@ -16,15 +16,17 @@ import {
   type QuickEntryHandover,
 } from '../../domain/customers/customerRecord';
 import { toPhone } from '../../core/format';
-import { failureText, NETWORK_TEXT, sameCode } from '../../core/client';
+import { DIRECT, failureText, NETWORK_TEXT, sameCode } from '../../core/client';
+import { HAND_OVERS } from '../../core/keys';
 import { definePage } from '../../core/page';
 import { ADDRESS_RETRIES, GPS_TEXT, addressOf, geocoder, takeFix } from '../../core/locate';
-import { directRequest, typeName, useCustomerForm } from '../../components/customerForm/customerForm';
+import { repetitionCheck, saveCustomer } from '../../domain/customers/api';
+import { directReply, typeName, useCustomerForm } from '../../components/customerForm/customerForm';
 
 type SavePath = 'private' | 'potential';
 
 export default definePage((ctx) => {
-  const { rt, nav, onLoad, alive } = ctx;
+  const { app, rt, nav, onLoad, alive } = ctx;
   const form = useCustomerForm(ctx, { digitsOnly: true });
   const { state } = form;
 
@@ -128,10 +130,8 @@ export default definePage((ctx) => {
     return checkDuplicate(phone);
   }
 
-  const direct = <T>(method: 'GET' | 'POST', path: string, data?: unknown) => directRequest<T>(ctx, method, path, data);
-
   async function checkDuplicate(phone: string): Promise<void> {
-    const reply = await direct('GET', '/customer/repetition/' + encodeURIComponent(phone));
+    const reply = await directReply(repetitionCheck(app, phone, { policy: DIRECT }));
     if (reply && sameCode(reply.code, REPETITION.free)) return save('private');
     if (reply && sameCode(reply.code, REPETITION.entered)) state.popup = 'duplicate';
     else if (reply && sameCode(reply.code, REPETITION.blocked)) state.popup = 'blocked';
@@ -164,13 +164,13 @@ export default definePage((ctx) => {
 
   async function save(path: SavePath): Promise<void> {
     if (saved) return;
-    const reply = await direct<number | string>('POST', '/customer/save', buildSaveBody(values()));
+    const reply = await directReply(saveCustomer(app, buildSaveBody(values()), { policy: DIRECT }));
     if (reply && sameCode(reply.code, 0)) {
       saved = true;
       toast('客户添加成功');
       release();
       if (!alive()) return;
-      rt.storage.set('powers', [
+      HAND_OVERS.permissionPath.put(app.store, [
         'index',
         'cmgr',
         path === 'private' ? 'cmgr:private' : 'cmgr:potential',

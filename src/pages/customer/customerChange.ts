@@ -20,10 +20,12 @@ import {
 } from '../../domain/customers/customerRecord';
 import { toPhone, textOf } from '../../core/format';
 import { definePage } from '../../core/page';
-import { failureText, sameCode } from '../../core/client';
+import { DIRECT, FORM_TYPE, JSON_TYPE, failureText, sameCode } from '../../core/client';
+import { HAND_OVERS } from '../../core/keys';
+import { customerDetail, repetitionCheck, updateCustomer, type CustomerUpdate } from '../../domain/customers/api';
 import {
   BACKGROUND_REGION_START,
-  directRequest,
+  directReply,
   typeName,
   useCustomerForm,
   type CustomerForm,
@@ -189,10 +191,7 @@ export default definePage((ctx) => {
     edit.yid = query.customerId ?? '';
     const id = customerIdSegment(edit.yid);
     if (!id) return;
-    const res = await app.$get<StoredRecord>({
-      url: `${app.$urlOne}/customer/${id}`,
-      contenttype: 'application/x-www-form-urlencoded',
-    });
+    const res = await customerDetail(app, id, { contentType: FORM_TYPE });
     const rec = sameCode(res.data?.code, 0) ? res.data.data : null;
     const customer = group(rec?.customer);
     if (!rec || !customer) return;
@@ -227,7 +226,7 @@ export default definePage((ctx) => {
   const phoneMax = () => (state.type === PRIVATE_TYPE && state.privatePhone.length > 11 ? 12 : 11);
 
   /** The record POST /customer/update takes. */
-  function updateBody() {
+  function updateBody(): CustomerUpdate {
     const loaded = edit.loaded;
     const c = loaded?.customer ?? {};
     const cid = c.id ?? null;
@@ -313,7 +312,12 @@ export default definePage((ctx) => {
   function succeed(path: SavePath) {
     done = true;
     toast(UPDATED);
-    rt.storage.set('powers', ['index', 'cmgr', path === 'private' ? 'cmgr:private' : 'cmgr:potential', 'cmgr:detail']);
+    HAND_OVERS.permissionPath.put(app.store, [
+      'index',
+      'cmgr',
+      path === 'private' ? 'cmgr:private' : 'cmgr:potential',
+      'cmgr:detail',
+    ]);
     const target =
       path === 'private' ? 'pages/customer/customerFollowDetails' : 'pages/customer/customerFollowPotential';
     return nav.redirectTo(to(target, { customerId: edit.yid }));
@@ -325,7 +329,7 @@ export default definePage((ctx) => {
     rt.ui.showLoading({ title: SUBMIT_LOADING });
     startLock();
     // Without a reply the lock frees the button.
-    const res = await app.$post({ url: app.$urlOne + '/customer/update', data: body, contenttype: 'application/json' });
+    const res = await updateCustomer(app, body, { contentType: JSON_TYPE });
     if (sameCode(res.data?.code, 0)) {
       release();
       state.disabled = true;
@@ -348,7 +352,7 @@ export default definePage((ctx) => {
     if (phone === '') return sendUpdate('potential');
     if (!isMobile(phone)) return stop('手机格式错误');
     state.masked = toPhone(phone);
-    const res = await app.$get({ url: `${app.$urlOne}/customer/repetition/${encodeURIComponent(phone)}` });
+    const res = await repetitionCheck(app, phone);
     const code = res.data?.code;
     if (sameCode(code, REPETITION.free)) return sendUpdate('private');
     if (sameCode(code, REPETITION.blocked)) state.popup = 'blocked';
@@ -363,7 +367,7 @@ export default definePage((ctx) => {
     state.disabled = true;
     startLock();
     try {
-      const reply = await directRequest(ctx, 'POST', '/customer/update', updateBody());
+      const reply = await directReply(updateCustomer(app, updateBody(), { policy: DIRECT }));
       if (reply && sameCode(reply.code, 0)) {
         release();
         state.disabled = true;

@@ -6,9 +6,16 @@ import { to, type AppUrl } from '../../app/routes';
 import { houseNameOf, regionShown } from '../../domain/customers/customerRecord';
 import { defaultRange } from '../../core/format';
 import { definePage } from '../../core/page';
-import { usePagedList, type PageResult } from '../../core/paging';
+import { HAND_OVERS } from '../../core/keys';
+import { usePagedList } from '../../core/paging';
 import { REFUSE_DURATION, usePowers } from '../../core/permission';
 import type { StaffRecord } from '../../core/staff';
+import {
+  searchCustomers,
+  type CustomerListRow,
+  type CustomerSearch,
+  type CustomerSearchPath,
+} from '../../domain/customers/api';
 import moreSelectUnit from '../../components/moreSelect/moreSelect';
 import { teamFilter } from '../../components/teamFilter/teamFilter';
 
@@ -19,7 +26,7 @@ export const TABS: readonly {
   state: TabState;
   key: string;
   type: 1 | 2 | 3;
-  endpoint: string;
+  endpoint: CustomerSearchPath;
   detail(customerId: number | string): AppUrl;
 }[] = [
   {
@@ -77,20 +84,9 @@ export const NONE_MARKED = '请选择客户';
 export const MISSING = '待补充';
 
 /** A row of the customer searches, with the list's display fields. */
-export interface CustomerRow {
-  id: number | string;
-  name: string;
-  mobile: string | null;
-  isVip?: number | string | null;
-  levelStr?: string | null;
-  intentionalRegion: string | null;
-  intentionalHouse: string | null;
-  createTime?: string | null;
-  lastFollower?: string | null;
-  daysNotFollow?: number | string | null;
+export interface CustomerRow extends CustomerListRow {
   selectState: 'no-select' | 'yes-select';
   returnSelect: '' | 'return-customert';
-  [field: string]: unknown;
 }
 
 /** The display fields of a fresh row. */
@@ -112,7 +108,7 @@ export const nextSort = (s: SortState): SortState => (s === 'sort1' ? 'sort2' : 
 export default definePage((ctx) => {
   const { app, rt, nav, bar, onLoad, onShow, onReachBottom } = ctx;
   const powers = usePowers(ctx);
-  const me = (app.$myInfo || rt.storage.get<StaffRecord>('myInfo') || {}) as Partial<StaffRecord>;
+  const me: Partial<StaffRecord> = app.$myInfo || {};
   const [t1, t2] = defaultRange(ctx.now());
 
   const state = reactive({
@@ -151,7 +147,7 @@ export default definePage((ctx) => {
     prepare: (rows) => rows.map((r) => prepareRow(r)),
     fetch: (curPage) => {
       const tab = TABS[state.currentCustomertSelect];
-      return app.$post<PageResult<CustomerRow>>({ url: app.$urlOne + tab.endpoint, data: esQuery(curPage) });
+      return searchCustomers<CustomerRow>(app, tab.endpoint, esQuery(curPage));
     },
   });
 
@@ -164,10 +160,10 @@ export default definePage((ctx) => {
   const more = ctx.embed(moreSelectUnit);
 
   /** The search body of the current tab. */
-  function esQuery(curPage: number): Record<string, unknown> {
+  function esQuery(curPage: number): CustomerSearch {
     const s = state.currentCustomertSelect;
     const sub = s === 3;
-    const body: Record<string, unknown> = {
+    const body: CustomerSearch = {
       curPage,
       pageSize: PAGE_SIZE,
       deptId: sub ? team.state.combatTeamCurrent : state.deptId,
@@ -195,7 +191,7 @@ export default definePage((ctx) => {
   });
 
   onShow(() => {
-    const stored = rt.storage.get<number | string | null>('customerIndex');
+    const stored: number | string | null = HAND_OVERS.customerIndex.take(app.store);
     const index = stored === '' || stored === null ? -1 : Number(stored);
     if (index === -1 || Number.isNaN(index) || list.state.rows.length === 0) {
       resetCustomers();
@@ -205,7 +201,7 @@ export default definePage((ctx) => {
       const row = list.state.rows[index];
       if (row) row.returnSelect = 'return-customert';
     }
-    rt.storage.set('customerIndex', '');
+    HAND_OVERS.customerIndex.put(app.store, '');
   });
 
   onReachBottom(() => {
@@ -314,7 +310,7 @@ export default definePage((ctx) => {
       row.selectState = row.selectState === 'yes-select' ? 'no-select' : 'yes-select';
       return;
     }
-    rt.storage.set('customerIndex', index);
+    HAND_OVERS.customerIndex.put(app.store, index);
     for (const r of list.state.rows) r.returnSelect = '';
     const tab = TABS[state.currentCustomertSelect];
     if (!powers.lookup(tab.key, 'cmgr:detail')) {

@@ -1,22 +1,18 @@
 // Project picker: lists the projects open to the agent and hands the tapped one back under
-// the storage key `lpname`, then goes back one page.
+// the stored key `lpname`, then goes back one page.
 import { reactive } from 'vue';
+import { HAND_OVERS, type PreferredProject } from '../../core/keys';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 import { pickerSearch, reportMode, rowsOf, type HouseRow } from '../../domain/projects/houseSearch';
 
 /** The hand-over under `lpname`. */
-export interface HousePick {
-  name: string;
-  time: string;
-  advanceTime: string;
-  houseId: number;
-}
+export type HousePick = PreferredProject;
 
 export { reportMode };
 export type { HouseRow };
 
-const page = definePage(({ app, rt, nav, onLoad }) => {
+const page = definePage(({ app, nav, onLoad }) => {
   const state = reactive({ houseName: '', houseList: [] as HouseRow[] });
   /** Raised by every search: a reply overtaken by a newer search is dropped. */
   let latest = 0;
@@ -43,7 +39,7 @@ const page = definePage(({ app, rt, nav, onLoad }) => {
       houseId: row.id,
     };
     try {
-      rt.storage.set('lpname', pick);
+      HAND_OVERS.preferredProject.put(app.store, pick);
     } catch {
       /* a failure to store is not reported */
     }

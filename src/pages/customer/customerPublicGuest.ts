@@ -4,6 +4,8 @@ import { definePage } from '../../core/page';
 import { deptTree, type DeptNode } from '../../domain/organisation/org';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
+import { HAND_OVERS } from '../../core/keys';
+import { moveToPublicPool } from '../../domain/customers/api';
 import type { StaffRecord } from '../../core/staff';
 
 /** An entry of the three-level pool picker. */
@@ -78,7 +80,7 @@ export default definePage(({ app, rt, nav, onLoad, sleep }) => {
 
   onLoad(async (query) => {
     state.customerId = query.customerId ?? '';
-    const me = rt.storage.get<StaffRecord>('myInfo');
+    const me = app.session.storedStaff();
     state.myInfo = me && typeof me === 'object' ? me : {};
     const root = await deptTree(app, state.myInfo.id ?? '');
     if (root === undefined) return;
@@ -106,11 +108,7 @@ export default definePage(({ app, rt, nav, onLoad, sleep }) => {
     state.sending = true;
     let done = false;
     try {
-      const res = await app.$post({
-        url: app.$urlOne + '/customer/batchToPublic',
-        data: { customerIds: state.customerId, deptId: state.deptId },
-        contenttype: 'application/x-www-form-urlencoded',
-      });
+      const res = await moveToPublicPool(app, { customerIds: state.customerId, deptId: state.deptId });
       done = sameCode(res.data?.code, 0);
     } finally {
       // Free again after a refusal or no reply; a done move keeps the button off until the page goes.
@@ -119,7 +117,7 @@ export default definePage(({ app, rt, nav, onLoad, sleep }) => {
     if (!done) return;
     toast2s(rt, DONE);
     await sleep(1000);
-    rt.storage.set('powers', ['index', 'cmgr']);
+    HAND_OVERS.permissionPath.put(app.store, ['index', 'cmgr']);
     await nav.redirectTo('/pages/customer/customerFollow');
   }
 

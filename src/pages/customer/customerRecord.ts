@@ -6,6 +6,7 @@ import { definePage } from '../../core/page';
 import { REFUSE_DURATION } from '../../core/permission';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
+import { customerDetail, saveCallRecord, saveFollowUp } from '../../domain/customers/api';
 
 /** The follow-up levels, shared with the partner-agency follow-ups. */
 export const statusButtons = [
@@ -66,7 +67,7 @@ export default definePage(({ app, rt, nav, bar, onLoad, sleep }) => {
     bar.setTitle(noteMode() ? '跟进' : '客户记录');
     const id = customerIdSegment(state.customerId);
     if (!id) return;
-    const res = await app.$get<{ customer?: Record<string, unknown> | null }>({ url: `${app.$urlOne}/customer/${id}` });
+    const res = await customerDetail(app, id);
     const c = sameCode(res.data?.code, 0) ? res.data.data?.customer : undefined;
     if (!c) return;
     state.name = String(c.name ?? '');
@@ -109,22 +110,19 @@ export default definePage(({ app, rt, nav, bar, onLoad, sleep }) => {
       return;
     }
     const cid = Number(state.customerId);
-    const [path, data] = noteMode()
-      ? ['/customerLog/save', { cid, status: String(state.status), content: state.note }]
-      : [
-          '/customerLog/dialAndSave',
-          {
-            cid,
-            status: String(state.status),
-            content: state.callState,
-            connectStatus: connectStatus(state.callState, state.note),
-            otherContent: state.status === MISSED ? '' : state.note,
-          },
-        ];
+    const status = String(state.status);
     state.sending = true;
     let saved = false;
     try {
-      const res = await app.$post({ url: app.$urlOne + path, data });
+      const res = await (noteMode()
+        ? saveFollowUp(app, { cid, status, content: state.note })
+        : saveCallRecord(app, {
+            cid,
+            status,
+            content: state.callState,
+            connectStatus: connectStatus(state.callState, state.note),
+            otherContent: state.status === MISSED ? '' : state.note,
+          }));
       saved = sameCode(res.data?.code, 0);
     } finally {
       // A refused entry may be sent again; a saved one holds the form until it goes back.

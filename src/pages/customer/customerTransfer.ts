@@ -5,6 +5,8 @@ import { subordinates, type StaffItem } from '../../domain/organisation/org';
 import { REFUSE_DURATION } from '../../core/permission';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
+import { HAND_OVERS } from '../../core/keys';
+import { changeOwner } from '../../domain/customers/api';
 
 export interface Subordinate extends StaffItem {
   /** The one marked entry. */
@@ -51,15 +53,11 @@ export default definePage(({ app, rt, nav, onLoad, sleep }) => {
       rt.ui.toast({ title: NONE_CHOSEN, icon: 'none', duration: REFUSE_DURATION });
       return;
     }
-    const res = await app.$post({
-      url: app.$urlOne + '/customer/changeBelong',
-      data: { customerIds: state.customerIds, subStaffId: to.id },
-      contenttype: 'application/x-www-form-urlencoded',
-    });
+    const res = await changeOwner(app, { customerIds: state.customerIds, subStaffId: to.id });
     if (!sameCode(res.data?.code, 0)) return;
     toast2s(rt, DONE);
     await sleep(1000);
-    rt.storage.set('powers', ['index', 'cmgr']);
+    HAND_OVERS.permissionPath.put(app.store, ['index', 'cmgr']);
     await nav.navigateTo('/pages/customer/customerFollow');
   }
 

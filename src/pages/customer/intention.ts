@@ -11,6 +11,7 @@ import {
   type IntentionRecord,
 } from '../../domain/customers/customerRecord';
 import type { RegionPick } from '../../components/regionPicker/regionCodes';
+import { HAND_OVERS } from '../../core/keys';
 import { definePage } from '../../core/page';
 
 /** Where the region picker opens until a region is chosen or restored. */
@@ -33,7 +34,7 @@ export type IntentionInput =
 const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== '';
 const both = (a: string, b: string) => a !== '' && b !== '';
 
-export default definePage(({ rt, nav, onLoad }) => {
+export default definePage(({ app, rt, nav, onLoad }) => {
   const state = reactive({
     /** Province, city and district of the chosen region; empty until one is chosen. */
     regionNames: [] as string[],
@@ -264,8 +265,8 @@ export default definePage(({ rt, nav, onLoad }) => {
 
   function submit() {
     const rec = record();
-    rt.storage.set('kehuYx1', summaries(rec));
-    rt.storage.set('kehuYx', rec);
+    HAND_OVERS.intentionText.put(app.store, summaries(rec));
+    HAND_OVERS.intention.put(app.store, rec);
     return nav.navigateBack(1);
   }
 

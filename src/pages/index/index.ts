@@ -2,7 +2,7 @@
 // QR code, and the shortcut grid that starts the permission path.
 import { to } from '../../app/routes';
 import { reactive } from 'vue';
-import { captureQrData, captureQrUrl } from '../../domain/customers/captureQr';
+import { captureQrData } from '../../domain/customers/captureQr';
 import {
   DEFAULT_LEVEL,
   isMobile,
@@ -19,7 +19,9 @@ import { toPhone } from '../../core/format';
 import { latLngText } from '../../core/geo';
 import { ADDRESS_RETRIES, ADDRESS_TEXT, GPS_TEXT, addressOf, digitsLater, geocoder, takeFix } from '../../core/locate';
 import { toast2s } from '../../core/request';
-import { replyText, sameCode } from '../../core/client';
+import { JSON_TYPE, replyText, sameCode } from '../../core/client';
+import { HAND_OVERS } from '../../core/keys';
+import { captureQrAddress, repetitionCheck, resourceUrl, saveCustomer } from '../../domain/customers/api';
 import type { StaffRecord } from '../../core/staff';
 import { useLoginHost } from '../../components/loginHost/loginHost';
 import { isNoReply, isQuiet } from '../../runtime/errors';
@@ -133,7 +135,7 @@ const page = definePage((ctx) => {
     searchShown: false,
   });
 
-  const bannerUrl = app.$resUrl + '/uniapp/home/index_banner.png';
+  const bannerUrl = resourceUrl(app, '/uniapp/home/index_banner.png');
 
   const phoneKey = (type: string) => (type === PRIVATE_TYPE ? 'model1' : 'model2');
   const geocode = geocoder(ctx);
@@ -161,8 +163,8 @@ const page = definePage((ctx) => {
   });
   onShow(() => {
     readGrid();
-    const info = rt.storage.get<StaffRecord>('myInfo');
-    state.myInfo = info && typeof info === 'object' ? info : '';
+    const info = app.session.storedStaff();
+    state.myInfo = info && typeof info === 'object' ? (info as StaffRecord) : '';
   });
 
   function radioChange(value: string) {
@@ -215,11 +217,7 @@ const page = definePage((ctx) => {
       type,
       level: state.level,
     };
-    const res = await app.$post({
-      url: app.$urlOne + '/customer/save',
-      data: quickEntryBody(entry),
-      contenttype: 'application/json',
-    });
+    const res = await saveCustomer(app, quickEntryBody(entry), { contentType: JSON_TYPE });
     const code = res.data?.code;
     if (sameCode(code, 0)) {
       toast2s(rt, '客户添加成功');
@@ -230,10 +228,7 @@ const page = definePage((ctx) => {
 
   async function duplicateCheck(mobile: string, type: CustomerType) {
     state.model_zk = toPhone(mobile);
-    const res = await app.$get({
-      url: app.$urlOne + '/customer/repetition/' + mobile,
-      contenttype: 'application/json',
-    });
+    const res = await repetitionCheck(app, mobile, { contentType: JSON_TYPE });
     const code = res.data?.code;
     if (sameCode(code, REPETITION.free)) await save(mobile, type);
     else if (sameCode(code, REPETITION.entered)) {
@@ -349,7 +344,7 @@ const page = definePage((ctx) => {
 
   /** `captureQrCodec` encode of the payload, as the address the code carries. */
   function encryption(payload: string) {
-    return captureQrUrl(app.$urlTwo, payload);
+    return captureQrAddress(app, payload);
   }
 
   /** "查看二维码": a fix and, 1000 ms after the tap, the code for the last fix had. */
@@ -371,7 +366,7 @@ const page = definePage((ctx) => {
   function openTile(key: Tile['key']) {
     const tile = TILES.find((t) => t.key === key)!;
     state.powers.push(tile.key);
-    rt.storage.set('powers', [...state.powers]);
+    HAND_OVERS.permissionPath.put(app.store, [...state.powers]);
     return nav.navigateTo(tile.url);
   }
 

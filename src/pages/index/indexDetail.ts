@@ -1,4 +1,5 @@
 // The introduction page: one picture of the resource server across the page's width.
 import { definePage } from '../../core/page';
+import { resourceUrl } from '../../domain/customers/api';
 
-export default definePage(({ app }) => ({ picture: app.$resUrl + '/uniapp/home/MiniAppIntroduce.png' }));
+export default definePage(({ app }) => ({ picture: resourceUrl(app, '/uniapp/home/MiniAppIntroduce.png') }));

@@ -3,16 +3,8 @@
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
-
-/** A directory node: a unit while `staffName` is null or "", else a staff entry. */
-export interface BookNode {
-  id?: number | string;
-  deptName?: string | null;
-  staffName?: string | null;
-  jobLevel?: string | null;
-  phone?: string | null;
-  children?: BookNode[] | null;
-}
+import { addressBookTree } from '../../domain/organisation/api';
+import type { BookNode } from '../../domain/organisation/org';
 
 export const ROOT_HEADING = '部门';
 export const ROOT_LABEL = 'Quillon';
@@ -66,10 +58,7 @@ export default definePage(({ app, rt, nav, onShow }) => {
   onShow(async () => {
     const mine = ++showing;
     reset();
-    const res = await app.$get<BookNode[]>({
-      url: app.$urlOne + '/addressBook/addressBookTree',
-      contenttype: 'application/x-www-form-urlencoded',
-    });
+    const res = await addressBookTree(app);
     const root = sameCode(res.data?.code, 0) && Array.isArray(res.data.data) ? res.data.data[0] : undefined;
     if (mine !== showing || !root) return;
     state.departmentOneList = root.children ?? [];

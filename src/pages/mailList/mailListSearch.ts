@@ -1,28 +1,20 @@
 // The staff directory's search: staff by name or phone, page by page.
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
-import { usePagedList, type PageResult } from '../../core/paging';
-
-export interface StaffRow {
-  staffName: string;
-  jobLevel?: string | null;
-  phone?: string | null;
-}
+import { usePagedList } from '../../core/paging';
+import { findInDirectory } from '../../domain/organisation/api';
+import type { DirectoryRow } from '../../domain/organisation/org';
 
 export const PAGE_SIZE = 10;
 export const NONE_FOUND = '没有找到相关的经纪人哦~';
 
 export default definePage(({ app, rt, bar, onReachBottom }) => {
   const state = reactive({ keyWord: '', searched: false });
-  const list = usePagedList<StaffRow>({
+  const list = usePagedList<DirectoryRow>({
     pageSize: PAGE_SIZE,
     shortPage: true,
     bar,
-    fetch: (curPage) =>
-      app.$post<PageResult<StaffRow>>({
-        url: app.$urlOne + '/addressBook/findByPage',
-        data: { curPage, pageSize: PAGE_SIZE, keyWord: state.keyWord },
-      }),
+    fetch: (curPage) => findInDirectory(app, { curPage, pageSize: PAGE_SIZE, keyWord: state.keyWord }),
   });
 
   onReachBottom(() => (state.searched ? list.loadMore() : undefined));

@@ -1,22 +1,12 @@
 // Customer picker: finds a customer by name or phone and hands the tapped row back under
-// the storage key `customer`, then goes back one page.
+// the stored key `customer`, then goes back one page.
 import { reactive, toRaw } from 'vue';
+import { HAND_OVERS } from '../../core/keys';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
+import { searchContacts, type CustomerPick } from '../../domain/customers/api';
 
-/** A row of the customer search, stored as received; the picker shows `name` and `mobile`. */
-export interface CustomerPick {
-  id: number | string;
-  name: string;
-  mobile: string | null;
-  [field: string]: unknown;
-}
-
-interface ContactsPage {
-  list?: CustomerPick[] | '' | null;
-}
-
-const page = definePage(({ app, rt, nav, bar, onLoad }) => {
+const page = definePage(({ app, nav, bar, onLoad }) => {
   const state = reactive({
     customers: [] as CustomerPick[],
     /** The keyword: "" at load, null after a search with empty text, else the typed text. */
@@ -35,11 +25,7 @@ const page = definePage(({ app, rt, nav, bar, onLoad }) => {
     let rows: CustomerPick[] | undefined;
     let failure: unknown;
     try {
-      const res = await app.$post<ContactsPage>({
-        url: app.$urlOne + '/esCustomer/contacts',
-        data: { keyword: state.keyValue },
-        contenttype: 'application/x-www-form-urlencoded',
-      });
+      const res = await searchContacts(app, state.keyValue);
       const list = res.data?.data?.list;
       if (Array.isArray(list)) rows = list;
     } catch (e) {
@@ -65,7 +51,7 @@ const page = definePage(({ app, rt, nav, bar, onLoad }) => {
 
   function choose(row: CustomerPick) {
     try {
-      rt.storage.set('customer', toRaw(row));
+      HAND_OVERS.pickedCustomer.put(app.store, toRaw(row));
     } catch {
       /* a failure to store is not reported */
     }
