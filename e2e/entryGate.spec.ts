@@ -1,5 +1,5 @@
 import { basesFor } from '../standin/ports';
-import { test, expect, openApp, openWeb } from './fixtures';
+import { test, expect, openApp, openWeb, settled } from './fixtures';
 
 const WEB = basesFor().web;
 
@@ -77,6 +77,7 @@ test('the web gate with a stale session goes to the sign-in redirect and comes b
   expect(local).toMatchObject({ login: '1', staffId: '1001', accountId: '5001', unionId: 'union-1001' });
   expect(local.qlToken).toMatch(/^tk-1001-/);
   await expect.poll(async () => (await standin.log('GET', '/publicize/universal/5001')).length).toBe(1);
-  await page.waitForTimeout(500);
+  // The home's checks have run on that reply: it stays.
+  await settled(page);
   expect(page.url()).toContain('#/pagesB/projectList/projectList');
 });
