@@ -3,8 +3,8 @@ import { test, expect, openApp } from './fixtures';
 test('a combined loan opens its detail: both tabs, the ring chart and its tooltip', async ({ page, standin: _s }) => {
   await openApp(page, '#/pagesA/calculate/calculate');
   await page.getByRole('tab', { name: '组合贷款' }).click();
-  const pane = page.locator('.qln-page:visible [role=tabpanel][aria-hidden=false]');
-  const field = (label: string) => pane.locator('.van-field', { hasText: label }).locator('input');
+  const pane = page.locator('.qln-page:visible').getByRole('tabpanel');
+  const field = (label: string) => pane.getByLabel(label, { exact: true });
 
   await field('贷款总额').fill('200');
   await expect(field('公积金贷款')).toHaveValue('60');
