@@ -50,6 +50,19 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // One import path for a unit's type.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value=/runtime\\/page$/] > ImportSpecifier[imported.name='UnitOf']",
+          message: 'Import UnitOf from core/page.',
+        },
+      ],
+    },
+  },
   // Layers import downward only: runtime, then app config, then core, then the business areas
   // (domain), then controls, then pages, then the shell and the app's wiring. Tests may import the
   // test runtime.

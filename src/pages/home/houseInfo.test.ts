@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { settings } from '../../app/settings';
-import type { UnitOf } from '../../runtime/page';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './houseInfo';
 import { commissionFold, documentIcon, factValue, sectionsShown, type Section } from './houseInfo';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { ScriptedReply } from '../../../standin/core';
-import type { UnitOf } from '../../runtime/page';
+import type { UnitOf } from '../../core/page';
 import { testImage } from '../../runtime/testing/doubles';
 import { testApp } from '../../testing/testApp';
 import type unit from './comment';
