@@ -290,7 +290,7 @@ describe('checks, paths and the lock', () => {
     expect([form.state.popup, form.state.masked]).toEqual(['duplicate', '137****1111']);
     // The stored token changes while the prompt is up (another request renewed it).
     const before = t.storage.get('qlToken');
-    const token = issueToken(t.standin.ctx, t.storage.get<{ id: number }>('myInfo').id);
+    const token = issueToken(t.standin.ctx, (t.storage.get('myInfo') as { id: number }).id);
     t.storage.set('qlToken', token);
     const first = form.zuankeTijiao();
     void form.zuankeTijiao();
