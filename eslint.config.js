@@ -5,6 +5,11 @@ import prettier from 'eslint-config-prettier';
 // Who is signed in, what is stored and how the server is called each have one owner: the session,
 // the key registry and the server client (src/core). Pages and controls call endpoint modules.
 const ENFORCE_ONE_OWNER = false;
+// The flat config keeps one `no-restricted-syntax` list per file: every block that sets it lists this too.
+const UNIT_OF = {
+  selector: "ImportDeclaration[source.value=/runtime\\/page$/] > ImportSpecifier[imported.name='UnitOf']",
+  message: 'Import UnitOf from core/page.',
+};
 const RAW_RUNTIME = [
   {
     selector: "MemberExpression[property.name=/^(storage|net)$/][object.name='rt']",
@@ -75,12 +80,17 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // One import path for a unit's type.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { 'no-restricted-syntax': ['error', UNIT_OF] },
+  },
   ...(ENFORCE_ONE_OWNER
     ? [
         {
           files: ['src/core/**/*.ts', 'src/domain/**/*.ts'],
           ignores: ['**/*.test.ts', 'src/core/session.ts', 'src/core/keys.ts', 'src/core/client.ts'],
-          rules: { 'no-restricted-syntax': ['error', ...RAW_RUNTIME] },
+          rules: { 'no-restricted-syntax': ['error', UNIT_OF, ...RAW_RUNTIME] },
         },
         {
           files: [
@@ -90,7 +100,7 @@ export default tseslint.config(
             'src/components/**/*.{ts,vue}',
           ],
           ignores: ['**/*.test.ts'],
-          rules: { 'no-restricted-syntax': ['error', ...RAW_RUNTIME, ...STRING_ADDRESS] },
+          rules: { 'no-restricted-syntax': ['error', UNIT_OF, ...RAW_RUNTIME, ...STRING_ADDRESS] },
         },
       ]
     : []),

@@ -3,8 +3,8 @@ import { test, expect, openApp } from './fixtures';
 test('a combined loan opens its detail: both tabs, the ring chart and its tooltip', async ({ page, standin: _s }) => {
   await openApp(page, '#/pagesA/calculate/calculate');
   await page.getByRole('tab', { name: '组合贷款' }).click();
-  const pane = page.locator('.qln-page:visible [role=tabpanel][aria-hidden=false]');
-  const field = (label: string) => pane.locator('.van-field', { hasText: label }).locator('input');
+  const pane = page.locator('.qln-page:visible').getByRole('tabpanel');
+  const field = (label: string) => pane.getByLabel(label, { exact: true });
 
   await field('贷款总额').fill('200');
   await expect(field('公积金贷款')).toHaveValue('60');
@@ -40,9 +40,12 @@ test('a combined loan opens its detail: both tabs, the ring chart and its toolti
   const cx = box.x + box.width / 2;
   const cy = box.y + 24 + (box.height - 24) / 2;
   const r = 72;
-  await page.waitForTimeout(1200); // the drawing animation
-  await page.mouse.move(cx + r * Math.SQRT1_2, cy - r * Math.SQRT1_2);
-  await page.mouse.click(cx + r * Math.SQRT1_2, cy - r * Math.SQRT1_2);
-  await expect(chart.getByText('贷款总额:200.00万')).toBeVisible();
+  // While the ring is still drawing the touch may miss it: touch again until the tooltip shows.
+  await expect(async () => {
+    await page.mouse.move(cx, cy);
+    await page.mouse.move(cx + r * Math.SQRT1_2, cy - r * Math.SQRT1_2);
+    await page.mouse.click(cx + r * Math.SQRT1_2, cy - r * Math.SQRT1_2);
+    await expect(chart.getByText('贷款总额:200.00万')).toBeVisible({ timeout: 300 });
+  }).toPass();
   await page.screenshot({ path: 'test-results/calculator-detail.png' });
 });

@@ -6,12 +6,14 @@ test('from 补充更多 an agent completes a buyer with a second contact, an int
   page,
   standin,
 }) => {
+  // The tab takes the typed phone 100 ms after the input: the page's clock is held until then.
+  await page.clock.install();
   await openApp(page, '#/pages/index/index', await signIn(page, 'agent'));
   const top = () => page.locator('.qln-page:visible');
   await top().getByPlaceholder('请输入客户姓名').fill('赵一鸣');
   await top().getByPlaceholder('请输入客户电话').fill('13900002222');
-  // The tab takes the typed phone 100 ms after the input.
-  await page.waitForTimeout(300);
+  await page.clock.runFor(100);
+  await page.clock.resume();
   await top().getByText('补充更多').click();
 
   await expect(page).toHaveURL(/#\/pages\/customer\/customer\?index=/);
@@ -32,11 +34,12 @@ test('from 补充更多 an agent completes a buyer with a second contact, an int
   await expect(editor.locator('.qln-navbar')).toContainText('客户意向');
   await editor.getByPlaceholder('最低').first().fill('300');
   await editor.getByPlaceholder('最高').first().fill('450');
+  const sheet = page.getByRole('dialog');
   await editor.getByLabel('价格单位').click();
-  await page.locator('.van-popup:visible').getByText('万元').click();
+  await sheet.getByText('万元').click();
   await editor.getByText('意向户型').click();
-  await page.locator('.van-popup:visible').getByRole('button', { name: '两房' }).click();
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: '两房' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
   await editor.getByRole('button', { name: '自住' }).click();
   await editor.getByRole('button', { name: '提交' }).click();
 

@@ -7,10 +7,10 @@ test('an agent opens a private customer, writes a follow-up that lands on top of
   standin,
 }) => {
   await openApp(page, LIST, { ...(await signIn(page, 'agent')), powers: ['index', 'cmgr'], detailShow: true });
-  await page.locator('.qln-page:visible .row', { hasText: '王建华' }).click();
+  await page.getByRole('listitem').filter({ hasText: '王建华' }).click();
   const detail = page.locator('.qln-page:visible');
   await expect(detail.locator('.qln-navbar')).toContainText('客户详情');
-  await expect(detail.locator('.customer-info')).toContainText('王建华');
+  await expect(detail.getByRole('region', { name: '客户资料' })).toContainText('王建华');
   await expect(detail.locator('.entry')).toHaveCount(5);
 
   await detail.getByRole('button', { name: '写跟进' }).click();
@@ -29,7 +29,8 @@ test('an agent opens a private customer, writes a follow-up that lands on top of
     { cid: 2001, status: '1', content: '客户周六来看样板间' },
   ]);
 
-  const follow = page.locator('.qln-page:visible .bar-item', { hasText: '关注' });
+  // A button's name starts with its icon's glyph.
+  const follow = page.getByRole('button', { name: /关注$/ });
   await follow.click();
   await expect(page.getByText('取消关注成功!')).toBeVisible();
   await follow.click();
@@ -44,13 +45,13 @@ test("a team leader opens a subordinate's customer and sees only what that tree 
   await openApp(page, LIST, { ...(await signIn(page, 'leader')), powers: ['index', 'cmgr'], detailShow: true });
   const list = page.locator('.qln-page:visible');
   await list.getByRole('tab', { name: '下属客户' }).click();
-  await list.locator('.row').first().click();
+  await list.getByRole('listitem').first().click();
   await expect(page).toHaveURL(/customerFollowSub\?customerId=\d+$/);
   const detail = page.locator('.qln-page:visible');
-  await expect(detail.locator('.customer-info')).toBeVisible();
+  await expect(detail.getByRole('region', { name: '客户资料' })).toBeVisible();
   await expect(detail.getByLabel('致电')).toBeVisible();
-  await expect(detail.locator('.counts')).toContainText('报备：');
-  await expect(detail.locator('.counts')).not.toContainText('到访：');
+  await expect(detail.getByRole('button', { name: /^报备：/ })).toBeVisible();
+  await expect(detail.getByRole('button', { name: /^到访：/ })).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '转至下属' })).toBeVisible();
   await expect(detail.getByRole('button', { name: '写跟进' })).toHaveCount(0);
   await expect(detail.locator('.bar')).toHaveCount(0);

@@ -10,9 +10,9 @@ test("an agent edits a customer's intention and a contact from the detail page a
     detailShow: true,
   });
   const detail = page.locator('.qln-page:visible');
-  await expect(detail.locator('.customer-info')).toContainText('300-450万元');
-  await detail.locator('.bar-item', { hasText: '更多' }).click();
-  await page.locator('.more-select-item', { hasText: '编辑' }).click();
+  await expect(detail.getByRole('region', { name: '客户资料' })).toContainText('300-450万元');
+  await detail.getByRole('button', { name: /更多$/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '编辑' }).click();
 
   const form = page.locator('.qln-page:visible');
   await expect(form.locator('.qln-navbar')).toContainText('修改客户信息');
@@ -36,21 +36,23 @@ test("an agent edits a customer's intention and a contact from the detail page a
   expect(sent.customerContact).toMatchObject({ name1: '李丽华', id: 401 });
   expect(sent.customerIntention).toMatchObject({ priceLow: '350', priceHigh: '500', id: 501 });
   const shown = page.locator('.qln-page:visible');
-  await expect(shown.locator('.customer-info')).toContainText('350-500万元');
+  await expect(shown.getByRole('region', { name: '客户资料' })).toContainText('350-500万元');
   await shown.getByRole('button', { name: '展开' }).click();
-  await expect(shown.locator('.contacts')).toContainText('李丽华（配偶）');
+  await expect(shown.getByRole('region', { name: '联系人' })).toContainText('李丽华（配偶）');
 });
 
 test('a colleague found in the directory by search and by department', async ({ page }) => {
   await openApp(page, '#/pages/mailList/mailList', await signIn(page, 'agent'));
   const book = page.locator('.qln-page:visible');
-  await expect(book.locator('.staff-row', { hasText: '周国强' })).toBeVisible();
-  await book.locator('.dept-row', { hasText: '越秀部' }).click();
-  await book.locator('.dept-row', { hasText: '越秀一组' }).click();
-  await expect(book.locator('.staff-row', { hasText: '孙丽-置业顾问' })).toBeVisible();
-  await expect(book.locator('.rail-marker')).toHaveText(['Quillon', '越秀部', '越秀一组']);
-  await book.locator('.rail-marker', { hasText: 'Quillon' }).click();
-  await expect(book.locator('.dept-row', { hasText: '天河部' })).toBeVisible();
+  const rail = book.getByRole('navigation', { name: '层级' });
+  await expect(book.getByText(/^周国强-/)).toBeVisible();
+  // A department row's name ends with its arrow's glyph.
+  await book.getByRole('button', { name: /^越秀部/ }).click();
+  await book.getByRole('button', { name: /^越秀一组/ }).click();
+  await expect(book.getByText('孙丽-置业顾问')).toBeVisible();
+  await expect(rail.getByRole('button')).toHaveText(['Quillon', '越秀部', '越秀一组']);
+  await rail.getByRole('button', { name: 'Quillon' }).click();
+  await expect(book.getByRole('button', { name: /^天河部/ })).toBeVisible();
 
   await book.getByRole('button', { name: '请输入姓名/电话' }).click();
   const search = page.locator('.qln-page:visible');

@@ -8,8 +8,8 @@ test('the add form sends what its contact blocks, chip sheets and the intention 
 }) => {
   await openApp(page, '#/pages/customer/customer', await signIn(page, 'agent'));
   const form = page.locator('.qln-page:visible');
-  const sheet = () => page.locator('.van-popup:visible');
-  const row = (title: string) => form.locator('.van-cell', { has: page.getByText(title, { exact: true }) }).first();
+  const sheet = () => page.getByRole('dialog');
+  const row = (title: string) => form.getByRole('button', { name: new RegExp(`^${title}`) });
 
   await row('类型').click();
   await sheet().getByText('私客').click();
@@ -46,10 +46,10 @@ test('the add form sends what its contact blocks, chip sheets and the intention 
   await editor.getByPlaceholder('最高').nth(1).fill('8000');
   await editor.getByPlaceholder('最低').nth(2).fill('90');
   await editor.getByPlaceholder('最高').nth(2).fill('120');
-  await editor.locator('.van-cell__title', { hasText: '意向付款' }).click();
+  await editor.getByRole('button', { name: /^意向付款/ }).click();
   await sheet().getByRole('button', { name: '按揭' }).click();
   await sheet().getByRole('button', { name: '确定' }).click();
-  await editor.locator('.van-cell__title', { hasText: '首付预算' }).click();
+  await editor.getByRole('button', { name: /^首付预算/ }).click();
   await sheet().getByPlaceholder('最低').fill('50');
   await sheet().getByPlaceholder('最高').fill('80');
   await sheet().getByRole('button', { name: '是' }).click();
@@ -98,15 +98,15 @@ test('long texts go out whole; a server refusing a length answers with its own m
   const longName = '欧阳'.repeat(11);
   const relationship = '远房表亲'.repeat(6);
   const remark = '客户希望周末看房。'.repeat(25);
-  await form.locator('.van-cell__title', { hasText: '类型' }).click();
-  await page.locator('.van-popup:visible').getByText('潜在客').click();
+  await form.getByRole('button', { name: /^类型/ }).click();
+  await page.getByRole('dialog').getByText('潜在客').click();
   await form.getByPlaceholder('请输入姓名').fill(longName);
   await form.getByText('添加联系人(最多5个)').click();
   await form.getByPlaceholder('请输入姓名').nth(1).fill(longName);
   await form.getByPlaceholder('请输入关系').fill(relationship);
   await form.getByPlaceholder('请输入备注').fill(remark);
   const detail = '天河路385号太古汇'.repeat(12);
-  await form.locator('.van-cell__title', { hasText: '客户意向' }).click();
+  await form.getByRole('button', { name: /^客户意向/ }).click();
   const editor = page.locator('.qln-page:visible');
   await editor.getByPlaceholder('请输入详细地址').fill(detail);
   await editor.getByRole('button', { name: '提交' }).click();

@@ -13,9 +13,9 @@ test('a team leader narrows the subordinates list by team and member, transfers 
 
   // The team, then one member of it.
   await list.locator('.team-filter-box.dept').click();
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await list.locator('.team-filter-box.member').click();
-  const members = page.locator('.van-popup:visible');
+  const members = page.getByRole('dialog');
   await members.getByText('陈志强').click();
   await members.getByRole('button', { name: '确认' }).click();
   await expect(list.locator('.team-filter-box.member')).toHaveText('陈志强');
@@ -23,13 +23,17 @@ test('a team leader narrows the subordinates list by team and member, transfers 
   expect(narrowed).toMatchObject({ deptId: 31, staffId: 1005, excludeStaffId: 1002 });
 
   await list.getByLabel('选择').click();
-  const rows = list.locator('.row');
+  const rows = list.getByRole('listitem');
   await expect(rows).toHaveCount(10);
   const ids = await rows.evaluateAll((els) => els.slice(0, 3).map((e) => e.getAttribute('data-id')!));
-  for (const id of ids) await list.locator(`.row[data-id="${id}"]`).click();
+  const row = (id: string) => list.locator(`[data-id="${id}"]`);
+  for (const id of ids) await row(id).click();
   await expect(list.locator('.row.marked')).toHaveCount(3);
   await list.getByLabel('批量操作').click();
-  await page.locator('.more-select-item', { hasText: '转给下属' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /转给下属/ })
+    .click();
 
   const picker = page.locator('.qln-page:visible');
   await expect(picker.locator('.qln-navbar')).toContainText('客户转移');
@@ -44,17 +48,17 @@ test('a team leader narrows the subordinates list by team and member, transfers 
   await page.locator('.qln-page:visible .van-nav-bar__left').click();
   await page.locator('.qln-page:visible .van-nav-bar__left').click();
   await expect(list.locator('.team-filter-box.member')).toHaveText('陈志强');
-  await expect(list.locator('.row').first()).toBeVisible();
-  for (const id of ids) await expect(list.locator(`.row[data-id="${id}"]`)).toHaveCount(0);
+  await expect(rows.first()).toBeVisible();
+  for (const id of ids) await expect(row(id)).toHaveCount(0);
 });
 
 test('scrolling to the bottom loads the next page', async ({ page, standin }) => {
   await openApp(page, LIST, { ...(await signIn(page, 'leader')), powers: ['index', 'cmgr'] });
   const list = page.locator('.qln-page:visible');
   await list.getByRole('tab', { name: '下属客户' }).click();
-  await expect(list.locator('.row')).toHaveCount(10);
+  await expect(list.getByRole('listitem')).toHaveCount(10);
   await list.locator('.qln-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.locator('.row')).toHaveCount(20);
+  await expect(list.getByRole('listitem')).toHaveCount(20);
   const pages = (await standin.log('POST', '/esCustomer/search')).map((r) => (r.body as { curPage: number }).curPage);
   expect(pages.slice(-2)).toEqual([1, 2]);
   await expect(list.locator('.load-more')).toHaveAttribute('data-status', 'more');
@@ -63,26 +67,30 @@ test('scrolling to the bottom loads the next page', async ({ page, standin }) =>
 test('an agent moves a private customer to the public pool and finds it there', async ({ page, standin }) => {
   await openApp(page, LIST, { ...(await signIn(page, 'agent')), powers: ['index', 'cmgr'] });
   const list = page.locator('.qln-page:visible');
-  await expect(list.locator('.row', { hasText: '王建华' })).toBeVisible();
+  const customer = list.getByRole('listitem').filter({ hasText: '王建华' });
+  await expect(customer).toBeVisible();
   await list.getByLabel('选择').click();
-  await list.locator('.row', { hasText: '王建华' }).click();
+  await customer.click();
   await list.getByLabel('批量操作').click();
-  await page.locator('.more-select-item', { hasText: '转为公客' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /转为公客/ })
+    .click();
 
   const pool = page.locator('.qln-page:visible');
   await expect(pool.getByText('请选择公客池')).toBeVisible();
   await pool.getByText('公客池', { exact: true }).click();
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click();
-  await expect(pool.locator('.pool .van-cell__value')).toHaveText('松岚地产');
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect(pool.getByRole('button', { name: /^公客池/ })).toContainText('松岚地产');
   await pool.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('客户转移公客成功!')).toBeVisible();
   expect((await standin.log('POST', '/customer/batchToPublic'))[0].body).toEqual({ customerIds: '2001', deptId: '1' });
 
   await expect(page).toHaveURL(/#\/pages\/customer\/customerFollow$/);
   const fresh = page.locator('.qln-page:visible');
-  await expect(fresh.locator('.row', { hasText: '王建华' })).toHaveCount(0);
+  await expect(fresh.getByRole('listitem').filter({ hasText: '王建华' })).toHaveCount(0);
   await fresh.getByRole('tab', { name: '公客池' }).click();
   await fresh.getByPlaceholder('请输入关键字').fill('王建华');
   await fresh.getByPlaceholder('请输入关键字').press('Enter');
-  await expect(fresh.locator('.row', { hasText: '王建华' })).toBeVisible();
+  await expect(fresh.getByRole('listitem').filter({ hasText: '王建华' })).toBeVisible();
 });

@@ -59,7 +59,7 @@ test('only the tiles the tree holds show; a tile stores its path and opens its p
   await openApp(page, '#/pages/index/index', await signIn(page, 'agent'));
   const tab = page.locator('.qln-page:visible');
   const grid = tab.locator('.shortcuts');
-  await expect(grid.locator('.van-grid-item')).toHaveText(['报备', '客户管理', '跟进汇总', '通讯录']);
+  await expect(grid.getByRole('button')).toHaveText(['报备', '客户管理', '跟进汇总', '通讯录']);
   await expect(grid.getByText('业务统计')).toHaveCount(0);
   await expect(tab.getByLabel('行家公司查询')).toHaveCount(0);
   await grid.getByText('客户管理').click();

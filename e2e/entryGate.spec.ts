@@ -1,7 +1,10 @@
+import type { Page } from '@playwright/test';
 import { basesFor } from '../standin/ports';
-import { test, expect, openApp, openWeb, storedValue } from './fixtures';
+import { test, expect, openApp, openWeb, settled, storedValue } from './fixtures';
 
 const WEB = basesFor().web;
+/** The consent prompt: the dialog with "同意". */
+const consentOf = (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '同意' }) });
 
 test('a first start shows the advertisements and the consent prompt, counts down and lands on the home tab', async ({
   page,
@@ -10,7 +13,7 @@ test('a first start shows the advertisements and the consent prompt, counts down
   // The page's clock moves only when told, so the countdown is read second by second.
   await page.clock.install();
   await openApp(page);
-  const consent = page.locator('.consent');
+  const consent = consentOf(page);
   await expect(consent).toContainText('个人信息保护指引');
   await expect(page.locator('.gate-bg')).toBeVisible();
   await expect(page.getByRole('button', { name: /跳过/ })).toHaveCount(0);
@@ -37,7 +40,7 @@ test('a first start shows the advertisements and the consent prompt, counts down
 
 test('a second start the same day goes straight to the home tab', async ({ page, standin }) => {
   await openApp(page);
-  await page.locator('.consent').getByRole('button', { name: '暂不使用' }).click();
+  await consentOf(page).getByRole('button', { name: '暂不使用' }).click();
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
 
@@ -47,7 +50,7 @@ test('a second start the same day goes straight to the home tab', async ({ page,
   await page.goto('/index.html');
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('.consent')).toBeHidden();
+  await expect(consentOf(page)).toBeHidden();
   expect(await standin.log('GET', '/publicize/universal/fullScreen')).toHaveLength(2);
 });
 
@@ -77,6 +80,7 @@ test('the web gate with a stale session goes to the sign-in redirect and comes b
   expect(local).toMatchObject({ login: '1', staffId: '1001', accountId: '5001', unionId: 'union-1001' });
   expect(local.qlToken).toMatch(/^tk-1001-/);
   await expect.poll(async () => (await standin.log('GET', '/publicize/universal/5001')).length).toBe(1);
-  await page.waitForTimeout(500);
+  // The home's checks have run on that reply: it stays.
+  await settled(page);
   expect(page.url()).toContain('#/pagesB/projectList/projectList');
 });

@@ -72,6 +72,16 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
+/**
+ * Waits until the app's hooks, handlers and requests under way have settled (`window.__qln.pending`
+ * of the test build): what a reply makes a page do has been done.
+ */
+export async function settled(page: Page) {
+  await page.waitForFunction(
+    () => (window as unknown as { __qln?: { pending(): unknown[] } }).__qln?.pending().length === 0,
+  );
+}
+
 /** Opens the web edition with a clean browser store holding `local` as raw keys (the web login state). */
 export async function openWeb(page: Page, hash = '', local: Record<string, string> = {}) {
   await page.addInitScript(

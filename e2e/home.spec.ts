@@ -58,7 +58,7 @@ test('home tab: carousel and six rows, more rows on scrolling, the hotline; a pr
   expect((await recorded(page)).calls).toEqual(['400-888-6688']);
   expect(await standin.log('POST', '/tStatistics/universal/saveBrowseHome')).toHaveLength(1);
 
-  await rows.filter({ hasText: '松岚雅苑' }).click();
+  await tab.getByRole('button', { name: '松岚雅苑' }).click();
   await expect(page).toHaveURL(/#\/pages\/home\/houseInfo\?houseId=301$/);
   const info = page.locator('.qln-page:visible');
   await expect(page.locator('.qln-page:visible .van-nav-bar__title')).toHaveText('松岚雅苑');

@@ -18,7 +18,7 @@ test('the project list loads 6 rows, pages on to the end text, and a row opens i
   await expect(rows).toHaveCount(6);
   await expect(rows.first()).toContainText('松岚雅苑');
   await expect(rows.first()).toContainText('佣');
-  await expect(rows.first().locator('.house-row-hot')).toBeVisible();
+  await expect(rows.first().getByRole('img', { name: '热销' })).toBeVisible();
 
   for (let n = 12; n <= 32; n = Math.min(n + 6, 32)) {
     await scrollToBottom(page);
@@ -32,7 +32,7 @@ test('the project list loads 6 rows, pages on to the end text, and a row opens i
   );
   expect(pages).toEqual([1, 2, 3, 4, 5, 6, 7]);
 
-  await rows.filter({ hasText: '珠江御景湾' }).click();
+  await tab.getByRole('button', { name: '珠江御景湾' }).click();
   await expect(page).toHaveURL(/#\/pages\/home\/houseInfo\?houseId=303$/);
   expect(await storedValue(page, 'homeTj')).toBe('0');
 });

@@ -19,10 +19,11 @@ test('an agent inside the range punches in and sees "打卡成功" and the time'
   await openApp(page, TAB, await signIn(page, 'agent'));
   const tab = page.locator('.qln-page:visible');
   await expect(tab.getByText(/^今日班次：09:00-18:00$/)).toBeVisible();
-  await tab.locator('[data-test=morning]').click();
+  const morning = tab.getByRole('button', { name: /上午打卡/ });
+  await morning.click();
   await expect(page.getByText('打卡成功')).toBeVisible();
-  await expect(tab.locator('[data-test=morning] .punch-time')).toHaveText(/^\d{2}:\d{2}:\d{2}/);
-  await expect(tab.locator('[data-test=morning] img')).toHaveAttribute('src', /morning_ok\.png$/);
+  await expect(morning.locator('.punch-time')).toHaveText(/^\d{2}:\d{2}:\d{2}/);
+  await expect(morning.locator('img')).toHaveAttribute('src', /morning_ok\.png$/);
   const [put] = await standin.log('PUT', '/clock/update');
   expect(put.body).toMatchObject({ address: '天河路385号', workShift: 0 });
 });
@@ -36,9 +37,9 @@ test('an agent outside sees the map with the range and the distance, then files 
   await context.setGeolocation(wgsFor({ latitude: 23.1189, longitude: 113.2644 }));
   await openApp(page, TAB, await signIn(page, 'agent'));
   const tab = page.locator('.qln-page:visible');
-  await tab.locator('[data-test=morning]').click();
+  await tab.getByRole('button', { name: /上午打卡/ }).click();
 
-  const popup = tab.locator('.punch-map-popup');
+  const popup = tab.getByRole('dialog');
   await expect(popup.getByText(/^还有\d+\.\d{2}米进入打卡范围$/)).toBeVisible();
   await expect(popup.locator('.leaflet-tile-loaded').first()).toBeVisible();
   await expect(popup.locator('path')).toHaveCount(1);
@@ -49,8 +50,8 @@ test('an agent outside sees the map with the range and the distance, then files 
   await popup.getByRole('button', { name: '外勤报备' }).click();
   const report = page.locator('.qln-page:visible');
   await expect(report.locator('.qln-navbar')).toContainText('外勤报备');
-  await expect(report.locator('.field-poi')).toHaveText('中山五路68号');
-  await report.locator('[data-test=place]').click();
+  await expect(report.getByText('中山五路68号', { exact: true })).toBeVisible();
+  await report.getByText('中山五路68号', { exact: true }).click();
 
   const picker = page.locator('.qln-page:visible');
   await expect(picker.locator('.qln-navbar')).toContainText('选择地理位置');
@@ -58,7 +59,7 @@ test('an agent outside sees the map with the range and the distance, then files 
   await expect(picker.locator('.choose-row.selected')).toHaveText('五月花商业广场');
   await picker.getByRole('button', { name: '确定' }).click();
 
-  await expect(report.locator('.field-poi')).toHaveText('五月花商业广场');
+  await expect(report.getByText('五月花商业广场', { exact: true })).toBeVisible();
   await report.getByPlaceholder('请输入备注').fill('带客户看房');
   await report.getByRole('button', { name: '添加报备' }).click();
   await expect(page.getByText('报备成功')).toBeVisible();

@@ -21,11 +21,12 @@ test('a team leader opens the person ranking from the customers tab, sorts by �
   await expect(page).toHaveURL(/#\/pages\/statistics\/statisticsdeptPersonRanking$/);
   const ranking = page.locator('.qln-page:visible');
   await expect(ranking.getByRole('tab', { name: '个人统计' })).toHaveAttribute('aria-selected', 'true');
-  await expect(ranking.locator('.ranking-dept-label')).toHaveText('天河部-天河一组');
+  const dept = ranking.getByRole('button', { name: /^统计部门/ });
+  await expect(dept).toContainText('天河部-天河一组');
   await expect(ranking.locator('.ranking-row')).toHaveCount(4);
 
   // 报备 is the fourth cell of a row: 排行榜, 团队名称, 录客, 报备.
-  const dkbb = ranking.locator('th.ranking-count', { hasText: '报备' });
+  const dkbb = ranking.getByRole('columnheader', { name: '报备', exact: true });
   await dkbb.click();
   await expect(dkbb).toHaveAttribute('data-state', '0');
   await expect(dkbb.locator('.up')).toHaveClass(/lit/);
@@ -42,12 +43,12 @@ test('a team leader opens the person ranking from the customers tab, sorts by �
   expect(sorts).toEqual([1, 4, 3]);
 
   // Another team: 越秀部, its second team.
-  await ranking.locator('.ranking-dept').click();
-  const picker = page.locator('.van-popup:visible');
-  await picker.locator('.van-picker-column').nth(0).getByText('越秀部').click();
-  await picker.locator('.van-picker-column').nth(1).getByText('越秀二组').click();
+  await dept.click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: '越秀部', exact: true }).click();
+  await picker.getByRole('button', { name: '越秀二组', exact: true }).click();
   await picker.getByRole('button', { name: '确认' }).click();
-  await expect(ranking.locator('.ranking-dept-label')).toHaveText('越秀部-越秀二组');
+  await expect(dept).toContainText('越秀部-越秀二组');
   await expect(ranking.locator('.ranking-row')).toHaveCount(1);
   await expect(ranking.locator('.ranking-row')).toContainText('何军');
   await expect(ranking.locator('.ranking-row .ranking-unit')).toHaveText('越秀部-越秀二组');
@@ -63,9 +64,15 @@ test('the channel ranking sorts by 跟进', async ({ page, standin }) => {
   const ranking = page.locator('.qln-page:visible');
   await expect(ranking.getByRole('tab')).toHaveCount(0);
   await expect(ranking.locator('.ranking-row').first()).toBeVisible();
-  await expect(ranking.locator('thead th')).toHaveText(['排行榜', '团队名称', '跟进', '已注册行家数', '未注册行家数']);
+  await expect(ranking.getByRole('columnheader')).toHaveText([
+    '排行榜',
+    '团队名称',
+    '跟进',
+    '已注册行家数',
+    '未注册行家数',
+  ]);
 
-  const follow = ranking.locator('th.ranking-count', { hasText: '跟进' });
+  const follow = ranking.getByRole('columnheader', { name: '跟进', exact: true });
   await follow.click();
   await expect(follow).toHaveAttribute('data-state', '0');
   await expect.poll(async () => (await standin.log('POST', '/statistics/company/findByPage')).length).toBe(2);

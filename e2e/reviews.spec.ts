@@ -9,10 +9,10 @@ const PNG = Buffer.from(
 test('an agent plays the video of a project, opens its reviews and likes one', async ({ page, standin }) => {
   await openApp(page, '#/pages/home/houseInfo?houseId=301', await signIn(page, 'agent'));
   const info = page.locator('.qln-page:visible');
-  await expect(info.locator('.media-position')).toHaveText('1/4');
+  await expect(info.getByText('1/4', { exact: true })).toBeVisible();
   await info.getByRole('button', { name: '播放视频' }).click();
   await expect.poll(async () => (await standin.log('GET', '/video/play/3015')).length).toBe(1);
-  const video = info.locator('video.media-video');
+  const video = info.locator('video');
   await expect(video).not.toHaveClass(/media-video-away/);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000 }).toBeGreaterThan(0);
 
@@ -47,7 +47,7 @@ test('web edition: a review with two pictures is saved and appears at the top of
     await form.getByRole('button', { name: '添加图片' }).click();
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
   }
-  await expect(form.locator('.review-pic')).toHaveCount(2);
+  await expect(form.getByRole('button', { name: '删除图片' })).toHaveCount(2);
   await form.getByRole('button', { name: '提交点评' }).click();
   await expect(page.getByText('恭喜你完成任务,可领取10积分')).toBeVisible();
   const [save] = await standin.log('POST', '/houseForum/save');

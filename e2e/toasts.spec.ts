@@ -18,7 +18,7 @@ test('a toast without a mask lets a tap through to the button under it', async (
   await page.getByPlaceholder('请输入帐号').fill('agent');
   const submit = page.getByRole('button', { name: '登录' });
   await submit.tap();
-  const toast = page.locator('.van-toast', { hasText: '请输入密码' });
+  const toast = page.getByRole('dialog').filter({ hasText: '请输入密码' });
   await expect(toast).toBeVisible();
   const at = await overlap(toast, submit);
 
@@ -39,7 +39,7 @@ test('the web edition lets taps through a toast too; the masked loading indicato
   await page.getByPlaceholder('请输入帐号').fill('agent');
   const submit = page.getByRole('button', { name: '登录' });
   await submit.tap();
-  const toast = page.locator('.van-toast', { hasText: '请输入密码' });
+  const toast = page.getByRole('dialog').filter({ hasText: '请输入密码' });
   await expect(toast).toBeVisible();
   const at = await overlap(toast, submit);
   await page.getByPlaceholder('请输入密码').fill('agent123');
@@ -48,7 +48,7 @@ test('the web edition lets taps through a toast too; the masked loading indicato
   await standin.script('POST', '/appLogin/login', { hang: true }, { times: 1 });
   await page.touchscreen.tap(at.x, at.y);
   await expect.poll(async () => (await standin.log('POST', '/appLogin/login')).length).toBe(1);
-  const loading = page.locator('.van-toast', { hasText: '登录中...' });
+  const loading = page.getByRole('dialog').filter({ hasText: '登录中...' });
   await expect(loading).toBeVisible();
   const forgot = page.getByText('找回密码');
   const box = (await forgot.boundingBox())!;

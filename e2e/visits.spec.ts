@@ -57,14 +57,14 @@ test('a site staff member marks a visit valid in the web edition', async ({ page
     qlToken: session.qlToken,
     wxLoginTime: String(Date.now()),
   });
+  // A card is a button holding its own buttons.
   const card = page
-    .locator('.va-card')
-    .filter({ hasText: '王建华' })
-    .filter({ has: page.getByRole('button', { name: '有效到访' }) });
+    .getByRole('button', { name: /王建华/ })
+    .filter({ has: page.getByRole('button', { name: '有效到访', exact: true }) });
   await expect(card).toHaveCount(1);
-  await card.getByRole('button', { name: '有效到访' }).click();
+  await card.getByRole('button', { name: '有效到访', exact: true }).click();
   await expect(page.getByText('到访成功')).toBeVisible();
-  await expect(page.getByRole('button', { name: '有效到访' })).toHaveCount(0);
-  await expect(page.locator('.va-card').getByRole('button', { name: '已确认' })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: '有效到访', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '已确认', exact: true })).toHaveCount(2);
   expect((await standin.log('GET')).filter((r) => r.path.startsWith('/tDkbb/isValidVisit/'))).toHaveLength(1);
 });

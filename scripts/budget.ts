@@ -26,7 +26,7 @@ export const EDITIONS = [
 export const FIRST_PAGE_LIMIT_KB = { js: 100, css: 25 };
 export const LAZY_PAGE_WARN_KB = 50;
 
-/** Manifest keys of a page's unit and view (see src/app/pages.ts). */
+/** Manifest keys of a page's unit and view, as src/shell/pages.ts loads them per route. */
 export const pageKeys = (route: string) => [`src/${route}.ts`, `src/${route}.vue`];
 
 /** The keys the roots load statically: themselves and their imports, transitively. */

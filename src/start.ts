@@ -6,6 +6,7 @@ import { boot } from './boot';
 import { prefetchHome } from './domain/projects/homeFeed';
 import { installHistory, routeFromHash } from './runtime/browser/history';
 import { browserRuntime } from './runtime/browser/runtime';
+import { pendingWork } from './runtime/pending';
 import { splitUrl } from './runtime/route';
 import { loadPage } from './shell/pages';
 import Shell from './shell/Shell.vue';
@@ -39,6 +40,7 @@ export function start(entryRoute: string) {
     if (document.visibilityState === 'visible') app.onShow(scene());
     else app.onHide();
   });
-  if (__QLN_TEST_BUILD__) (window as unknown as { __qln: unknown }).__qln = { ...booted, rt };
+  // `pending`: the hooks, handlers and requests under way, so a browser test can wait for a road to end.
+  if (__QLN_TEST_BUILD__) (window as unknown as { __qln: unknown }).__qln = { ...booted, rt, pending: pendingWork };
   return booted;
 }

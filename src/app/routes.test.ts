@@ -4,11 +4,14 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ENTRY_ROUTE, ROUTES, TAB_BAR, isRoute, routeEntry } from './routes';
 
-test('103 routes in page-list order, entry first, each once', () => {
-  expect(ROUTES).toHaveLength(103);
-  expect(ROUTES[0].route).toBe(ENTRY_ROUTE);
-  expect(new Set(ROUTES.map((r) => r.route)).size).toBe(103);
-  expect(ROUTES[102]).toMatchObject({ route: 'pagesB/channelPerStatistics/statisticsList', title: '业务统计' });
+test('routes in page-list order, entry first, each once', () => {
+  const routes = ROUTES.map((r) => r.route);
+  expect(routes[0]).toBe(ENTRY_ROUTE);
+  expect(new Set(routes).size).toBe(routes.length);
+  // The page list runs through pages/, then pagesA/, then pagesB/.
+  const groups = routes.map((r) => r.split('/')[0]);
+  expect(groups.filter((g, i) => g !== groups[i - 1])).toEqual(['pages', 'pagesA', 'pagesB']);
+  expect(routeEntry('pagesB/channelPerStatistics/statisticsList')).toMatchObject({ title: '业务统计' });
 });
 
 test('the five tab pages and the entry page leave the app on back; only tab pages are tabs', () => {

@@ -1,4 +1,4 @@
-// The app-wide members that every page reaches (installed once by main, before App mounts).
+// The app-wide members that every page reaches (built once by boot.ts and handed to every page).
 import type { Settings } from '../app/settings';
 import type { Navigator } from '../runtime/page';
 import type { AppUrl } from '../app/routes';

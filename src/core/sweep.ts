@@ -6,7 +6,8 @@
 //   export default page;
 //   export const sweep = sweepOf(page, { action: (u) => u.submit() });
 import type { QueryValue } from '../app/routes';
-import type { PageDef, UnitOf } from '../runtime/page';
+import type { PageDef } from '../runtime/page';
+import type { UnitOf } from './page';
 
 /** What the sweep's runtime lends a page's main action. */
 export interface SweepEnv {

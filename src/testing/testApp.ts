@@ -42,6 +42,12 @@ export interface TestAppOptions {
   pages?: Record<string, PageDef<object, never, never>>;
 }
 
+/** A request `t.server.hold` keeps waiting. */
+export interface HeldRequest {
+  request: LoggedRequest;
+  answer(reply: ScriptedReply): void;
+}
+
 // Captured before any test installs fake timers.
 const realSetImmediate = globalThis.setImmediate;
 const turn = () => new Promise<void>((r) => realSetImmediate(r));
@@ -185,6 +191,37 @@ export function testApp(options: TestAppOptions = {}) {
         opts: { times?: number; server?: keyof Bases } = {},
       ) {
         standin.script({ method, path, reply, times: opts.times, server: opts.server });
+      },
+      /**
+       * Holds the replies of an endpoint until the test answers them. A held request counts as one
+       * whose answer has not come, so `settle()` returns while it waits. `waiting` lists the held
+       * requests in the order they arrived; `answer(reply)` sends one its reply.
+       */
+      hold(method: string, path: string, opts: { times?: number; server?: keyof Bases } = {}) {
+        const waiting: HeldRequest[] = [];
+        const rec = standin.ctx.rec;
+        standin.script({
+          method,
+          path,
+          times: opts.times,
+          server: opts.server,
+          reply: (request) =>
+            new Promise<ScriptedReply>((resolve) => {
+              rec.hanging++;
+              const held: HeldRequest = {
+                request,
+                answer(reply) {
+                  const i = waiting.indexOf(held);
+                  if (i < 0) throw new Error(`hold: ${method} ${path} was answered already`);
+                  waiting.splice(i, 1);
+                  rec.hanging--;
+                  resolve(reply);
+                },
+              };
+              waiting.push(held);
+            }),
+        });
+        return { waiting };
       },
     },
     /** Requests the stand-ins received, optionally filtered by method and path. */

@@ -1,6 +1,6 @@
 // The expandable text item of the collapse container: closed it shows the first 100rpx of its
 // text under "全文", open the whole text under "隐藏". Whether a text is long enough to go into one
-// the lists decide by its weighted length (`weightedLength` of common/format).
+// the lists decide by its weighted length (`weightedLength` of core/format).
 import { reactive } from 'vue';
 
 export const OPEN_MARK = '隐藏';

@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { testApp } from '../../testing/testApp';
 import { contactLines, entryColor, isLong, type CustomerDetail } from './customerDetail';
 
@@ -195,32 +195,23 @@ describe('record, contacts and log', () => {
 
   test('the replies of a show overtaken by the next one never paint over the newer customer', async () => {
     const { t, page } = await openDetail('private');
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    t.server.on(
-      'GET',
-      '/customer/2001',
-      async () => (
-        await held,
-        {
-          body: {
-            code: 0,
-            data: {
-              customer: { id: 2001, name: '旧的' },
-              customerBkgd: null,
-              customerContact: null,
-              customerIntention: null,
-            },
-          },
-        }
-      ),
-      { times: 1 },
-    );
+    const held = t.server.hold('GET', '/customer/2001', { times: 1 });
     void t.top!.fire('show');
-    await vi.waitFor(() => expect(t.requests('GET', '/customer/2001')).toHaveLength(2));
+    await t.settle();
+    expect(t.requests('GET', '/customer/2001')).toHaveLength(2);
     await t.top!.fire('show');
     expect((page.state.customer as { name: string }).name).toBe('王建华');
-    release();
+    held.waiting[0].answer({
+      body: {
+        code: 0,
+        data: {
+          customer: { id: 2001, name: '旧的' },
+          customerBkgd: null,
+          customerContact: null,
+          customerIntention: null,
+        },
+      },
+    });
     await t.settle();
     expect((page.state.customer as { name: string }).name).toBe('王建华');
     expect(page.card.head().name).toBe('王建华');

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { settings } from '../../app/settings';
-import type { UnitOf } from '../../runtime/page';
+import type { UnitOf } from '../../core/page';
 import type { PlayerDouble } from '../../runtime/testing/doubles';
 import { testApp } from '../../testing/testApp';
 import type unit from '../../pages/home/houseInfo';

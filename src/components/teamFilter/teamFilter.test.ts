@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { definePage } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import { teamFilter, type TeamFilter } from './teamFilter';
@@ -109,20 +109,12 @@ describe('choices', () => {
   test('a member reply overtaken by a newer unit is dropped', async () => {
     const { t, filter, calls } = await host();
     await filter.getDepts();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    t.server.on(
-      'GET',
-      '/user/staffs/32',
-      async () => (await held, { body: { code: 0, data: [{ id: 9, name: '旧' }] } }),
-      {
-        times: 1,
-      },
-    );
+    const held = t.server.hold('GET', '/user/staffs/32', { times: 1 });
     const first = filter.confirmDept(0, 1);
-    await vi.waitFor(() => expect(t.requests('GET', '/user/staffs/32')).toHaveLength(1));
+    await t.settle();
+    expect(t.requests('GET', '/user/staffs/32')).toHaveLength(1);
     await filter.confirmDept(1, 1);
-    release();
+    held.waiting[0].answer({ body: { code: 0, data: [{ id: 9, name: '旧' }] } });
     await first;
     expect(filter.state.members.map((m) => m.name)).toEqual(['全部', '何军']);
     expect(calls.filter((c) => c.startsWith('load')).slice(-1)).toEqual(['load 42 null']);

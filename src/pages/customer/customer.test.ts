@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { blankIntention } from '../../domain/customers/customerRecord';
-import type { UnitOf } from '../../runtime/page';
+import type { UnitOf } from '../../core/page';
 import { buildQuery } from '../../runtime/route';
 import { testApp } from '../../testing/testApp';
 import type unit from './customer';

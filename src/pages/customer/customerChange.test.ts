@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { issueToken } from '../../../standin/context';
 import { blankIntention } from '../../domain/customers/customerRecord';
 import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
@@ -287,14 +288,17 @@ describe('checks, paths and the lock', () => {
     t.server.on('GET', '/customer/repetition/13700001111', { body: { code: 641, message: '该客户已被录入' } });
     await form.tjSubmit();
     expect([form.state.popup, form.state.masked]).toEqual(['duplicate', '137****1111']);
-    t.storage.set('qlToken', t.storage.get('qlToken') as string);
-    const token = t.storage.get('qlToken');
+    // The stored token changes while the prompt is up (another request renewed it).
+    const before = t.storage.get('qlToken');
+    const token = issueToken(t.standin.ctx, (t.storage.get('myInfo') as { id: number }).id);
+    t.storage.set('qlToken', token);
     const first = form.zuankeTijiao();
     void form.zuankeTijiao();
     await t.until(first);
     void form.zuankeTijiao();
     expect(t.requests('POST', '/customer/update')).toHaveLength(1);
     expect(t.requests('POST', '/customer/update')[0].headers.authentication).toBe(token);
+    expect(token).not.toBe(before);
     expect((update().customer as Rec).type).toBe('1');
     expect(t.route()).toBe('pages/customer/customerFollowDetails');
   });

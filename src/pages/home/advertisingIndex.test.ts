@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import type { DemoPublicize } from '../../../standin/data';
 import { settings } from '../../app/settings';
 import { buildQuery } from '../../runtime/route';
-import type { UnitOf } from '../../runtime/page';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './advertisingIndex';
 

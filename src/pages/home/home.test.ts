@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { DemoPublicize } from '../../../standin/data';
 import { settings } from '../../app/settings';
-import type { UnitOf } from '../../runtime/page';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './home';
 import { bannerAction, FIRST_PAGE_DELAY_MS } from './home';

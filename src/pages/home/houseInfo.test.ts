@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { settings } from '../../app/settings';
 import { foldsReview, portraitOf } from '../../domain/projects/houseForum';
 import { closerLabels, closerPicture } from '../../domain/projects/knifeHand';
-import type { UnitOf } from '../../runtime/page';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './houseInfo';
 import { documentIcon, factValue, foldCommission, sectionsShown, type Section } from './houseInfo';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { decode } from '../../domain/customers/captureQr';
-import type { UnitOf } from '../../runtime/page';
+import type { UnitOf } from '../../core/page';
 import { testApp, type TestApp } from '../../testing/testApp';
 import type unit from './index';
 import {

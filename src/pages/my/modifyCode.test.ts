@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { EXPIRED_TEXT, NETWORK_TEXT } from '../../core/client';
 import type { StaffRecord } from '../../core/staff';
-import type { UnitOf } from '../../runtime/page';
+import type { UnitOf } from '../../core/page';
 import { testImage } from '../../runtime/testing/doubles';
 import { testApp, type TestApp } from '../../testing/testApp';
 import type myUnit from './my';

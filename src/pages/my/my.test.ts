@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { UnitOf } from '../../runtime/page';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './my';
 import { companyOf } from './my';

@@ -1,5 +1,5 @@
-import { describe, expect, test, vi } from 'vitest';
-import type { UnitOf } from '../../runtime/page';
+import { describe, expect, test } from 'vitest';
+import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './searchCustomer';
 
@@ -37,27 +37,18 @@ describe('customer picker', () => {
 
   test('a search overtaken by a newer one does not fill the list: only the latest query is shown', async () => {
     const { t, page } = await openPicker();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    t.server.on(
-      'POST',
-      '/esCustomer/contacts',
-      async () => {
-        await held;
-        return { body: { code: 0, data: { list: [row(1, '旧结果')], total: 1 } } };
-      },
-      { times: 1 },
-    );
+    const held = t.server.hold('POST', '/esCustomer/contacts', { times: 1 });
     const first = page.confirm('旧');
-    await vi.waitFor(() => expect(t.requests('POST', '/esCustomer/contacts')).toHaveLength(2));
+    await t.settle();
+    expect(t.requests('POST', '/esCustomer/contacts')).toHaveLength(2);
     expect(page.state.loadingType).toBe(1);
     t.server.on('POST', '/esCustomer/contacts', { body: { code: 0, data: { list: [row(2, '新结果')], total: 1 } } });
     const second = page.confirm('新');
     // One search at a time: the second is held back while the first is under way.
-    await new Promise((r) => setTimeout(r, 20));
+    await t.settle();
     expect(t.requests('POST', '/esCustomer/contacts')).toHaveLength(2);
     expect(page.state.customers).toEqual([]);
-    release();
+    held.waiting[0].answer({ body: { code: 0, data: { list: [row(1, '旧结果')], total: 1 } } });
     await Promise.all([first, second]);
     await t.settle();
     expect(page.state.customers.map((c) => c.name)).toEqual(['新结果']);

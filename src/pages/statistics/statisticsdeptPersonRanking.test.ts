@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './statisticsdeptPersonRanking';
@@ -60,14 +60,22 @@ describe('opening', () => {
 
 describe('reloads', () => {
   test('taps send the column codes with the current filters; the rows come in the order of the reply', async () => {
-    const { page, bodies } = await open();
+    const { t, page, bodies } = await open();
     await page.table.tap(1);
+    expect(page.table.state.states).toEqual(['', '0', '', '', '', '', '']);
     await page.table.tap(1);
+    expect(page.table.state.states).toEqual(['', '1', '', '', '', '', '']);
+    // The server sorts: whatever order it answers in is the order shown.
+    const reply = [
+      { staffName: '乙', deptFullname: '天河部-天河一组', dial: 5 },
+      { staffName: '甲', deptFullname: '天河部-天河一组', dial: 1 },
+      { staffName: '丙', deptFullname: '天河部-天河一组', dial: 3 },
+    ];
+    t.server.on('POST', PATH, { body: { code: 0, data: { statisticsList: reply, totalDial: 9 } } }, { times: 1 });
     await page.table.tap(4);
     expect(bodies().map((b) => b.sort)).toEqual([1, 4, 3, 10]);
     expect(page.table.state.states).toEqual(['', '', '', '', '0', '', '']);
-    const dial = page.table.state.list.map((r) => Number(r.dial));
-    expect(dial).toEqual([...dial].sort((a, b) => a - b));
+    expect(page.table.state.list.map((r) => r.staffName)).toEqual(['乙', '甲', '丙']);
   });
 
   test('a range ending after today is refused: no request, the dates stay', async () => {
@@ -113,21 +121,14 @@ describe('reloads', () => {
 
   test('a reply overtaken by a newer department choice is dropped', async () => {
     const { t, page } = await open();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    t.server.on(
-      'POST',
-      PATH,
-      async () => (
-        await held,
-        { body: { code: 0, data: { statisticsList: [{ staffName: '旧', deptFullname: '' }], totalCustomer: 99 } } }
-      ),
-      { times: 1 },
-    );
+    const held = t.server.hold('POST', PATH, { times: 1 });
     const sorted = page.table.tap(0);
-    await vi.waitFor(() => expect(t.requests('POST', PATH)).toHaveLength(2));
+    await t.settle();
+    expect(t.requests('POST', PATH)).toHaveLength(2);
     await page.table.confirmDept(1, 0);
-    release();
+    held.waiting[0].answer({
+      body: { code: 0, data: { statisticsList: [{ staffName: '旧', deptFullname: '' }], totalCustomer: 99 } },
+    });
     await sorted;
     await t.settle();
     expect(page.table.state.list.map((r) => r.staffName).sort()).toEqual(['孙丽', '郑浩'].sort());

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { ScriptedReply } from '../../../standin/core';
-import type { UnitOf } from '../../runtime/page';
+import type { UnitOf } from '../../core/page';
 import { testImage } from '../../runtime/testing/doubles';
 import { testApp } from '../../testing/testApp';
 import type unit from './comment';
@@ -126,18 +126,17 @@ describe('saving', () => {
     const { t, page, pick } = await openForm();
     page.input(TEXT);
     await pick('a.png', 'b.png', 'c.png');
+    const uploads = t.server.hold('POST', '/', { server: 'oss' });
+    const submitted = page.submit();
+    await t.settle();
+    expect(uploads.waiting).toHaveLength(3);
     // The uploads complete in the order 2, 0, 1.
-    const delay = { '2': 0, '0': 40, '1': 80 } as Record<string, number>;
-    t.server.on(
-      'POST',
-      '/',
-      async (req) => {
-        await new Promise((ok) => setTimeout(ok, delay[position(String((req.body as { key: string }).key))]));
-        return { status: 200, body: '' };
-      },
-      { server: 'oss' },
-    );
-    await page.submit();
+    const keyOf = (r: { body: unknown }) => String((r.body as { key: string }).key);
+    for (const at of ['2', '0', '1']) {
+      uploads.waiting.find((h) => position(keyOf(h.request)) === at)!.answer({ status: 200, body: '' });
+      await t.settle();
+    }
+    await submitted;
     expect(t.requests('GET', '/houseForum/policy/301')).toHaveLength(1);
     const [save] = saves(t);
     const keys = (save.body as { imgUrls: string[] }).imgUrls;

@@ -30,16 +30,34 @@ test('the sort member by cause, the unit label as fullName and never a staff id'
   for (const b of sent) expect(JSON.stringify(b)).not.toContain('1003');
 });
 
-test('跟进 sorts the promoters, its arrows alone lit', async () => {
-  const { page } = await open();
+test("跟进 sends its codes both ways, its arrows alone lit; rows and totals are the reply's", async () => {
+  const { t, page, bodies } = await open();
+  const reply = (names: string[], totalFollowNum: number) => ({
+    body: {
+      code: 0,
+      data: {
+        statisticsList: names.map((staffName, i) => ({
+          staffName,
+          fullName: '天河部-天河一组',
+          followNum: 10 - i,
+          registeredNum: 0,
+          unregisteredNum: 0,
+        })),
+        totalFollowNum,
+      },
+    },
+  });
+  // The server sorts and totals: the page shows both as they come.
+  t.server.on('POST', PATH, reply(['丙', '甲', '乙'], 40), { times: 1 });
   await page.table.tap(0);
-  const asc = page.table.state.list.map((r) => Number(r.followNum));
-  expect(asc).toEqual([...asc].sort((a, b) => a - b));
+  expect(page.table.state.states).toEqual(['0', '', '']);
+  expect(page.table.state.list.map((r) => r.staffName)).toEqual(['丙', '甲', '乙']);
+  t.server.on('POST', PATH, reply(['乙', '丙', '甲'], 41), { times: 1 });
   await page.table.tap(0);
-  const desc = page.table.state.list.map((r) => Number(r.followNum));
-  expect(desc).toEqual([...desc].sort((a, b) => b - a));
   expect(page.table.state.states).toEqual(['1', '', '']);
-  expect(page.table.total(page.table.columns[0])).toBe(String(desc.reduce((n, v) => n + v, 0)));
+  expect(page.table.state.list.map((r) => r.staffName)).toEqual(['乙', '丙', '甲']);
+  expect(page.table.total(page.table.columns[0])).toBe('41');
+  expect(bodies().map((b) => b.sort)).toEqual([1, 8, 7]);
 });
 
 test('a first reply without rows leaves the label empty until a department is chosen', async () => {

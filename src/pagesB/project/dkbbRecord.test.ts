@@ -37,10 +37,23 @@ test('7 rows leave the footer at more; the next scroll asks page 2, gets none an
   expect([0, 1, 2].map(page.visitTypeText)).toEqual(['自驾', '楼巴', '自驾']);
 });
 
-test("the server answers by the token's staff member: another staff id in the page gets no one else's customers", async () => {
-  // Signed in as the agent, the page holding the leader's id: only the agent's reports come back.
+test("asks with the web session's staff id, not the signed-in record's, and shows the rows as they come", async () => {
+  // Signed in as the agent (1001), the web session holding the leader's id: the server decides whose
+  // reports those are; the page sends the session's id and keeps every row of the reply in order.
   const t = testApp({ signedInAs: 'agent', web: { local: { staffId: '1002', login: '1' } } });
+  const names = ['周婷', '陈美玲', '王建华'];
+  t.server.on('POST', '/tDkbb/findDkbbByPage', {
+    body: { code: 0, data: { list: names.map((n, i) => ({ ...row(20 - i, 1), customerName: n })), total: 3 } },
+  });
   const page = await t.open<Page>('pagesB/project/dkbbRecord?houseId=301');
-  expect(page.state.rows.map((r) => r.customerName)).toEqual(['周婷', '王建华']);
-  expect(page.state.rows.map((r) => r.customerName)).not.toContain('陈美玲');
+  expect(t.requests('POST', '/tDkbb/findDkbbByPage')[0].body).toEqual({
+    curPage: 1,
+    pageSize: 10,
+    searchEntity: { houseId: '301', staffId: '1002' },
+  });
+  expect(page.state.rows.map((r) => [r.id, r.customerName])).toEqual([
+    [20, '周婷'],
+    [19, '陈美玲'],
+    [18, '王建华'],
+  ]);
 });
