@@ -4,7 +4,7 @@ import prettier from 'eslint-config-prettier';
 
 // Who is signed in, what is stored and how the server is called each have one owner: the session,
 // the key registry and the server client (src/core). Pages and controls call endpoint modules.
-const ENFORCE_ONE_OWNER = false;
+const ENFORCE_ONE_OWNER = true;
 // The flat config keeps one `no-restricted-syntax` list per file: every block that sets it lists this too.
 const UNIT_OF = {
   selector: "ImportDeclaration[source.value=/runtime\\/page$/] > ImportSpecifier[imported.name='UnitOf']",

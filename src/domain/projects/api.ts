@@ -20,6 +20,8 @@ export interface Via {
   policy?: Policy;
   /** Default: the session's token at send time. */
   token?: Call['token'];
+  /** Sent as the `content-type` header when given. */
+  contentType?: string;
 }
 
 const enc = (v: number | string) => encodeURIComponent(String(v));
@@ -121,6 +123,7 @@ export const likeReview = (app: Api, reviewId: number | string, like: boolean, v
       method: 'GET',
       path: (like ? '/houseForum/thumbUp/' : '/houseForum/thumbDown/') + enc(reviewId),
       token: via.token,
+      contentType: via.contentType,
     },
     via.policy ?? WRAPPER_GET,
   );

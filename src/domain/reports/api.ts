@@ -123,7 +123,7 @@ export const confirmSiteVisit = (app: Api, reportId: number | string) =>
 /** POST /tDkbb/findDkbbByPage: a page of one project's reports by one staff member. */
 export const projectReportPage = (
   app: Api,
-  query: { curPage: number; pageSize: number; searchEntity: { houseId: string; staffId: string } },
+  query: { curPage: number; pageSize: number; searchEntity: { houseId: string; staffId: number | string } },
 ) =>
   app.client.request<ApiReply<PageResult<TDkbbRow>>>(
     { method: 'POST', path: '/tDkbb/findDkbbByPage', body: query },

@@ -13,8 +13,10 @@ import {
 import { loadClosers as fetchClosers, type KnifeHand } from '../../domain/projects/knifeHand';
 import { useHouseMedia } from '../../components/houseMedia/houseMedia';
 import { rowsOf } from '../../domain/projects/houseSearch';
+import { JSON_TYPE, sameCode } from '../../core/client';
 import type { PageResult } from '../../core/paging';
-import { sameCode } from '../../core/client';
+import { likeReview } from '../../domain/projects/api';
+import { projectReportPage } from '../../domain/reports/api';
 import { sweepOf } from '../../core/sweep';
 import type { TDkbbRow } from '../../domain/reports/tDkbb';
 import { countVisit, ownStaffId } from '../../domain/projects/viewCounters';
@@ -202,9 +204,10 @@ const page = definePage((ctx) => {
   }
 
   async function loadOwnReport(show: number) {
-    const res = await app.$post<PageResult<TDkbbRow>>({
-      url: app.$urlOne + '/tDkbb/findDkbbByPage',
-      data: { curPage: 1, pageSize: 1, searchEntity: { houseId: state.houseId, staffId: state.staffId } },
+    const res = await projectReportPage(app, {
+      curPage: 1,
+      pageSize: 1,
+      searchEntity: { houseId: state.houseId, staffId: state.staffId },
     });
     const rows = rowsOf<TDkbbRow>(res.data?.data);
     if (rows.length) fresh('report', show, () => (state.ownReport = rows[0]));
@@ -295,7 +298,7 @@ const page = definePage((ctx) => {
     if (!doc) return;
     let res;
     try {
-      res = await rt.net.download({ url: doc.url });
+      res = await app.client.download(doc.url);
     } catch {
       return;
     }
@@ -329,11 +332,7 @@ const page = definePage((ctx) => {
     const row = state.latestReview;
     if (!row) return;
     const unlike = state.reviewLiked;
-    const res = await app.$get({
-      url:
-        app.$urlOne + (unlike ? '/houseForum/thumbDown/' : '/houseForum/thumbUp/') + encodeURIComponent(String(row.id)),
-      contenttype: 'application/json',
-    });
+    const res = await likeReview(app, row.id, !unlike, { contentType: JSON_TYPE });
     if (!sameCode(res.data?.code, 0) || state.latestReview !== row) return;
     rt.ui.toast({ title: unlike ? '取消点赞' : '点赞成功', icon: 'none', duration: 2000 });
     row.praiseNum = (Number(row.praiseNum) || 0) + (unlike ? -1 : 1);
