@@ -3,7 +3,6 @@ import { reactive } from 'vue';
 import type { Dkbb } from '../../domain/reports/dkbb';
 import { definePage } from '../../core/page';
 import { sameCode } from '../../core/request';
-import { visitTypeText } from '../../domain/reports/tDkbb';
 
 /** The remark as shown: "无" when there is none. */
 export const remarkText = (remark: unknown) => (remark == null || String(remark) === '' ? '无' : String(remark));
@@ -24,7 +23,6 @@ export default definePage(({ app, onLoad }) => {
     state,
     slip,
     remark: () => remarkText(state.dkbb?.remark),
-    visitType: () => (state.dkbb ? visitTypeText(state.dkbb.appointmentVisitType) : ''),
     openSlip: () => (state.slipOpen = true),
     closeSlip: () => (state.slipOpen = false),
   };
