@@ -12,7 +12,7 @@ import {
   type PublicizeItem,
 } from '../../domain/projects/publicize';
 import { definePage } from '../../core/page';
-import { countdown, showSlides, slideFields } from '../../components/adSlides/gate';
+import { countdown, showSlides, slideFields } from '../../components/entryGate/gate';
 
 /** An unchanged list is shown again once this long (ms) has passed since its last showing. */
 export const SHOW_AGAIN_AFTER = 86400000;

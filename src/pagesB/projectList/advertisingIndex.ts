@@ -6,7 +6,7 @@ import { clickUrlOf, fetchFullScreen, linksInside, type PublicizeItem } from '..
 import { fillWebSession, stampWebLogin, webPageAddress, webServerPath } from '../../core/webSession';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
-import { countdown, showSlides, slideFields } from '../../components/adSlides/gate';
+import { countdown, showSlides, slideFields } from '../../components/entryGate/gate';
 
 const HOME_ROUTE = 'pagesB/projectList/projectList';
 
