@@ -21,8 +21,8 @@ describe('personal centre', () => {
       直接上级: '李文华',
       电话号码: '13800138001',
     });
-    expect(page.state.wcQrcode).toBe(t.services.$myInfo && t.services.$myInfo.wcQrcode);
-    expect(page.state.wcQrcode).toMatch(/\/images\/qr-1001\.png$/);
+    expect(page.state.qrPicture).toBe(t.services.$myInfo && t.services.$myInfo.wcQrcode);
+    expect(page.state.qrPicture).toMatch(/\/images\/qr-1001\.png$/);
   });
 
   test('null values show as ""; a record without a QR code shows no picture', async () => {
@@ -32,7 +32,7 @@ describe('personal centre', () => {
     t.services.$setUser(me as never);
     const page = await t.open<Me>('pages/my/my');
     expect(values(page)).toMatchObject({ 职位: '', 直接上级: '', 公司: '松岚地产' });
-    expect(page.state.wcQrcode).toBe('');
+    expect(page.state.qrPicture).toBe('');
   });
 
   test.each([
@@ -62,7 +62,7 @@ describe('sign-out', () => {
     t.services.$updateUser();
     const token = t.storage.get<string>('qlToken');
     const page = await t.open<Me>('pages/my/my');
-    await page.tuichu();
+    await page.signOut();
     await t.settle();
     const req = t.requests('GET', '/appLogin/logout')[0];
     expect(req.headers).toMatchObject({ authentication: token, 'content-type': 'application/x-www-form-urlencoded' });
@@ -82,7 +82,7 @@ describe('sign-out', () => {
     const t = testApp({ signedInAs: 'agent' });
     t.server.on('GET', '/appLogin/logout', { body: { code: 500, message: '退出异常', data: null } });
     const page = await t.open<Me>('pages/my/my');
-    await page.tuichu();
+    await page.signOut();
     expect(t.toasts.map((x) => x.title)).toEqual(['退出异常', '退出成功']);
     expect(page.host.show).toBe('login');
   });
@@ -91,7 +91,7 @@ describe('sign-out', () => {
     const t = testApp({ signedInAs: 'agent' });
     t.server.on('GET', '/appLogin/logout', { status: 502, body: '' });
     const page = await t.open<Me>('pages/my/my');
-    await page.tuichu();
+    await page.signOut();
     await t.settle();
     expect(t.storage.get('shouQuan')).toBe('1');
     expect(t.storage.get('qlToken')).toMatch(/^tk-/);
@@ -102,7 +102,7 @@ describe('sign-out', () => {
   test('an expired session relaunches the me tab on the login control', async () => {
     const t = testApp({ signedInAs: 'agent' });
     t.server.on('GET', '/appLogin/logout', { status: 401, body: {} });
-    await (await t.open<Me>('pages/my/my')).tuichu();
+    await (await t.open<Me>('pages/my/my')).signOut();
     await t.settle();
     expect(t.route()).toBe('pages/my/my');
     expect((t.top!.unit as Me).host.show).toBe('login');

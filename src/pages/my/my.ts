@@ -21,7 +21,7 @@ const page = definePage((ctx) => {
     /** The stored staff record, read at every show. */
     myInfo: '' as StaffRecord | '',
     /** Personal QR picture of the app-wide copy; "" when none. */
-    wcQrcode: '',
+    qrPicture: '',
     company: '',
     /** The record's rows, label and value ("" for a null value). */
     rows: [] as { label: string; value: string }[],
@@ -32,7 +32,7 @@ const page = definePage((ctx) => {
     const stored = rt.storage.get<StaffRecord>('myInfo');
     state.myInfo = isStaffRecord(stored) ? stored : '';
     const shared = app.$myInfo;
-    state.wcQrcode = shared ? textOf(shared.wcQrcode) : '';
+    state.qrPicture = shared ? textOf(shared.wcQrcode) : '';
     state.company = companyOf(shared ? shared.deptFullName : null);
     const me: Partial<StaffRecord> = state.myInfo || {};
     state.rows = [
@@ -54,7 +54,7 @@ const page = definePage((ctx) => {
   }
 
   /** Signs out once the server answered, whatever its code; without a reply nothing changes. */
-  async function tuichu() {
+  async function signOut() {
     if (state.signingOut) return;
     state.signingOut = true;
     try {
@@ -70,9 +70,9 @@ const page = definePage((ctx) => {
     refresh();
   }
 
-  return { state, host, login, openQr, openAbout, tuichu };
+  return { state, host, login, openQr, openAbout, signOut };
 });
 
 export default page;
 
-export const sweep = sweepOf(page, { action: (u) => u.tuichu() });
+export const sweep = sweepOf(page, { action: (u) => u.signOut() });
