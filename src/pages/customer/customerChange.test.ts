@@ -289,10 +289,10 @@ describe('checks, paths and the lock', () => {
     expect([form.state.popup, form.state.masked]).toEqual(['duplicate', '137****1111']);
     t.storage.set('qlToken', t.storage.get('qlToken') as string);
     const token = t.storage.get('qlToken');
-    const first = form.zuankeTijiao();
-    void form.zuankeTijiao();
+    const first = form.confirmDuplicate();
+    void form.confirmDuplicate();
     await t.until(first);
-    void form.zuankeTijiao();
+    void form.confirmDuplicate();
     expect(t.requests('POST', '/customer/update')).toHaveLength(1);
     expect(t.requests('POST', '/customer/update')[0].headers.authentication).toBe(token);
     expect((update().customer as Rec).type).toBe('1');
