@@ -6,7 +6,7 @@ import { defaultRange } from '../../core/format';
 import { definePage } from '../../core/page';
 import { usePagedList, type PageResult } from '../../core/paging';
 import { replyText, sameCode } from '../../core/request';
-import { useValidVisit } from '../../domain/reports/siteVisit';
+import { useSiteVisitConfirm } from '../../domain/reports/siteVisit';
 import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
 
 export const SITE_PAGE_SIZE = 5;
@@ -81,7 +81,7 @@ export default definePage((ctx) => {
   onShow(() => fresh());
   onReachBottom(() => getList());
 
-  const confirm = useValidVisit(ctx, fresh);
+  const confirm = useSiteVisitConfirm(ctx, fresh);
 
   function search(text: string) {
     state.keyword = text;
