@@ -35,17 +35,17 @@ describe('what each tree shows', () => {
     [
       'nothing granted',
       [],
-      { dial: false, counts: false, reports: false, visits: false, transferSub: false, edit: false },
+      { dial: false, counts: false, reports: false, reportVisits: false, transferSub: false, edit: false },
     ],
     [
       'dial and reports',
       [node('cmgr:dial'), node('dkbb:list')],
-      { dial: true, counts: true, reports: true, visits: false, transferSub: false, edit: false },
+      { dial: true, counts: true, reports: true, reportVisits: false, transferSub: false, edit: false },
     ],
     [
       'visits, transfer and edit',
       [node('visit:list'), node('cmgr:transferSub'), node('cmgr:edit')],
-      { dial: false, counts: true, reports: false, visits: true, transferSub: true, edit: true },
+      { dial: false, counts: true, reports: false, reportVisits: true, transferSub: true, edit: true },
     ],
   ])('%s', async (_c, actions, want) => {
     const { page } = await openDetail('private', 2001, { tree: treeWith(...actions) });
@@ -53,7 +53,7 @@ describe('what each tree shows', () => {
       dial: page.canDial(),
       counts: page.showCounts(),
       reports: page.canSeeReports(),
-      visits: page.canSeeVisits(),
+      reportVisits: page.canSeeReportVisits(),
       transferSub: page.canTransferSub(),
       edit: page.canEdit(),
     }).toEqual(want);
@@ -86,7 +86,7 @@ describe('what each tree shows', () => {
     ]);
     await page.goDkbbPage();
     expect(t.lastToast()).toBe('无权查看报备');
-    await page.goVisitPage();
+    await page.goReportVisitPage();
     expect(t.lastToast()).toBe('无权查看到访');
   });
 
@@ -144,19 +144,19 @@ describe('record, contacts and log', () => {
         },
       ),
     ).toEqual([
-      { name: '王', relationship: '本人', mobileNo: '139', isHidden: true },
-      { name: '李', relationship: '', mobileNo: '137', isHidden: false },
-      { name: '赵', relationship: '父亲', mobileNo: '136', isHidden: false },
+      { name: '王', relationship: '本人', mobileNo: '139', shown: true },
+      { name: '李', relationship: '', mobileNo: '137', shown: false },
+      { name: '赵', relationship: '父亲', mobileNo: '136', shown: false },
     ]);
     const { t, page } = await openDetail('private');
-    expect(page.state.customerInfos.map((l) => l.isHidden)).toEqual([true, false]);
-    page.switchShrink();
-    expect([page.state.shrink, page.state.customerInfos[1].isHidden]).toEqual(['收起', true]);
+    expect(page.state.customerInfos.map((l) => l.shown)).toEqual([true, false]);
+    page.switchExpanded();
+    expect([page.state.expandText, page.state.customerInfos[1].shown]).toEqual(['收起', true]);
     await page.followUpFk();
     await t.settle();
     await t.stack.navigateBack();
     await t.settle();
-    expect([page.state.shrink, page.state.customerInfos[1].isHidden]).toEqual(['展开', false]);
+    expect([page.state.expandText, page.state.customerInfos[1].shown]).toEqual(['展开', false]);
   });
 
   test('the log: 5 a page; a short page leaves "more" until an empty one', async () => {
@@ -291,7 +291,7 @@ describe('actions', () => {
       who: 'leader',
       powers: ['index', 'cmgr', 'cmgr:sub', 'cmgr:detail'],
     });
-    expect([page.canTransferSub(), page.canDial(), page.canSeeVisits()]).toEqual([true, true, false]);
+    expect([page.canTransferSub(), page.canDial(), page.canSeeReportVisits()]).toEqual([true, true, false]);
     await page.transferSub();
     await t.settle();
     expect(t.route()).toBe('pages/customer/customerTransfer');

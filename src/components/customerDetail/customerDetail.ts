@@ -32,7 +32,7 @@ export interface ContactLine {
   relationship: string;
   mobileNo: string;
   /** True while the line is displayed. */
-  isHidden: boolean;
+  shown: boolean;
 }
 
 export const LOG_PAGE_SIZE = 5;
@@ -53,7 +53,7 @@ export const isLong = (content: string | null | undefined) => weightedLength(con
 export function contactLines(customer: Group | null, contact: Group | null): ContactLine[] {
   const text = (v: unknown) => (v == null ? '' : String(v));
   const lines: ContactLine[] = [
-    { name: text(customer?.name), relationship: '本人', mobileNo: text(customer?.mobile), isHidden: true },
+    { name: text(customer?.name), relationship: '本人', mobileNo: text(customer?.mobile), shown: true },
   ];
   if (contact) {
     for (const k of [1, 2, 3, 4]) {
@@ -63,7 +63,7 @@ export function contactLines(customer: Group | null, contact: Group | null): Con
         name: String(name),
         relationship: text(contact[`relationship${k}`]),
         mobileNo: text(contact[`mobile${k}`]),
-        isHidden: false,
+        shown: false,
       });
     }
   }
@@ -82,10 +82,10 @@ export function customerDetailPage(kind: DetailKind) {
       customerIntention: null as Group | null,
       customerInfos: [] as ContactLine[],
       defaultDisplay: 1,
-      isShrink: false,
-      shrink: UNFOLD,
+      expanded: false,
+      expandText: UNFOLD,
       dkbbCount: 0,
-      visitCount: 0,
+      reportVisitCount: 0,
       detailShow: true,
       /** "转私客" is on its way or done. */
       taking: false,
@@ -132,8 +132,8 @@ export function customerDetailPage(kind: DetailKind) {
       const loads: Promise<unknown>[] = [];
       if (kind !== 'potential') {
         state.customerInfos = [];
-        state.isShrink = false;
-        state.shrink = UNFOLD;
+        state.expanded = false;
+        state.expandText = UNFOLD;
         if (id) loads.push(log.reset());
         else log.clear();
       }
@@ -166,21 +166,21 @@ export function customerDetailPage(kind: DetailKind) {
       if (mine !== showing || !sameCode(res.data?.code, 0)) return;
       const n = Number(res.data.data) || 0;
       if (type === 2) state.dkbbCount = n;
-      else state.visitCount = n;
+      else state.reportVisitCount = n;
     }
 
-    function switchShrink() {
-      state.isShrink = !state.isShrink;
-      state.shrink = state.isShrink ? FOLD : UNFOLD;
+    function switchExpanded() {
+      state.expanded = !state.expanded;
+      state.expandText = state.expanded ? FOLD : UNFOLD;
       state.customerInfos.forEach((line, i) => {
-        if (i >= state.defaultDisplay) line.isHidden = state.isShrink;
+        if (i >= state.defaultDisplay) line.shown = state.expanded;
       });
     }
 
     const canDial = () => gate('cmgr:dial');
     const canSeeReports = () => gate('dkbb:list');
-    const canSeeVisits = () => gate('visit:list');
-    const showCounts = () => canSeeReports() || canSeeVisits();
+    const canSeeReportVisits = () => gate('visit:list');
+    const showCounts = () => canSeeReports() || canSeeReportVisits();
     const canTransferSub = () => gate('cmgr:transferSub');
     const canEdit = () => gate('cmgr:edit');
 
@@ -198,7 +198,7 @@ export function customerDetailPage(kind: DetailKind) {
       );
     }
 
-    function goVisitPage() {
+    function goReportVisitPage() {
       if (!gate('visit:list', 'visit:detail')) return refuse('无权查看到访');
       return powers.open(
         ['visit:list', 'visit:detail'],
@@ -286,16 +286,16 @@ export function customerDetailPage(kind: DetailKind) {
       log,
       powers,
       followed,
-      switchShrink,
+      switchExpanded,
       canDial,
       canSeeReports,
-      canSeeVisits,
+      canSeeReportVisits,
       showCounts,
       canTransferSub,
       canEdit,
       callUp,
       goDkbbPage,
-      goVisitPage,
+      goReportVisitPage,
       switchFollow,
       addDkbb,
       moreSelectFk,

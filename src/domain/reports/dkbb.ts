@@ -87,14 +87,14 @@ export const BEFORE_REPORT_TEXT = '预约到访时间不能小于报备时间';
 export const hourOf = (text: string) => parseInt(text.slice(11, 13), 10);
 
 /** Visits are appointed from 8:00 to 21:59. */
-export function inVisitHours(text: string): boolean {
+export function inReportVisitHours(text: string): boolean {
   const h = hourOf(text);
   return Number.isFinite(h) && h >= 8 && h < 22;
 }
 
 /** Why a picked appointment is refused, or null when it is taken. */
 export function appointmentRefusal(picked: string, reportTime: string): string | null {
-  if (!inVisitHours(picked)) return HOURS_TEXT;
+  if (!inReportVisitHours(picked)) return HOURS_TEXT;
   if (parseLocal(reportTime) > parseLocal(picked)) return BEFORE_REPORT_TEXT;
   return null;
 }
@@ -127,7 +127,7 @@ export function submitRefusal(input: ReportInput): string | null {
   const { customer } = input;
   if (customer.id == null || customer.id === '' || customer.id === 0) return '请导入客户';
   if (customer.mobile == null || String(customer.mobile).length !== 11) return '客户电话号码错误，请修改后报备';
-  if (!inVisitHours(input.appointmentVisitDate)) return HOURS_TEXT;
+  if (!inReportVisitHours(input.appointmentVisitDate)) return HOURS_TEXT;
   if (visitorCount(input.appointmentVisitCountInput) === 0) return '请输入看楼人数';
   if (input.houses.length === 0) return '请选择报备楼盘';
   return null;

@@ -5,7 +5,7 @@ import { confirmSiteVisit } from './api';
 
 export const VALID_TOAST_MS = 1000;
 
-export function useValidVisit(ctx: Ctx, reload: () => unknown) {
+export function useSiteVisitConfirm(ctx: Ctx, reload: () => unknown) {
   const state = { sending: false };
 
   async function valid(id: number | string): Promise<void> {

@@ -128,7 +128,7 @@ describe('punching', () => {
     expect(t.toasts[1]).toMatchObject({ duration: 1000, mask: true });
     expect(t.requests('GET', '/clock/findStaffClock')).toHaveLength(2);
     expect(page.shown.record).toMatchObject({ realClockInTime: '10:00:00', clockInStatusStr: '迟到' });
-    expect(page.state).toMatchObject({ isSub: false, mapFk: false, leaveShown: false });
+    expect(page.state).toMatchObject({ isSub: false, mapShown: false, leaveShown: false });
   });
 
   test('the device identifiers go with the punch', async () => {
@@ -195,7 +195,7 @@ describe('punching', () => {
     const { t, page } = await tab('agent', '10:00:00', OUTSIDE);
     await t.until(page.morning());
     expect(puts(t)).toHaveLength(0);
-    expect(page.state).toMatchObject({ mapFk: true, isTrue: false, isSub: false, poiName: '中山五路68号' });
+    expect(page.state).toMatchObject({ mapShown: true, isTrue: false, isSub: false, poiName: '中山五路68号' });
     expect(page.shown.rangeText).toMatch(/^还有\d+\.\d{2}米进入打卡范围$/);
     expect(Number(page.state.metres)).toBeGreaterThan(6000);
     expect(t.maps.views[0].last).toEqual({
@@ -218,13 +218,13 @@ describe('punching', () => {
     t.system.set.location(INSIDE);
     t.maps.views[0].userZoom(12);
     await t.until(page.getLocation());
-    expect(page.state).toMatchObject({ mapFk: true, isTrue: true, isSub: false, poiName: '天河路385号' });
+    expect(page.state).toMatchObject({ mapShown: true, isTrue: true, isSub: false, poiName: '天河路385号' });
     expect(page.shown.rangeText).toBe('已进入打卡范围');
     expect(t.maps.views[0].last!.centre).toEqual(INSIDE);
     expect(puts(t)).toHaveLength(0);
     await t.until(page.clickSign());
     expect(puts(t)[0].body).toMatchObject({ ...INSIDE, workShift: 0 });
-    expect(page.state.mapFk).toBe(false);
+    expect(page.state.mapShown).toBe(false);
   });
 
   test('"外勤报备" closes the map and opens the report for today\'s record', async () => {
@@ -232,7 +232,7 @@ describe('punching', () => {
     await t.until(page.morning());
     const id = (page.shown.record as ClockLog).id;
     await t.until(page.fieldWork());
-    expect(page.state.mapFk).toBe(false);
+    expect(page.state.mapShown).toBe(false);
     expect(t.route()).toBe('pages/checkAttendance/fieldPersonnel');
     expect(t.top!.query).toEqual({ clockLogId: String(id) });
   });
@@ -283,7 +283,7 @@ describe('the tap lock is released', () => {
     expect(page.state.isSub).toBe(false);
 
     await t.until(page.appSubmit());
-    expect(page.state.mapFk).toBe(true);
+    expect(page.state.mapShown).toBe(true);
     t.system.set.location(new Error('denied'));
     t.system.set.granted(false);
     t.answerModals(false);

@@ -67,7 +67,7 @@ export default definePage((ctx) => {
     address: '',
     scale: MAP_ZOOM,
     /** The map popup and the early-leave prompt. */
-    mapFk: false,
+    mapShown: false,
     leaveShown: false,
     /** Today ("yyyy-MM-dd"), read at every show and every tap. */
     currentTime: dayText(ctx.now()),
@@ -197,14 +197,14 @@ export default definePage((ctx) => {
         toast(ADDRESS_TEXT, 2000);
         return;
       }
-      await savaSubmit(log, fix, names.recommend);
+      await sendPunch(log, fix, names.recommend);
       return;
     }
     state.isSub = false;
     void getTxAddress();
     drawMap(fix, log);
     rt.ui.hideToast();
-    state.mapFk = true;
+    state.mapShown = true;
   }
 
   /**
@@ -229,7 +229,7 @@ export default definePage((ctx) => {
   }
 
   /** Sends the punch of `fix`, with the place name of that same fix. */
-  async function savaSubmit(log: ClockLog, fix: LocationFix, poiName: string) {
+  async function sendPunch(log: ClockLog, fix: LocationFix, poiName: string) {
     try {
       const res = await punch(app, {
         id: log.id,
@@ -244,7 +244,7 @@ export default definePage((ctx) => {
       if (sameCode(res.data.code, 0)) {
         void sameDayCheck();
         toast(PUNCHED_TEXT, 1000);
-        state.mapFk = false;
+        state.mapShown = false;
         state.leaveShown = false;
       } else {
         toast(String(res.data.message ?? ''), 1000);
@@ -288,14 +288,14 @@ export default definePage((ctx) => {
 
   /** "取消" of the map popup. */
   function closeMap() {
-    state.mapFk = false;
+    state.mapShown = false;
   }
 
   /** The field-work button and "外勤报备" of the map popup. */
   function fieldWork() {
     const log = record();
     if (!log) return noScheduling();
-    state.mapFk = false;
+    state.mapShown = false;
     return nav.navigateTo(to('pages/checkAttendance/fieldPersonnel', { clockLogId: log.id }));
   }
 

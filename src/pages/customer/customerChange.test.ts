@@ -292,10 +292,10 @@ describe('checks, paths and the lock', () => {
     const before = t.storage.get('qlToken');
     const token = issueToken(t.standin.ctx, (t.storage.get('myInfo') as { id: number }).id);
     t.storage.set('qlToken', token);
-    const first = form.zuankeTijiao();
-    void form.zuankeTijiao();
+    const first = form.confirmDuplicate();
+    void form.confirmDuplicate();
     await t.until(first);
-    void form.zuankeTijiao();
+    void form.confirmDuplicate();
     expect(t.requests('POST', '/customer/update')).toHaveLength(1);
     expect(t.requests('POST', '/customer/update')[0].headers.authentication).toBe(token);
     expect(token).not.toBe(before);

@@ -360,7 +360,7 @@ export default definePage((ctx) => {
   }
 
   /** "确定" of the duplicate prompt: the update outside the wrappers, once, with the token stored now. */
-  async function zuankeTijiao(): Promise<void> {
+  async function confirmDuplicate(): Promise<void> {
     if (confirming || done) return;
     confirming = true;
     rt.ui.showLoading({ title: SUBMIT_LOADING });
@@ -395,8 +395,7 @@ export default definePage((ctx) => {
     updateBody,
     submit: tjSubmit,
     tjSubmit,
-    confirmDuplicate: zuankeTijiao,
-    zuankeTijiao,
+    confirmDuplicate,
     closePrompt,
   };
 });

@@ -120,7 +120,8 @@ export default definePage((ctx) => {
     keyValue: null as string | null,
     /** The search bar's text (cleared by a tab switch). */
     searchText: '',
-    isVip: 0 as 0 | 1,
+    /** Only the customers the agent follows (sent as `isVip` 1). */
+    followedOnly: false,
     staffSort: 1,
     customerStates: SORTS.map((s) => ({ name: s.name, sortState: 'sort0' as SortState })),
     skdate1: START_LABEL,
@@ -171,7 +172,7 @@ export default definePage((ctx) => {
     };
     if (s !== 2) body.staffId = sub ? team.state.subStaffId : state.staffId;
     if (sub) body.excludeStaffId = state.staffId;
-    body.isVip = state.isVip === 1 ? 1 : null;
+    body.isVip = state.followedOnly ? 1 : null;
     body.status = state.staffStatus;
     body.type = TABS[s].type;
     body.sort = state.staffSort;
@@ -214,7 +215,7 @@ export default definePage((ctx) => {
 
   /** The list starts again: first page, no rows, followed-only off; a reply still out is dropped. */
   function resetCustomers() {
-    state.isVip = 0;
+    state.followedOnly = false;
     list.clear();
   }
 
@@ -262,7 +263,7 @@ export default definePage((ctx) => {
 
   function setFollowedOnly(on: boolean) {
     resetCustomers();
-    state.isVip = on ? 1 : 0;
+    state.followedOnly = on;
     return getCustomers();
   }
 

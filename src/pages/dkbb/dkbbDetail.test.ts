@@ -48,8 +48,8 @@ describe('follow-up tiles', () => {
     const t = testApp({ signedInAs: 'agent' });
     t.storage.set('powers', ['index', 'folUp']);
     const page = await t.open<Follow>('pages/dkbb/follow');
-    expect([page.showsReports(), page.showsVisits()]).toEqual([true, true]);
-    await page.daofang();
+    expect([page.showsReports(), page.showsReportVisits()]).toEqual([true, true]);
+    await page.openReportVisits();
     await t.settle();
     expect(t.route()).toBe('pages/dkbb/dkdfList');
     expect(t.top!.query).toEqual({ isDetails: 'false' });
@@ -57,13 +57,13 @@ describe('follow-up tiles', () => {
     await t.stack.navigateBack();
     await t.settle();
     expect(t.storage.get('powers')).toEqual(['index', 'folUp']);
-    await page.baoBei();
+    await page.openReports();
     await t.settle();
     expect(t.route()).toBe('pages/dkbb/dkbbList');
 
     const none = testApp({ signedInAs: 'agent' });
     none.storage.set('powers', ['index', 'cmgr']);
     const empty = await none.open<Follow>('pages/dkbb/follow');
-    expect([empty.showsReports(), empty.showsVisits()]).toEqual([false, false]);
+    expect([empty.showsReports(), empty.showsReportVisits()]).toEqual([false, false]);
   });
 });

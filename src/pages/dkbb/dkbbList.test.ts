@@ -3,7 +3,7 @@ import type { Dkbb } from '../../domain/reports/dkbb';
 import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './dkbbList';
-import { visitControl } from './dkbbList';
+import { reportVisitControl } from './dkbbList';
 
 type List = UnitOf<typeof unit>;
 /** Two hours after the agent's first demo report was filed (2026-02-20 10:00). */
@@ -27,7 +27,7 @@ describe('report list', () => {
     [3, null],
     [0, null],
   ])('checkStatus %s offers %s', (checkStatus, control) => {
-    expect(visitControl(checkStatus)).toBe(control);
+    expect(reportVisitControl(checkStatus)).toBe(control);
   });
 
   test('own tab: the own reports not visited, no unit restriction; QR-only projects get no visit control', async () => {
@@ -46,10 +46,10 @@ describe('report list', () => {
     expect(page.reports.state.total).toBe(4);
     expect(page.reports.paging.status).toBe('noMore');
     expect(page.state.machines).toEqual(['303', '313']);
-    expect(page.rowActions(byHouse(page, 303))).toMatchObject({ qr: true, visit: null });
-    expect(page.rowActions(byHouse(page, 301))).toMatchObject({ qr: true, visit: '到访', qrGrey: false });
-    expect(page.rowActions(byHouse(page, 304))).toMatchObject({ visit: '审核中' });
-    expect(page.rowActions(byHouse(page, 307))).toMatchObject({ visit: '未通过' });
+    expect(page.rowActions(byHouse(page, 303))).toMatchObject({ qr: true, reportVisit: null });
+    expect(page.rowActions(byHouse(page, 301))).toMatchObject({ qr: true, reportVisit: '到访', qrGrey: false });
+    expect(page.rowActions(byHouse(page, 304))).toMatchObject({ reportVisit: '审核中' });
+    expect(page.rowActions(byHouse(page, 307))).toMatchObject({ reportVisit: '未通过' });
   });
 
   test('the QR-only list is asked without the token; a refused or missing answer keeps the last list', async () => {
@@ -86,8 +86,8 @@ describe('report list', () => {
     const late = await openList('agent', '?isDetails=false', TILES, Date.parse('2026-02-22T12:00:00+08:00'));
     expect(late.page.rowActions(byHouse(late.page, 301))).toMatchObject({
       qrGrey: true,
-      visitGrey: true,
-      visit: '到访',
+      reportVisitGrey: true,
+      reportVisit: '到访',
     });
     late.page.creatQrcode(byHouse(late.page, 301));
     expect(late.t.lastToast()).toBe('报备超24小时，二维码已失效');
@@ -184,7 +184,7 @@ describe('report list', () => {
       searchEntity: { cid: '2001', status: 1 },
     });
     expect(customer.page.reports.paging.rows.map((r) => r.houseId).sort()).toEqual([301, 304]);
-    expect(customer.page.rowActions(byHouse(customer.page, 301))).toMatchObject({ qr: true, visit: '到访' });
+    expect(customer.page.rowActions(byHouse(customer.page, 301))).toMatchObject({ qr: true, reportVisit: '到访' });
     customer.page.creatQrcode(byHouse(customer.page, 301));
     expect(customer.page.state.qrOpen).toBe(true);
   });

@@ -10,12 +10,12 @@ import { useReportList } from '../../components/reportList/reportList';
 import { qrOnlyProjects } from '../../domain/reports/api';
 
 /** The visit control of a not-visited report of an ordinary project, by its audit state. */
-export function visitControl(checkStatus: unknown): '到访' | '审核中' | '未通过' | null {
+export function reportVisitControl(checkStatus: unknown): '到访' | '审核中' | '未通过' | null {
   const s = String(checkStatus);
   return s === '1' ? '到访' : s === '2' ? '审核中' : s === '4' ? '未通过' : null;
 }
 
-export const notVisited = (r: Pick<Dkbb, 'status'>) => String(r.status) === '1';
+export const reportNotVisited = (r: Pick<Dkbb, 'status'>) => String(r.status) === '1';
 
 export default definePage((ctx) => {
   const { app, rt, nav, onShow, onReachBottom, now } = ctx;
@@ -97,10 +97,23 @@ export default definePage((ctx) => {
   function rowActions(r: Dkbb) {
     const own = reports.state.isDetails !== 'false' || reports.state.tabCurrentIndex === 0;
     if (!own)
-      return { label: notVisited(r) ? '未到访' : '已到访', qr: false, qrGrey: false, visit: null, visitGrey: false };
-    if (!notVisited(r)) return { label: '已到访', qr: true, qrGrey: classOf(r) === 2, visit: null, visitGrey: false };
-    const visit = isMachine(r) ? null : visitControl(r.checkStatus);
-    return { label: '', qr: true, qrGrey: classOf(r) === 2, visit, visitGrey: visit === '到访' && classOf(r) === 2 };
+      return {
+        label: reportNotVisited(r) ? '未到访' : '已到访',
+        qr: false,
+        qrGrey: false,
+        reportVisit: null,
+        reportVisitGrey: false,
+      };
+    if (!reportNotVisited(r))
+      return { label: '已到访', qr: true, qrGrey: classOf(r) === 2, reportVisit: null, reportVisitGrey: false };
+    const reportVisit = isMachine(r) ? null : reportVisitControl(r.checkStatus);
+    return {
+      label: '',
+      qr: true,
+      qrGrey: classOf(r) === 2,
+      reportVisit,
+      reportVisitGrey: reportVisit === '到访' && classOf(r) === 2,
+    };
   }
 
   return {

@@ -12,7 +12,7 @@ const at = (iso: string) => Date.parse(iso);
 describe('visit confirmation rules', () => {
   const base = {
     createTime: FILED,
-    visitDate: '2026/02/20 12:00',
+    reportVisitDate: '2026/02/20 12:00',
     checkStatus: 1,
     photo: {},
     now: at('2026-02-20T12:00:00+08:00'),
@@ -25,13 +25,13 @@ describe('visit confirmation rules', () => {
     ],
     [
       'exactly 30 minutes after filing, visit 30 minutes after',
-      { now: at('2026-02-20T10:30:00+08:00'), visitDate: '2026/02/20 10:30' },
+      { now: at('2026-02-20T10:30:00+08:00'), reportVisitDate: '2026/02/20 10:30' },
       null,
     ],
-    ['a visit 29 minutes after filing', { visitDate: '2026-02-20 10:29' }, '请选择正确的到访时间'],
-    ['a visit exactly 24 hours after', { visitDate: '2026-02-21 10:00' }, null],
-    ['a visit 24 h 1 min after, state 1', { visitDate: '2026-02-21 10:01' }, '请选择正确的到访时间'],
-    ['a visit 24 h 1 min after, state 4', { visitDate: '2026-02-21 10:01', checkStatus: 4 }, null],
+    ['a visit 29 minutes after filing', { reportVisitDate: '2026-02-20 10:29' }, '请选择正确的到访时间'],
+    ['a visit exactly 24 hours after', { reportVisitDate: '2026-02-21 10:00' }, null],
+    ['a visit 24 h 1 min after, state 1', { reportVisitDate: '2026-02-21 10:01' }, '请选择正确的到访时间'],
+    ['a visit 24 h 1 min after, state 4', { reportVisitDate: '2026-02-21 10:01', checkStatus: 4 }, null],
     ['no photo', { photo: null }, '请上传到访单'],
   ])('%s', (_name, change, refusal) => {
     expect(confirmRefusal({ ...base, ...change })).toBe(refusal);
@@ -60,7 +60,7 @@ describe('visit confirmation page', () => {
   test('loads the report; the time is now to the minute; a photo, then one submission however often tapped', async () => {
     const { t, page } = await openConfirm();
     expect(page.state.dkbb).toMatchObject({ houseName: '松岚雅苑', checkStatus: 1 });
-    expect(page.state.visitDate).toBe('2026/02/20 12:05');
+    expect(page.state.reportVisitDate).toBe('2026/02/20 12:05');
     await page.submit();
     expect(t.lastToast()).toBe('请上传到访单');
     t.system.set.images([testImage('slip.jpeg')]);

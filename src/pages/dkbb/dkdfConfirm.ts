@@ -10,7 +10,7 @@ import { sameCode } from '../../core/client';
 import { NO_PICTURE, reportDetail, submitVisitAudit, webPicture } from '../../domain/reports/api';
 import type { LocalFile } from '../../runtime/types';
 
-export const VISIT_MODES = ['自驾', '其他'] as const;
+export const REPORT_VISIT_MODES = ['自驾', '其他'] as const;
 export const UPLOAD_FAILED = '到访单上传失败，请稍后重试';
 
 /** What the slip row and the action button offer in an audit state. */
@@ -32,14 +32,14 @@ export function slipControls(checkStatus: unknown, photoChosen: boolean) {
 /** Why a submission may not go out yet, checked in this order; null when it may. */
 export function confirmRefusal(input: {
   createTime: string;
-  visitDate: string;
+  reportVisitDate: string;
   checkStatus: unknown;
   photo: unknown;
   now: number;
 }): string | null {
   const filed = filedAt(input.createTime);
   if (!(input.now - filed >= QR_OPENS_MS)) return '未到到访时间';
-  const d = parseLocal(input.visitDate) - filed;
+  const d = parseLocal(input.reportVisitDate) - filed;
   if (!(d >= QR_OPENS_MS) || (d > QR_CLOSES_MS && String(input.checkStatus) === '1')) return '请选择正确的到访时间';
   if (!input.photo) return '请上传到访单';
   return null;
@@ -51,7 +51,7 @@ export default definePage((ctx) => {
     dkbbId: '',
     dkbb: null as Dkbb | null,
     photo: null as LocalFile | null,
-    visitDate: '',
+    reportVisitDate: '',
     remark: '',
     modeIndex: 0 as 0 | 1,
     sending: false,
@@ -64,7 +64,7 @@ export default definePage((ctx) => {
 
   onLoad(async (query) => {
     state.dkbbId = String(query.dkbbId ?? '');
-    state.visitDate = minuteText(now());
+    state.reportVisitDate = minuteText(now());
     const res = await reportDetail(app, state.dkbbId);
     const r = res.data?.data;
     if (sameCode(res.data?.code, 0) && r && typeof r === 'object') {
@@ -131,7 +131,7 @@ export default definePage((ctx) => {
 
   /** The picker's "yyyy-MM-dd hh:mm". */
   function pickTime(text: string) {
-    state.visitDate = text;
+    state.reportVisitDate = text;
     closePicker();
   }
 
@@ -144,7 +144,7 @@ export default definePage((ctx) => {
     if (state.sending || !r || !controls().submits) return;
     const refusal = confirmRefusal({
       createTime: r.createTime,
-      visitDate: state.visitDate,
+      reportVisitDate: state.reportVisitDate,
       checkStatus: r.checkStatus,
       photo: state.photo,
       now: now(),
@@ -165,7 +165,7 @@ export default definePage((ctx) => {
         host: upload.host,
         visitSingle: upload.key,
         remark: state.remark,
-        visitTime: parseLocal(state.visitDate),
+        visitTime: parseLocal(state.reportVisitDate),
       });
       if (!sameCode(res.data?.code, 0)) return;
       toast2s(rt, '提交成功！');

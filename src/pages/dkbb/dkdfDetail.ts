@@ -4,7 +4,6 @@ import type { Dkbb } from '../../domain/reports/dkbb';
 import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
 import { NO_PICTURE, reportDetail, webPicture } from '../../domain/reports/api';
-import { visitTypeText } from '../../domain/reports/tDkbb';
 
 /** The remark as shown: "无" when there is none. */
 export const remarkText = (remark: unknown) => (remark == null || String(remark) === '' ? '无' : String(remark));
@@ -25,7 +24,6 @@ export default definePage(({ app, onLoad }) => {
     state,
     slip,
     remark: () => remarkText(state.dkbb?.remark),
-    visitType: () => (state.dkbb ? visitTypeText(state.dkbb.appointmentVisitType) : ''),
     openSlip: () => (state.slipOpen = true),
     closeSlip: () => (state.slipOpen = false),
   };

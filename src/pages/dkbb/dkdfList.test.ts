@@ -23,8 +23,8 @@ describe('visit list', () => {
     ['agent', ['index', 'folUp'], []],
   ])('%s under %j has the tabs %j and opens on the own visits', async (user, powers, tabs) => {
     const { page, bodies } = await openList(user, powers);
-    expect(page.visits.state.navList.map((n) => n.text)).toEqual(tabs);
-    expect(page.visits.state.tabCurrentIndex).toBe(0);
+    expect(page.reportVisits.state.navList.map((n) => n.text)).toEqual(tabs);
+    expect(page.reportVisits.state.tabCurrentIndex).toBe(0);
     expect(bodies()).toHaveLength(1);
     expect(bodies()[0]).toMatchObject({
       excludeStaffId: null,
@@ -34,7 +34,7 @@ describe('visit list', () => {
 
   test("own visits on load, not again on show; the subordinates' tab excludes the own id at both levels", async () => {
     const { t, page, bodies } = await openList('leader');
-    expect(page.visits.paging.rows).toEqual([]);
+    expect(page.reportVisits.paging.rows).toEqual([]);
     await page.openDetail(1);
     await t.settle();
     await t.stack.navigateBack();
@@ -50,13 +50,13 @@ describe('visit list', () => {
       excludeStaffId: 1002,
       searchEntity: { status: 2, staffId: null, excludeStaffId: 1002, staffDeptId: 31 },
     });
-    expect(page.visits.paging.rows.map((r) => r.houseName).sort()).toEqual(['云溪花园', '松岚雅苑']);
-    expect(page.visits.showsAgent()).toBe(true);
+    expect(page.reportVisits.paging.rows.map((r) => r.houseName).sort()).toEqual(['云溪花园', '松岚雅苑']);
+    expect(page.reportVisits.showsAgent()).toBe(true);
   });
 
   test('a row opens the detail only with a detail right; customer mode asks by cid', async () => {
     const agent = await openList('agent');
-    const id = agent.page.visits.paging.rows[0].id;
+    const id = agent.page.reportVisits.paging.rows[0].id;
     await agent.page.openDetail(id);
     await agent.t.settle();
     expect(agent.t.route()).toBe('pages/dkbb/dkdfDetail');
@@ -80,8 +80,8 @@ describe('visit list', () => {
       pageSize: 10,
       searchEntity: { cid: '2004', status: 2 },
     });
-    expect(customer.page.visits.paging.rows.map((r) => r.houseName)).toEqual(['松岚雅苑']);
-    await customer.page.openDetail(customer.page.visits.paging.rows[0].id);
+    expect(customer.page.reportVisits.paging.rows.map((r) => r.houseName)).toEqual(['松岚雅苑']);
+    await customer.page.openDetail(customer.page.reportVisits.paging.rows[0].id);
     await customer.t.settle();
     expect(customer.t.route()).toBe('pages/dkbb/dkdfDetail');
   });
@@ -97,10 +97,10 @@ describe('visit list', () => {
     );
     await page.search('');
     expect(bodies().at(-1)).toMatchObject({ keyWord: null });
-    expect(page.visits.paging.status).toBe('more');
+    expect(page.reportVisits.paging.status).toBe('more');
     t.server.on('POST', '/dkbb/findByPage', { body: { code: 0, data: { list: '', total: 10 } } }, { times: 1 });
     await page.getList();
-    expect(page.visits.paging.status).toBe('noMore');
+    expect(page.reportVisits.paging.status).toBe('noMore');
   });
 
   test.each([

@@ -7,17 +7,17 @@ import { useReportList } from '../../components/reportList/reportList';
 
 export default definePage((ctx) => {
   const { rt, nav, onLoad, onReachBottom } = ctx;
-  const visits = useReportList(ctx, {
+  const reportVisits = useReportList(ctx, {
     status: 2,
     ownKey: 'myvisit:list',
     subKey: 'subvisit:list',
     excludeInEntity: true,
   });
-  const { powers } = visits;
+  const { powers } = reportVisits;
 
   // After the list's own load hook has read the query.
-  onLoad(() => visits.reload());
-  onReachBottom(() => visits.load());
+  onLoad(() => reportVisits.reload());
+  onReachBottom(() => reportVisits.load());
 
   function openDetail(id: number) {
     if (powers.lookup('myvisit:list', 'visit:detail') || powers.lookup('subvisit:list', 'subvisit:detail'))
@@ -26,11 +26,11 @@ export default definePage((ctx) => {
   }
 
   return {
-    visits,
-    tabClick: visits.tabClick,
-    selectDate: visits.selectDate,
-    search: visits.search,
-    getList: visits.load,
+    reportVisits,
+    tabClick: reportVisits.tabClick,
+    selectDate: reportVisits.selectDate,
+    search: reportVisits.search,
+    getList: reportVisits.load,
     openDetail,
   };
 });

@@ -9,8 +9,8 @@ export default definePage((ctx) => {
   return {
     powers,
     showsReports: () => !!powers.lookup('folUp:dkbb'),
-    showsVisits: () => !!powers.lookup('folUp:visit'),
-    baoBei: () => powers.open(['folUp:dkbb'], to('pages/dkbb/dkbbList', { isDetails: 'false' })),
-    daofang: () => powers.open(['folUp:visit'], to('pages/dkbb/dkdfList', { isDetails: 'false' })),
+    showsReportVisits: () => !!powers.lookup('folUp:visit'),
+    openReports: () => powers.open(['folUp:dkbb'], to('pages/dkbb/dkbbList', { isDetails: 'false' })),
+    openReportVisits: () => powers.open(['folUp:visit'], to('pages/dkbb/dkdfList', { isDetails: 'false' })),
   };
 });

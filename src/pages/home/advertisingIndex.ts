@@ -14,7 +14,7 @@ import {
 import { definePage } from '../../core/page';
 import { KEYS } from '../../core/keys';
 import { mapPageQuery } from '../../domain/projects/api';
-import { countdown, showSlides, slideFields } from '../../components/adSlides/gate';
+import { countdown, showSlides, slideFields } from '../../components/entryGate/gate';
 
 /** An unchanged list is shown again once this long (ms) has passed since its last showing. */
 export const SHOW_AGAIN_AFTER = 86400000;

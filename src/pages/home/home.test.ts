@@ -9,7 +9,7 @@ import { prefetchHome } from '../../domain/projects/homeFeed';
 
 type Home = UnitOf<typeof unit>;
 const NOW = Date.parse('2026-03-02T10:00:00+08:00');
-const VISITS = '/tStatistics/universal/saveBrowseHome';
+const HOME_VISITS = '/tStatistics/universal/saveBrowseHome';
 const SEARCH = '/esHouse/authorised/search';
 
 const banner = (b: Partial<DemoPublicize>): DemoPublicize => ({
@@ -88,16 +88,16 @@ describe('banner links', () => {
 describe('home visits', () => {
   test('the first showing counts one visit, with the staff id and the device identifiers', async () => {
     const { t } = await openHome({ idfaAndoaid: JSON.stringify({ ios: 'IDFA-1', android: '' }) });
-    const visits = t.requests('POST', VISITS);
-    expect(visits).toHaveLength(1);
-    expect(visits[0].body).toEqual({ staffId: 1001, idfa: 'IDFA-1', oaid: '' });
-    expect(visits[0].headers.authentication).toBeUndefined();
+    const homeVisits = t.requests('POST', HOME_VISITS);
+    expect(homeVisits).toHaveLength(1);
+    expect(homeVisits[0].body).toEqual({ staffId: 1001, idfa: 'IDFA-1', oaid: '' });
+    expect(homeVisits[0].headers.authentication).toBeUndefined();
     expect(t.storage.get('homeTj')).toBe('1');
   });
 
   test('a visitor counts with an empty staff id and empty identifiers', async () => {
     const { t } = await openHome({}, null);
-    expect(t.requests('POST', VISITS).map((r) => r.body)).toEqual([{ staffId: '', idfa: '', oaid: '' }]);
+    expect(t.requests('POST', HOME_VISITS).map((r) => r.body)).toEqual([{ staffId: '', idfa: '', oaid: '' }]);
   });
 
   test('back from a project opened from the rows: no visit; from another tab or the background: one', async () => {
@@ -106,20 +106,20 @@ describe('home visits', () => {
     expect(t.storage.get('homeTj')).toBe('0');
     await t.stack.navigateBack();
     await t.settle();
-    expect(t.requests('POST', VISITS)).toHaveLength(1);
+    expect(t.requests('POST', HOME_VISITS)).toHaveLength(1);
     expect(t.storage.get('homeTj')).toBe('1');
 
     await t.stack.switchTab('/pages/index/index');
     await t.settle();
     await t.stack.switchTab('/pages/home/home');
     await t.settle();
-    expect(t.requests('POST', VISITS)).toHaveLength(2);
+    expect(t.requests('POST', HOME_VISITS)).toHaveLength(2);
 
     t.app.onShow({});
     await t.stack.switchTab('/pages/index/index');
     await t.stack.switchTab('/pages/home/home');
     await t.settle();
-    expect(t.requests('POST', VISITS)).toHaveLength(3);
+    expect(t.requests('POST', HOME_VISITS)).toHaveLength(3);
   });
 
   test('a banner with no page to open still marks the leave: the next showing counts nothing', async () => {
@@ -132,7 +132,7 @@ describe('home visits', () => {
     await t.stack.switchTab('/pages/index/index');
     await t.stack.switchTab('/pages/home/home');
     await t.settle();
-    expect(t.requests('POST', VISITS)).toHaveLength(1);
+    expect(t.requests('POST', HOME_VISITS)).toHaveLength(1);
   });
 
   test('the shortcuts and the entry bar mark the leave before they open their pages', async () => {

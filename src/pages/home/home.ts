@@ -96,7 +96,7 @@ const page = definePage((ctx) => {
       return p;
     },
   });
-  /** The first showing after a load counts a visit whatever `homeTj` holds. */
+  /** The first showing after a load counts a home visit whatever `homeTj` holds. */
   let countFirstShow = false;
 
   onLoad(async () => {
@@ -109,7 +109,7 @@ const page = definePage((ctx) => {
 
   onShow(() => {
     state.weight = HOME_WEIGHT;
-    const counted = visitOnShow();
+    const counted = countHomeVisit();
     const rows = early ? list.resetList() : (later(FIRST_PAGE_DELAY_MS, () => list.resetList()), undefined);
     return Promise.all([counted, rows]);
   });
@@ -122,7 +122,7 @@ const page = definePage((ctx) => {
   onReachBottom(getmorenews);
 
   /** One home visit per showing of the tab; a return from one of its own sub-pages is none. */
-  function visitOnShow(): Promise<void> | undefined {
+  function countHomeVisit(): Promise<void> | undefined {
     const count = countFirstShow || app.store.get(KEYS.homeTj) === '1';
     countFirstShow = false;
     app.store.set(KEYS.homeTj, '1');

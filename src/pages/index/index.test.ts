@@ -30,10 +30,10 @@ function type(
   page: Tab,
   { name = '王先生', phone = '', kind = '2' }: { name?: string; phone?: string; kind?: string },
 ) {
-  page.radioChange(kind);
+  page.chooseType(kind);
   page.nameInput(name);
-  page.state[kind === '2' ? 'model1' : 'model2'] = phone;
-  page.state.model = phone;
+  page.state[kind === '2' ? 'privatePhone' : 'potentialPhone'] = phone;
+  page.state.lastPhone = phone;
 }
 
 const saves = (t: TestApp) => t.requests('POST', '/customer/save');
@@ -53,18 +53,18 @@ describe('quick entry: the check order', () => {
   ])('%s', async (_name, entry, toast, saved) => {
     const { t, page } = await open();
     type(page, entry);
-    await run(t, page.ewmClick3());
+    await run(t, page.submitEntry());
     expect(t.lastToast()).toBe(toast);
     expect(geocodes(t)).toHaveLength(1);
     expect(saves(t)).toHaveLength(saved);
-    expect(page.state.numm).toBe(0);
+    expect(page.state.submitTaps).toBe(0);
   });
 
   test('the saved body: group customer alone, longitude first; the geocoder got latitude first and the key', async () => {
     const { t, page } = await open();
     t.system.set.location({ latitude: 23.1291, longitude: 113.3245 });
     type(page, { kind: '1', phone: '' });
-    await run(t, page.ewmClick3());
+    await run(t, page.submitEntry());
     expect(geocodes(t)[0].query).toEqual({ location: '23.1291,113.3245', key: 'STANDIN-MAP-KEY' });
     expect(checksOf(t)).toHaveLength(0);
     expect(saves(t)[0].body).toEqual({
@@ -78,24 +78,31 @@ describe('quick entry: the check order', () => {
       },
     });
     expect(saves(t)[0].headers['content-type']).toBe('application/json');
-    expect(page.state).toMatchObject({ name: '', model2: '', gps: '', position: '', kehuLx: '2', jibieCurrent: 0 });
-    expect(page.state.dinwei).toBe('113.3245,23.1291');
+    expect(page.state).toMatchObject({
+      name: '',
+      potentialPhone: '',
+      gps: '',
+      address: '',
+      customerType: '2',
+      typeIndex: 0,
+    });
+    expect(page.state.fixGps).toBe('113.3245,23.1291');
   });
 
   test('a refused fix: the permission toast, no request, no counter', async () => {
     const { t, page } = await open();
     t.system.set.location(new Error('denied'));
     type(page, { phone: '13900001234' });
-    await run(t, page.ewmClick3());
+    await run(t, page.submitEntry());
     expect(t.toasts.at(-1)).toEqual({ title: NEED_LOCATION, icon: 'none', duration: 3000, mask: true });
     expect(t.requests()).toHaveLength(0);
-    expect(page.state.numm).toBe(0);
+    expect(page.state.submitTaps).toBe(0);
   });
 
   test('a double tap saves one customer; the second tap stops at the counter', async () => {
     const { t, page } = await open();
     type(page, { phone: '13900001234' });
-    await run(t, Promise.all([page.ewmClick3(), page.ewmClick3()]));
+    await run(t, Promise.all([page.submitEntry(), page.submitEntry()]));
     expect(checksOf(t)).toHaveLength(1);
     expect(saves(t)).toHaveLength(1);
   });
@@ -111,7 +118,7 @@ describe('quick entry: the address', () => {
       { server: 'map', times: 2 },
     );
     type(page, { phone: '13900001234' });
-    await run(t, page.ewmClick3());
+    await run(t, page.submitEntry());
     expect(geocodes(t)).toHaveLength(3);
     expect(saves(t)[0].body).toMatchObject({ customer: { address: ADDRESS } });
   });
@@ -120,11 +127,11 @@ describe('quick entry: the address', () => {
     const { t, page } = await open();
     t.server.on('GET', '/ws/geocoder/v1/', { body: { status: 0 } }, { server: 'map' });
     type(page, { phone: '13900001234' });
-    await run(t, page.ewmClick3());
+    await run(t, page.submitEntry());
     expect(geocodes(t)).toHaveLength(2 + ADDRESS_RETRIES);
     expect(t.lastToast()).toBe(NO_ADDRESS);
     expect(saves(t)).toHaveLength(0);
-    expect(page.state.numm).toBe(0);
+    expect(page.state.submitTaps).toBe(0);
   });
 
   test.each([
@@ -138,12 +145,12 @@ describe('quick entry: the address', () => {
       t.server.on('GET', '/ws/geocoder/v1/', { body: { result: { address: '' } } }, { server: 'map', times: 2 });
     type(page, { phone: '13900001234' });
     const toasts = t.toasts.length;
-    const started = page.ewmClick3();
+    const started = page.submitEntry();
     await t.advance(1000);
-    if (hangFrom > 1) expect(page.state.numm).toBe(1);
+    if (hangFrom > 1) expect(page.state.submitTaps).toBe(1);
     await run(t, started);
     expect(t.toasts.length).toBe(toasts);
-    expect(page.state.numm).toBe(0);
+    expect(page.state.submitTaps).toBe(0);
     expect(saves(t)).toHaveLength(0);
   });
 });
@@ -152,30 +159,45 @@ describe('quick entry: duplicate answers and the save', () => {
   test('641: the prompt with the masked phone; "确定" saves once, however often tapped, and clears the form', async () => {
     const { t, page } = await open();
     type(page, { phone: '13912345641' });
-    page.state.model2 = '13700000000';
-    await run(t, page.ewmClick3());
-    expect(page.state).toMatchObject({ zhuanke: true, model_zk: '139****5641', numm: 0, name: '王先生' });
+    page.state.potentialPhone = '13700000000';
+    await run(t, page.submitEntry());
+    expect(page.state).toMatchObject({
+      duplicateShown: true,
+      maskedPhone: '139****5641',
+      submitTaps: 0,
+      name: '王先生',
+    });
     expect(saves(t)).toHaveLength(0);
 
-    await run(t, Promise.all([page.zuankeTijiao(), page.zuankeTijiao(), page.zuankeTijiao()]));
+    await run(t, Promise.all([page.confirmDuplicate(), page.confirmDuplicate(), page.confirmDuplicate()]));
     expect(saves(t)).toHaveLength(1);
     expect(saves(t)[0].body).toMatchObject({ customer: { mobile: '13912345641', name: '王先生', type: '2' } });
     expect(t.lastToast()).toBe('客户添加成功');
-    expect(page.state).toMatchObject({ zhuanke: false, name: '', model1: '', model2: '' });
+    expect(page.state).toMatchObject({ duplicateShown: false, name: '', privatePhone: '', potentialPhone: '' });
   });
 
   test('641 then "修改客户信息", 640 then "关闭": the form keeps its values and nothing is saved', async () => {
     const { t, page } = await open();
     type(page, { phone: '13912345641' });
-    await run(t, page.ewmClick3());
-    page.closeZhuanke();
-    expect(page.state).toMatchObject({ zhuanke: false, name: '王先生', model1: '13912345641', numm: 0 });
+    await run(t, page.submitEntry());
+    page.closeDuplicate();
+    expect(page.state).toMatchObject({
+      duplicateShown: false,
+      name: '王先生',
+      privatePhone: '13912345641',
+      submitTaps: 0,
+    });
 
-    page.state.model1 = '13912345640';
-    await run(t, page.ewmClick3());
-    expect(page.state.zhuanke1).toBe(true);
-    page.closeZhuanke1();
-    expect(page.state).toMatchObject({ zhuanke1: false, name: '王先生', model1: '13912345640', numm: 0 });
+    page.state.privatePhone = '13912345640';
+    await run(t, page.submitEntry());
+    expect(page.state.blockedShown).toBe(true);
+    page.closeBlocked();
+    expect(page.state).toMatchObject({
+      blockedShown: false,
+      name: '王先生',
+      privatePhone: '13912345640',
+      submitTaps: 0,
+    });
     expect(saves(t)).toHaveLength(0);
     expect(t.toasts).toHaveLength(0);
   });
@@ -192,23 +214,23 @@ describe('quick entry: duplicate answers and the save', () => {
     const { t, page } = await open();
     t.server.on('POST', '/customer/save', reply);
     type(page, { phone: '13900001234' });
-    await run(t, page.ewmClick3());
+    await run(t, page.submitEntry());
     expect(t.lastToast()).toBe(toast);
-    expect(page.state).toMatchObject({ name: '王先生', model1: '13900001234', numm: 0 });
-    expect(page.state.position).not.toBe('');
+    expect(page.state).toMatchObject({ name: '王先生', privatePhone: '13900001234', submitTaps: 0 });
+    expect(page.state.address).not.toBe('');
   });
 
   test('the answer of a save keeps what the agent began typing for the next customer', async () => {
     const { t, page } = await open();
     t.server.on('POST', '/customer/save', () => {
       page.nameInput('李四');
-      page.radioChange('1');
+      page.chooseType('1');
       return { body: { code: 0, message: 'success', data: 3001 } };
     });
     type(page, { phone: '13900001234' });
-    await run(t, page.ewmClick3());
+    await run(t, page.submitEntry());
     expect(t.lastToast()).toBe('客户添加成功');
-    expect(page.state).toMatchObject({ name: '李四', kehuLx: '1', model1: '', gps: '' });
+    expect(page.state).toMatchObject({ name: '李四', customerType: '1', privatePhone: '', gps: '' });
   });
 });
 
@@ -217,30 +239,30 @@ describe('the QR code', () => {
     const { t, page } = await open();
     t.system.set.location({ latitude: 23.1291, longitude: 113.3245 });
     page.nameInput('王,先生');
-    await run(t, page.ewmClick2());
-    expect(page.state.ewmShown).toBe(true);
-    const [base, data] = page.state.imgUrl.split('?data=');
+    await run(t, page.showQr());
+    expect(page.state.qrShown).toBe(true);
+    const [base, data] = page.state.qrAddress.split('?data=');
     expect(base).toBe(t.services.$urlTwo);
     expect(decode(data).split(',')).toEqual(['1001', '王，先生', '13800138001', '23.1291', '113.3245']);
-    page.closeEwm();
-    expect(page.state).toMatchObject({ ewmShown: false, imgUrl: '' });
+    page.closeQr();
+    expect(page.state).toMatchObject({ qrShown: false, qrAddress: '' });
     expect(t.requests()).toHaveLength(0);
   });
 
   test('no name: the toast and no fix; a fix slower than the timer shows nothing until a later tap', async () => {
     const { t, page } = await open();
-    await page.ewmClick2();
+    await page.showQr();
     expect(t.lastToast()).toBe('请输入姓名');
 
     page.nameInput('王');
     t.system.set.location('hang');
-    void page.ewmClick2();
+    void page.showQr();
     await t.advance(1000);
-    expect(page.state.ewmShown).toBe(false);
+    expect(page.state.qrShown).toBe(false);
 
     t.system.set.location({ latitude: 23.1, longitude: 113.3 });
-    await run(t, page.ewmClick2());
-    expect(page.state.ewmShown).toBe(true);
+    await run(t, page.showQr());
+    expect(page.state.qrShown).toBe(true);
   });
 
   test.each([
@@ -254,10 +276,10 @@ describe('the QR code', () => {
     t.system.set.grantOnSettings(grant);
     t.answerModals(...answers);
     page.nameInput('王');
-    await run(t, page.ewmClick2());
+    await run(t, page.showQr());
     expect(t.modals[0]).toMatchObject({ title: '是否授权当前位置', content: '需要获取您的地理位置，请确认授权' });
     expect(t.lastToast()).toBe(toast);
-    expect(page.state.ewmShown).toBe(false);
+    expect(page.state.qrShown).toBe(false);
   });
 });
 
@@ -278,17 +300,17 @@ describe('the shortcut grid', () => {
 
   test('a tap stores ["index", key] and opens the page; back and another tap starts afresh; the search leaves the path', async () => {
     const { t, page } = await open('manager');
-    await page.genJin();
+    await page.openCustomers();
     expect(t.storage.get('powers')).toEqual(['index', 'cmgr']);
     expect(t.route()).toBe('pages/customer/customerFollow');
     await t.stack.navigateBack();
     await t.settle();
-    await page.channelTonji();
+    await page.openChannelRanking();
     expect(t.storage.get('powers')).toEqual(['index', 'channelPer']);
     expect(t.route()).toBe('pagesB/channelPerStatistics/statisticsList');
     await t.stack.navigateBack();
     await t.settle();
-    await page.expertCompanyBtn2();
+    await page.openExpertSearch();
     expect(t.route()).toBe('pagesB/expertCompany/expertCompanySearch');
     expect(t.storage.get('powers')).toEqual(['index', 'channelPer']);
   });
@@ -297,7 +319,7 @@ describe('the shortcut grid', () => {
 test('"补充更多" hands the half-typed entry to the add form and clears the tab', async () => {
   const { t, page } = await open();
   type(page, { kind: '1', phone: '13900001234' });
-  await page.tjCenGon();
+  await page.addMore();
   expect(t.route()).toBe('pages/customer/customer');
   expect(JSON.parse(t.top!.query.index)).toEqual({
     name: '王先生',
@@ -308,16 +330,16 @@ test('"补充更多" hands the half-typed entry to the add form and clears the t
     dinwei: '',
     gps: '',
   });
-  expect(page.state).toMatchObject({ name: '', model2: '', model: '', kehuLx: '2' });
+  expect(page.state).toMatchObject({ name: '', potentialPhone: '', lastPhone: '', customerType: '2' });
 });
 
 test('the digit filter: 100 ms after an input the field of the selected type keeps its digits', async () => {
   const { t, page } = await open();
-  page.radioChange('1');
+  page.chooseType('1');
   page.phoneInput('139-1234 5678');
-  expect(page.state.model2).toBe('139-1234 5678');
+  expect(page.state.potentialPhone).toBe('139-1234 5678');
   await t.advance(100);
-  expect(page.state).toMatchObject({ model2: '13912345678', model: '13912345678', model1: '' });
+  expect(page.state).toMatchObject({ potentialPhone: '13912345678', lastPhone: '13912345678', privatePhone: '' });
 });
 
 test('signed out the tab shows the login control under "登录"; never signed in, nothing', async () => {

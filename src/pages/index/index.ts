@@ -38,55 +38,55 @@ export const TYPE_OPTIONS = [
 export const SCAN_TYPE = '0';
 
 export const TILES = [
-  { key: 'dkbb', label: '报备', icon: 'index_baobei.png', handler: 'baoBei', url: '/pages/dkbb/dkbb' },
+  { key: 'dkbb', label: '报备', icon: 'index_baobei.png', handler: 'openReport', url: '/pages/dkbb/dkbb' },
   {
     key: 'cmgr',
     label: '客户管理',
     icon: 'index_guanli.png',
-    handler: 'genJin',
+    handler: 'openCustomers',
     url: '/pages/customer/customerFollow',
   },
-  { key: 'folUp', label: '跟进汇总', icon: 'index_genjin.png', handler: 'huizon', url: '/pages/dkbb/follow' },
+  { key: 'folUp', label: '跟进汇总', icon: 'index_genjin.png', handler: 'openFollowUps', url: '/pages/dkbb/follow' },
   {
     key: 'personRanking',
     label: '业务统计',
     icon: 'index_tonji.png',
-    handler: 'tonji',
+    handler: 'openRanking',
     url: '/pages/statistics/statisticsdeptPersonRanking',
   },
   {
     key: 'expCompany',
     label: '行家公司管理',
     icon: 'index_expCompany.png',
-    handler: 'expertCompany',
+    handler: 'openExpertCompanies',
     url: '/pagesB/expertCompany/expertCompanyList',
   },
   {
     key: 'channelPer',
     label: '业务统计',
     icon: 'index_tonji.png',
-    handler: 'channelTonji',
+    handler: 'openChannelRanking',
     url: '/pagesB/channelPerStatistics/statisticsList',
   },
   {
     key: 'companyDealAll',
     label: '成交汇总',
     icon: 'index_deal.png',
-    handler: 'dealAll',
+    handler: 'openDealSummary',
     url: '/pagesB/deal/dealListAll',
   },
   {
     key: 'summary',
     label: '工作总结',
     icon: 'index_ggzj.png',
-    handler: 'summaryBtn',
+    handler: 'openSummaries',
     url: '/pagesB/summary/summaryList',
   },
   {
     key: 'addressbook',
     label: '通讯录',
     icon: 'communication.png',
-    handler: 'mailListBtn',
+    handler: 'openAddressBook',
     url: '/pages/mailList/mailList',
   },
 ] as const;
@@ -101,54 +101,60 @@ const page = definePage((ctx) => {
     myInfo: '' as StaffRecord | '',
     powers: ['index'] as string[],
     /** Code of the selected type. */
-    kehuLx: PRIVATE_TYPE as string,
-    jibieCurrent: 0,
+    customerType: PRIVATE_TYPE as string,
+    /** Its place in TYPE_OPTIONS. */
+    typeIndex: 0,
     name: '',
-    model1: '',
-    model2: '',
+    /** The phone field of each type. */
+    privatePhone: '',
+    potentialPhone: '',
     /** The phone field last typed in. */
-    model: '',
-    /** Longitude "," latitude of the last entry's fix; `dinwei` survives saves. */
+    lastPhone: '',
+    /** Longitude "," latitude of the last entry's fix; `fixGps` survives saves. */
     gps: '',
-    dinwei: '',
-    /** The same position latitude first, for the map web service. */
-    dinwei2: '',
-    position: '',
+    fixGps: '',
+    /** The same fix latitude first, for the map web service. */
+    fixLatLng: '',
+    /** The street address of the fix. */
+    address: '',
     /** Latitude "," longitude of the last fix for the QR code; kept while the tab lives. */
-    dinwei3: '',
-    model_zk: '',
+    qrLatLng: '',
+    /** The phone the 641 prompt shows, masked. */
+    maskedPhone: '',
     /** Single-pass counter of the quick entry: 0 free, taken above. */
-    numm: 0,
+    submitTaps: 0,
     level: DEFAULT_LEVEL,
-    ewm: '0',
-    imgUrl: '',
+    /** Handed to the add form as `ewm`; always "0". */
+    qrMarker: '0',
+    /** The address the QR code carries. */
+    qrAddress: '',
     /** The 641 prompt and the 640 notice. */
-    zhuanke: false,
-    zhuanke1: false,
+    duplicateShown: false,
+    blockedShown: false,
     /** The phone and type the 641 prompt is about. */
     testedMobile: '',
     testedType: PRIVATE_TYPE as CustomerType,
     /** A save from the 641 prompt is on its way. */
     confirming: false,
-    ewmShown: false,
+    qrShown: false,
     tiles: [] as Tile[],
     searchShown: false,
   });
 
   const bannerUrl = resourceUrl(app, '/uniapp/home/index_banner.png');
 
-  const phoneKey = (type: string) => (type === PRIVATE_TYPE ? 'model1' : 'model2');
+  const phoneKey = (type: string) => (type === PRIVATE_TYPE ? 'privatePhone' : 'potentialPhone');
   const geocode = geocoder(ctx);
 
   function resetForm() {
     state.name = '';
-    state.model1 = '';
-    state.model2 = '';
-    state.model = '';
+    state.privatePhone = '';
+    state.potentialPhone = '';
+    state.lastPhone = '';
     state.gps = '';
-    state.position = '';
-    state.kehuLx = PRIVATE_TYPE;
-    state.jibieCurrent = 0;
+    state.address = '';
+    state.customerType = PRIVATE_TYPE;
+    state.typeIndex = 0;
   }
 
   function readGrid() {
@@ -167,11 +173,11 @@ const page = definePage((ctx) => {
     state.myInfo = info && typeof info === 'object' ? (info as StaffRecord) : '';
   });
 
-  function radioChange(value: string) {
+  function chooseType(value: string) {
     const i = TYPE_OPTIONS.findIndex((o) => o.value === value);
     if (i < 0) return;
-    state.kehuLx = value;
-    state.jibieCurrent = i;
+    state.customerType = value;
+    state.typeIndex = i;
   }
 
   function nameInput(value: string) {
@@ -180,17 +186,17 @@ const page = definePage((ctx) => {
 
   /** Input in the phone field: the field of the selected type takes it, then the digit filter. */
   function phoneInput(value: string) {
-    state[phoneKey(state.kehuLx)] = value;
-    modelInput();
+    state[phoneKey(state.customerType)] = value;
+    filterPhoneLater();
   }
 
   /** 100 ms after an input, the phone field of the type selected then keeps only its digits. */
-  function modelInput() {
+  function filterPhoneLater() {
     digitsLater(ctx, {
-      get: () => state[phoneKey(state.kehuLx)],
+      get: () => state[phoneKey(state.customerType)],
       set: (v) => {
-        state[phoneKey(state.kehuLx)] = v;
-        state.model = v;
+        state[phoneKey(state.customerType)] = v;
+        state.lastPhone = v;
       },
     });
   }
@@ -201,17 +207,17 @@ const page = definePage((ctx) => {
     if (state.name === entry.name) state.name = '';
     if (state[key] === entry.mobile) state[key] = '';
     if (bothPhones) state[phoneKey(entry.type === PRIVATE_TYPE ? '1' : PRIVATE_TYPE)] = '';
-    if (state.model === entry.mobile) state.model = '';
+    if (state.lastPhone === entry.mobile) state.lastPhone = '';
     if (state.gps === entry.gps) state.gps = '';
-    if (state.position === entry.address) state.position = '';
-    if (state.kehuLx === entry.type) radioChange(PRIVATE_TYPE);
+    if (state.address === entry.address) state.address = '';
+    if (state.customerType === entry.type) chooseType(PRIVATE_TYPE);
   }
 
   /** Saves the entry of `type`; only a saved customer clears the form. */
   async function save(mobile: string, type: CustomerType, bothPhones = false) {
     const entry: QuickEntry = {
       gps: state.gps,
-      address: state.position,
+      address: state.address,
       mobile,
       name: state.name,
       type,
@@ -227,55 +233,55 @@ const page = definePage((ctx) => {
   }
 
   async function duplicateCheck(mobile: string, type: CustomerType) {
-    state.model_zk = toPhone(mobile);
+    state.maskedPhone = toPhone(mobile);
     const res = await repetitionCheck(app, mobile, { contentType: JSON_TYPE });
     const code = res.data?.code;
     if (sameCode(code, REPETITION.free)) await save(mobile, type);
     else if (sameCode(code, REPETITION.entered)) {
       state.testedMobile = mobile;
       state.testedType = type;
-      state.zhuanke = true;
-    } else if (sameCode(code, REPETITION.blocked)) state.zhuanke1 = true;
+      state.duplicateShown = true;
+    } else if (sameCode(code, REPETITION.blocked)) state.blockedShown = true;
   }
 
   /** The checks of one entry, under the counter; every way out frees it. */
   async function checks() {
-    state.numm++;
-    if (state.numm > 1) return;
+    state.submitTaps++;
+    if (state.submitTaps > 1) return;
     try {
       for (let retries = 0; ; retries++) {
         if (state.name === '') return toast2s(rt, '请输入姓名');
         if (state.gps === '') return toast2s(rt, GPS_TEXT);
-        if (state.position) break;
+        if (state.address) break;
         if (retries >= ADDRESS_RETRIES) return toast2s(rt, ADDRESS_TEXT);
-        state.position = await geocode(state.dinwei2);
+        state.address = await geocode(state.fixLatLng);
       }
-      const type = state.kehuLx;
+      const type = state.customerType;
       if (type === PRIVATE_TYPE) {
-        if (state.model1 === '') return toast2s(rt, '请输入手机');
-        if (!isMobile(state.model1)) return toast2s(rt, '手机格式错误');
-        await duplicateCheck(state.model1, PRIVATE_TYPE);
+        if (state.privatePhone === '') return toast2s(rt, '请输入手机');
+        if (!isMobile(state.privatePhone)) return toast2s(rt, '手机格式错误');
+        await duplicateCheck(state.privatePhone, PRIVATE_TYPE);
       } else if (type === POTENTIAL_TYPE) {
-        if (state.model2 === '') await save('', POTENTIAL_TYPE);
-        else if (!isMobile(state.model2)) return toast2s(rt, '手机格式错误');
-        else await duplicateCheck(state.model2, POTENTIAL_TYPE);
+        if (state.potentialPhone === '') await save('', POTENTIAL_TYPE);
+        else if (!isMobile(state.potentialPhone)) return toast2s(rt, '手机格式错误');
+        else await duplicateCheck(state.potentialPhone, POTENTIAL_TYPE);
       }
     } catch (e) {
       // No answer from the geocoder (or a wrapper that gave up): the entry ends.
       if (!isNoReply(e) && !(e && typeof e === 'object' && 'errMsg' in e)) throw e;
     } finally {
-      state.numm = 0;
+      state.submitTaps = 0;
     }
   }
 
   /** "提交": a fix, its address, then the checks. */
-  async function ewmClick3() {
+  async function submitEntry() {
     const at = await takeFix(ctx);
     if (!at) return;
-    state.gps = state.dinwei = at.gps;
-    state.dinwei2 = at.latLng;
+    state.gps = state.fixGps = at.gps;
+    state.fixLatLng = at.latLng;
     try {
-      state.position = await addressOf(ctx, at.latLng, geocode);
+      state.address = await addressOf(ctx, at.latLng, geocode);
     } catch (e) {
       if (isQuiet(e)) throw e;
       return; // the map web service did not answer: the entry ends without a message
@@ -284,13 +290,13 @@ const page = definePage((ctx) => {
   }
 
   /** "确定" in the 641 prompt: one save however often it is tapped. */
-  async function zuankeTijiao() {
+  async function confirmDuplicate() {
     if (state.confirming) return;
     state.confirming = true;
     try {
       await save(state.testedMobile, state.testedType, true);
-      state.zhuanke = false;
-      state.zhuanke1 = false;
+      state.duplicateShown = false;
+      state.blockedShown = false;
     } catch (e) {
       if (!isNoReply(e)) throw e; // no answer: the prompt stays for another try
     } finally {
@@ -299,24 +305,24 @@ const page = definePage((ctx) => {
   }
 
   /** "修改客户信息": back to the form as typed. */
-  function closeZhuanke() {
-    state.zhuanke = false;
+  function closeDuplicate() {
+    state.duplicateShown = false;
   }
 
   /** "关闭" of the 640 notice. */
-  function closeZhuanke1() {
-    state.zhuanke1 = false;
+  function closeBlocked() {
+    state.blockedShown = false;
   }
 
   /** "补充更多": the half-typed entry goes to the add form, and the tab starts afresh. */
-  function tjCenGon() {
+  function addMore() {
     const handover: QuickEntryHandover = {
       name: state.name,
-      address: state.position,
-      model: state.model,
-      kehuLx: state.kehuLx,
-      ewm: state.ewm,
-      dinwei: state.dinwei,
+      address: state.address,
+      model: state.lastPhone,
+      kehuLx: state.customerType,
+      ewm: state.qrMarker,
+      dinwei: state.fixGps,
       gps: state.gps,
     };
     const opened = nav.navigateTo(to('pages/customer/customer', { index: JSON.stringify(handover) }));
@@ -334,33 +340,33 @@ const page = definePage((ctx) => {
   }
 
   /** The fix for the QR code. */
-  async function ewmClick() {
+  async function locateForQr() {
     try {
-      state.dinwei3 = latLngText(await rt.system.location());
+      state.qrLatLng = latLngText(await rt.system.location());
     } catch {
       await askLocationPermission();
     }
   }
 
   /** `captureQrCodec` encode of the payload, as the address the code carries. */
-  function encryption(payload: string) {
+  function qrAddressOf(payload: string) {
     return captureQrAddress(app, payload);
   }
 
   /** "查看二维码": a fix and, 1000 ms after the tap, the code for the last fix had. */
-  function ewmClick2() {
+  function showQr() {
     if (state.name === '') return toast2s(rt, '请输入姓名');
     ctx.later(1000, () => {
-      if (!state.dinwei3) return;
-      state.imgUrl = encryption(captureQrData(state.myInfo || {}, state.name, state.dinwei3));
-      state.ewmShown = true;
+      if (!state.qrLatLng) return;
+      state.qrAddress = qrAddressOf(captureQrData(state.myInfo || {}, state.name, state.qrLatLng));
+      state.qrShown = true;
     });
-    return ewmClick();
+    return locateForQr();
   }
 
-  function closeEwm() {
-    state.ewmShown = false;
-    state.imgUrl = '';
+  function closeQr() {
+    state.qrShown = false;
+    state.qrAddress = '';
   }
 
   function openTile(key: Tile['key']) {
@@ -375,31 +381,31 @@ const page = definePage((ctx) => {
     host,
     login,
     bannerUrl,
-    radioChange,
+    chooseType,
     nameInput,
     phoneInput,
-    modelInput,
-    ewmClick3,
-    zuankeTijiao,
-    closeZhuanke,
-    closeZhuanke1,
-    tjCenGon,
-    ewmClick2,
-    ewmClick,
-    encryption,
-    closeEwm,
+    filterPhoneLater,
+    submitEntry,
+    confirmDuplicate,
+    closeDuplicate,
+    closeBlocked,
+    addMore,
+    showQr,
+    locateForQr,
+    qrAddressOf,
+    closeQr,
     openTile,
-    baoBei: () => openTile('dkbb'),
-    genJin: () => openTile('cmgr'),
-    huizon: () => openTile('folUp'),
-    tonji: () => openTile('personRanking'),
-    expertCompany: () => openTile('expCompany'),
-    channelTonji: () => openTile('channelPer'),
-    dealAll: () => openTile('companyDealAll'),
-    summaryBtn: () => openTile('summary'),
-    mailListBtn: () => openTile('addressbook'),
+    openReport: () => openTile('dkbb'),
+    openCustomers: () => openTile('cmgr'),
+    openFollowUps: () => openTile('folUp'),
+    openRanking: () => openTile('personRanking'),
+    openExpertCompanies: () => openTile('expCompany'),
+    openChannelRanking: () => openTile('channelPer'),
+    openDealSummary: () => openTile('companyDealAll'),
+    openSummaries: () => openTile('summary'),
+    openAddressBook: () => openTile('addressbook'),
     /** The floating search button: opens without touching the path. */
-    expertCompanyBtn2: () => nav.navigateTo('/pagesB/expertCompany/expertCompanySearch'),
+    openExpertSearch: () => nav.navigateTo('/pagesB/expertCompany/expertCompanySearch'),
   };
 });
 
@@ -410,6 +416,6 @@ export const sweep = sweepOf(page, {
   action: (u) => {
     u.nameInput('王小二');
     u.phoneInput('13912345678');
-    return u.ewmClick3();
+    return u.submitEntry();
   },
 });

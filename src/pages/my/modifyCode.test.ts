@@ -46,7 +46,7 @@ describe('QR page', () => {
     t.system.set.images(new Error('chooseImage:fail cancel'));
     const page = await t.open<Qr>('pages/my/modifyCode?ewm=1');
     const before = page.state.picture;
-    await page.xuanquImg();
+    await page.choosePicture();
     expect(page.state.picture).toBe(before);
     expect(page.state.file).toBeNull();
   });
@@ -57,7 +57,7 @@ describe('upload', () => {
     const t = testApp({ signedInAs: 'newbie' });
     t.system.set.images([testImage('qr.png')]);
     const page = await t.open<Qr>('pages/my/modifyCode?ewm=0');
-    await page.xuanquImg();
+    await page.choosePicture();
     expect(page.state.picture).toBe('memory://qr.png');
     await page.submit();
     await t.settle();
@@ -82,11 +82,11 @@ describe('upload', () => {
     await me.openQr();
     await t.settle();
     const page = t.top!.unit as Qr;
-    await page.xuanquImg();
+    await page.choosePicture();
     await page.submit();
     await t.settle();
     expect(t.route()).toBe('pages/my/my');
-    expect(me.state.wcQrcode).toMatch(/\/images\/wc\/wc-1001-\d+\.png$/);
+    expect(me.state.qrPicture).toMatch(/\/images\/wc\/wc-1001-\d+\.png$/);
   });
 
   test.each([
@@ -101,7 +101,7 @@ describe('upload', () => {
     t.server.on('POST', '/user/wcQRCode', reply);
     t.system.set.images([testImage()]);
     const page = await t.open<Qr>('pages/my/modifyCode?ewm=0');
-    await page.xuanquImg();
+    await page.choosePicture();
     await page.submit();
     await t.settle();
     expect(t.lastToast()).toBe(text);
@@ -122,7 +122,7 @@ describe('upload', () => {
     t.server.on('POST', '/user/wcQRCode', { hang: true });
     t.system.set.images([testImage()]);
     const page = await t.open<Qr>('pages/my/modifyCode?ewm=0');
-    await page.xuanquImg();
+    await page.choosePicture();
     const done = page.submit();
     await t.advance(20000);
     await done;
@@ -136,7 +136,7 @@ describe('upload', () => {
     t.server.on('GET', '/user/staffInfo', { body: { code: 500, message: '系统异常', data: null } });
     t.system.set.images([testImage()]);
     const page = await t.open<Qr>('pages/my/modifyCode?ewm=0');
-    await page.xuanquImg();
+    await page.choosePicture();
     await page.submit();
     await t.settle();
     expect(t.lastToast()).toBe('系统异常');
@@ -148,7 +148,7 @@ describe('upload', () => {
     const t = testApp({ signedInAs: 'newbie' });
     t.system.set.images([testImage()]);
     const page = await t.open<Qr>('pages/my/modifyCode?ewm=0');
-    await page.xuanquImg();
+    await page.choosePicture();
     await Promise.all([page.submit(), page.submit()]);
     await t.settle();
     expect(uploads(t)).toHaveLength(1);

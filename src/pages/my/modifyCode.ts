@@ -28,7 +28,8 @@ function parseReply(data: unknown): Partial<ApiReply> | undefined {
 
 const page = definePage(({ app, rt, nav, bar, onLoad }) => {
   const state = reactive({
-    ewm: '',
+    /** The `ewm` query was "0": the upload after a first sign-in. */
+    firstUpload: false,
     /** The stored picture's address, or the chosen picture's local file. */
     picture: '',
     /** The chosen picture; null until one was picked. */
@@ -38,8 +39,8 @@ const page = definePage(({ app, rt, nav, bar, onLoad }) => {
   const toast = (title: string) => toast2s(rt, title);
 
   onLoad((query) => {
-    state.ewm = query.ewm ?? '';
-    if (state.ewm === '0') {
+    state.firstUpload = query.ewm === '0';
+    if (state.firstUpload) {
       bar.setTitle('上传二维码');
       toast('录客需上传二维码');
     } else bar.setTitle('修改二维码');
@@ -48,7 +49,7 @@ const page = definePage(({ app, rt, nav, bar, onLoad }) => {
   });
 
   /** One picture from the camera or the album; a cancelled choice changes nothing. */
-  async function xuanquImg() {
+  async function choosePicture() {
     let files: LocalFile[];
     try {
       files = await rt.system.chooseImage({ count: 1, sourceType: ['camera', 'album'] });
@@ -101,14 +102,14 @@ const page = definePage(({ app, rt, nav, bar, onLoad }) => {
         app.session.keepStaff(reply.data);
         app.$setUser(app.session.staff());
       }
-      if (state.ewm === '0') await nav.switchTab(HOME_ROUTE);
+      if (state.firstUpload) await nav.switchTab(HOME_ROUTE);
       else await nav.navigateBack();
     } finally {
       state.uploading = false;
     }
   }
 
-  return { state, xuanquImg, submit };
+  return { state, choosePicture, submit };
 });
 
 export default page;
@@ -117,7 +118,7 @@ export const sweep = sweepOf(page, {
   query: { ewm: 1 },
   action: async (u, env) => {
     env.pickPicture();
-    await u.xuanquImg();
+    await u.choosePicture();
     return u.submit();
   },
 });

@@ -21,8 +21,8 @@ describe('personal centre', () => {
       直接上级: '李文华',
       电话号码: '13800138001',
     });
-    expect(page.state.wcQrcode).toBe(t.services.$myInfo && t.services.$myInfo.wcQrcode);
-    expect(page.state.wcQrcode).toMatch(/\/images\/qr-1001\.png$/);
+    expect(page.state.qrPicture).toBe(t.services.$myInfo && t.services.$myInfo.wcQrcode);
+    expect(page.state.qrPicture).toMatch(/\/images\/qr-1001\.png$/);
   });
 
   test('null values show as ""; a record without a QR code shows no picture', async () => {
@@ -32,7 +32,7 @@ describe('personal centre', () => {
     t.services.$setUser(me as never);
     const page = await t.open<Me>('pages/my/my');
     expect(values(page)).toMatchObject({ 职位: '', 直接上级: '', 公司: '松岚地产' });
-    expect(page.state.wcQrcode).toBe('');
+    expect(page.state.qrPicture).toBe('');
   });
 
   test.each([

@@ -21,7 +21,7 @@ const page = definePage((ctx) => {
     /** The stored staff record, read at every show. */
     myInfo: '' as StaffRecord | '',
     /** Personal QR picture of the app-wide copy; "" when none. */
-    wcQrcode: '',
+    qrPicture: '',
     company: '',
     /** The record's rows, label and value ("" for a null value). */
     rows: [] as { label: string; value: string }[],
@@ -31,7 +31,7 @@ const page = definePage((ctx) => {
   ctx.onShow(() => {
     state.myInfo = app.session.staff();
     const shared = app.$myInfo;
-    state.wcQrcode = shared ? textOf(shared.wcQrcode) : '';
+    state.qrPicture = shared ? textOf(shared.wcQrcode) : '';
     state.company = companyOf(shared ? shared.deptFullName : null);
     const me: Partial<StaffRecord> = state.myInfo || {};
     state.rows = [

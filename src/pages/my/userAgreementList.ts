@@ -4,20 +4,20 @@ import { reactive } from 'vue';
 import { definePage } from '../../core/page';
 
 export default definePage(({ rt, nav, onLoad }) => {
-  const state = reactive({ banben: '1.0.0' });
+  const state = reactive({ version: '1.0.0' });
 
   onLoad(async () => {
     try {
-      state.banben = (await rt.system.appProperties()).version;
+      state.version = (await rt.system.appProperties()).version;
     } catch {
       /* no properties from the runtime: the default version stays */
     }
   });
 
   /** Opens the user agreement (1) or the privacy policy (2). */
-  function userBtn(type: number) {
+  function openLegalText(type: number) {
     return nav.navigateTo(to('pages/my/userAgreementDetail', { type }));
   }
 
-  return { state, userBtn };
+  return { state, openLegalText };
 });

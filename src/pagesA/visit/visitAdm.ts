@@ -7,7 +7,7 @@ import { definePage } from '../../core/page';
 import { usePagedList } from '../../core/paging';
 import { replyText, sameCode } from '../../core/client';
 import { siteVisitPage } from '../../domain/reports/api';
-import { useValidVisit } from '../../domain/reports/siteVisit';
+import { useSiteVisitConfirm } from '../../domain/reports/siteVisit';
 import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
 
 export const SITE_PAGE_SIZE = 5;
@@ -79,7 +79,7 @@ export default definePage((ctx) => {
   onShow(() => fresh());
   onReachBottom(() => getList());
 
-  const confirm = useValidVisit(ctx, fresh);
+  const confirm = useSiteVisitConfirm(ctx, fresh);
 
   function search(text: string) {
     state.keyword = text;

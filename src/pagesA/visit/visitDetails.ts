@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { definePage } from '../../core/page';
 import { replyText, sameCode } from '../../core/client';
 import { siteVisitDetail } from '../../domain/reports/api';
-import { useValidVisit } from '../../domain/reports/siteVisit';
+import { useSiteVisitConfirm } from '../../domain/reports/siteVisit';
 import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
 
 export default definePage((ctx) => {
@@ -24,7 +24,7 @@ export default definePage((ctx) => {
   });
   onShow(() => getDetail());
 
-  const confirm = useValidVisit(ctx, getDetail);
+  const confirm = useSiteVisitConfirm(ctx, getDetail);
 
   return {
     state,

@@ -1,0 +1,1 @@
+export { default as EntryGate } from './EntryGate.vue';

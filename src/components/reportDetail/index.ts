@@ -1,0 +1,2 @@
+export { default as ReportDetail } from './ReportDetail.vue';
+export { ACTION_ROWS, detailRows, type DetailRow, type ReportDetailKind } from './reportDetail';
