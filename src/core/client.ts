@@ -7,7 +7,7 @@ import type { Settings } from '../app/settings';
 import { NoReply } from '../runtime/errors';
 import type { Navigator } from '../runtime/page';
 import type { AppUrl } from '../app/routes';
-import type { LocalFile, NetFailure, Response, Runtime } from '../runtime/types';
+import type { LocalFile, Response, Runtime } from '../runtime/types';
 import type { Session } from './session';
 
 /** Body of every CRM server reply. */
@@ -116,9 +116,6 @@ export interface ClientDeps {
   session: Session;
   nav: () => Navigator<AppUrl>;
 }
-
-/** The failure record of no answer, as `answer` hands it on. */
-export type NoAnswer = Response<never> & NetFailure;
 
 export function createClient(deps: ClientDeps) {
   const { rt, settings, session } = deps;

@@ -83,8 +83,6 @@ export const KEYS = {
   chooseLocation: key<ChosenPlace>('chooseLocation'),
 } as const;
 
-export type KeyName = keyof typeof KEYS;
-
 /** The typed store over the runtime's key-value store. */
 export interface Store {
   get<T>(key: Key<T>): T | '';

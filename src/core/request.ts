@@ -40,5 +40,3 @@ export function createWrappers(client: Client) {
     $delete: createWrapper(client, 'delete'),
   };
 }
-
-export type Wrapper = ReturnType<typeof createWrapper>;

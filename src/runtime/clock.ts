@@ -10,8 +10,3 @@ export function realClock(): Clock {
     },
   };
 }
-
-/** Resolves after `ms` on a clock. */
-export function sleepOn(clock: Clock, ms: number): Promise<void> {
-  return new Promise((resolve) => clock.setTimeout(resolve, ms));
-}

@@ -30,8 +30,6 @@ const enc = (v: number | string) => encodeURIComponent(String(v));
 export const resourceUrl = (app: Api, path: string) => app.client.url('res', path);
 /** A picture or page on the web server. */
 export const webUrl = (app: Api, path: string) => app.client.url('web', path);
-/** A picture the CRM server serves. */
-export const crmUrl = (app: Api, path: string) => app.client.url('crm', path);
 /** The map search page's query: the CRM and web servers' addresses and a token (never logged). */
 export const mapPageQuery = (app: Api, token: string) => ({
   host: app.client.url('crm', ''),
