@@ -14,10 +14,13 @@ export const NONE_FOUND = '没有找到相关的经纪人哦~';
 
 export default definePage(({ app, rt, bar, onReachBottom }) => {
   const state = reactive({ keyWord: '', searched: false });
+  /** The next page, once a search was made. */
+  const more = (): Promise<void> | undefined => (state.searched ? list.loadMore() : undefined);
   const list = usePagedList<StaffRow>({
     pageSize: PAGE_SIZE,
     shortPage: true,
     bar,
+    next: more,
     fetch: (curPage) =>
       app.$post<PageResult<StaffRow>>({
         url: app.$urlOne + '/addressBook/findByPage',
@@ -25,7 +28,7 @@ export default definePage(({ app, rt, bar, onReachBottom }) => {
       }),
   });
 
-  onReachBottom(() => (state.searched ? list.loadMore() : undefined));
+  onReachBottom(more);
 
   /** The keyboard's search key: page 1 of the typed text. */
   function search(text: string) {
