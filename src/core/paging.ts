@@ -1,7 +1,8 @@
 // Paged queries and the paging state of a list: next-page load with its stop tests, reset,
-// footer state and the navigation-bar spinner.
+// footer state and the navigation-bar spinner; a failed load is never an empty result, and a
+// view whose rows end above its bottom asks for the next page.
 import { reactive } from 'vue';
-import type { NavBar } from '../runtime/page';
+import { guard, type NavBar } from '../runtime/page';
 import type { Response } from '../runtime/types';
 import type { ApiReply } from './client';
 import { sameCode } from './client';
@@ -31,6 +32,12 @@ export const FOOTER_TEXT: Record<FooterStatus, string> = {
   noMore: '没有更多数据了',
 };
 
+/** The footer's row after a failed load: a tap asks again. */
+export const RETRY_TEXT = '加载失败，点击重试';
+
+/** What the footer shows: the paging state, or the retry row after a failed load. */
+export type FooterShown = FooterStatus | 'retry';
+
 export interface PagedListOptions<Row> {
   pageSize: number;
   /** Sends the page's query for `curPage` (through the wrappers). */
@@ -44,10 +51,17 @@ export interface PagedListOptions<Row> {
   /** Display fields of the rows of a page, added before they join the list. */
   prepare?(rows: Row[]): Row[];
   /**
-   * A reply that carries no page (a failure code, a null payload) ends the list with the empty
-   * state; without this it leaves the list as it was, to be asked again.
+   * A readable reply that carries no page (a failure code, a null payload) ends the list with the
+   * empty state; without this it is a failed load. An unreadable reply is a failed load always.
    */
   endWithoutPage?: boolean;
+  /**
+   * The page's own next-page load, as its bottom notice calls it (with the page's guards and
+   * what it does after a page); the footer's `unfilled` and `retry` go through it. Default `loadMore`.
+   */
+  next?: () => unknown;
+  /** The page's own load of page 1, for a retry after page 1 failed. Default `next`. */
+  reload?: () => unknown;
 }
 
 export interface PagingState<Row> {
@@ -61,7 +75,42 @@ export interface PagingState<Row> {
   empty: boolean;
   /** `total` of the last page that came back; kept across a reset until the next reply. */
   total: number;
+  /**
+   * The last load brought no readable page (no reply, a failure status or code, a body that is
+   * no page): the list keeps what it showed and the footer offers a retry.
+   */
+  failed: boolean;
+  /**
+   * A readable reply of this query came (or, with `keepRows`, of the one whose rows still show):
+   * a count line and the empty state may show.
+   */
+  answered: boolean;
 }
+
+/** A page's rows as the reply carries them: a list, or "" for none; anything else is no page. */
+function pageRows<Row>(data: unknown): Row[] | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const list = (data as { list?: unknown }).list;
+  if (Array.isArray(list)) return list as Row[];
+  return list === '' ? [] : undefined;
+}
+
+/** A reply the app can read: a CRM reply record with its code. */
+const readable = (body: unknown): body is ApiReply<unknown> =>
+  !!body && typeof body === 'object' && !Array.isArray(body) && (body as { code?: unknown }).code != null;
+
+/** What the list footer needs of a paged list. */
+export interface ListFooter {
+  readonly state: Pick<PagingState<unknown>, 'status' | 'empty' | 'failed'>;
+  /** The view's rows end above its bottom. */
+  unfilled(): unknown;
+  /** A tap on the retry row. */
+  retry(): unknown;
+}
+
+/** The footer's row for a paging state. */
+export const footerShown = (state: Pick<PagingState<unknown>, 'status' | 'failed'>): FooterShown =>
+  state.failed && state.status !== 'loading' ? 'retry' : state.status;
 
 export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const state: PagingState<Row> = reactive({
@@ -71,6 +120,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     rows: [],
     empty: false,
     total: 0,
+    failed: false,
+    answered: false,
   }) as PagingState<Row>;
   // Raised by every reset: a reply to an older query is dropped.
   let generation = 0;
@@ -78,6 +129,11 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   function finish(end: boolean) {
     state.loadingType = end ? 2 : 0;
     state.status = end ? 'noMore' : 'more';
+  }
+
+  function fail() {
+    state.failed = true;
+    finish(false);
   }
 
   async function loadMore(): Promise<void> {
@@ -90,20 +146,25 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     try {
       const res = await options.fetch(curPage);
       if (mine !== generation) return;
-      const body = res.data;
-      if (!body || !sameCode(body.code, 0) || !body.data || typeof body.data !== 'object') {
+      const body: unknown = res.data;
+      // A body that is no reply record (empty, an HTML page, text) cannot be read: a failed load.
+      if (!readable(body)) return fail();
+      const fetched = sameCode(body.code, 0) ? pageRows<Row>(body.data) : undefined;
+      if (!fetched) {
         if (options.endWithoutPage) {
+          state.failed = false;
+          state.answered = true;
           state.empty = true;
           finish(true);
           return;
         }
         // A failure code brings no page: the list stays as it was and may be asked again.
-        finish(false);
-        return;
+        return fail();
       }
-      const { list, total } = body.data;
-      state.total = Number(total) || 0;
-      const fetched = Array.isArray(list) ? list : [];
+      state.failed = false;
+      state.answered = true;
+      const total = Number((body.data as PageResult<Row>).total);
+      state.total = total || 0;
       const rows = options.prepare && fetched.length ? options.prepare(fetched) : fetched;
       if (rows.length === 0) {
         if (curPage === 1) {
@@ -117,15 +178,44 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
       state.empty = false;
       state.page = curPage + 1;
       const short = !!options.shortPage && rows.length < options.pageSize;
-      const allOnFirst = !!options.firstPageTotal && curPage === 1 && Number(total) <= options.pageSize;
+      const allOnFirst = !!options.firstPageTotal && curPage === 1 && total <= options.pageSize;
       finish(short || allOnFirst);
     } catch (e) {
       // No reply: back to idle so the next scroll tries again.
-      if (mine === generation) finish(false);
+      if (mine === generation) fail();
       throw e;
     } finally {
       if (mine === generation) options.bar?.hideLoading();
     }
+  }
+
+  // The footer's calls come from the view: nothing may throw out of them (a no-reply is silent).
+  const next = guard(() => (options.next ? options.next() : loadMore()), 'core/paging');
+  const reload = guard(() => (options.reload ? options.reload() : next()), 'core/paging');
+
+  /**
+   * The view's word that the rows end above its bottom, so that no scroll can bring the bottom
+   * notice: an idle list that has rows and is not at its end asks for the next page. Not after a
+   * failed load (a retry is the user's), so a failing server is not asked again and again.
+   */
+  function unfilled(): unknown {
+    if (state.loadingType !== 0 || state.failed || state.page === 1) return undefined;
+    return next();
+  }
+
+  /** The retry row: page 1 again when it failed, else the next page. */
+  function retry(): unknown {
+    if (state.loadingType !== 0) return undefined;
+    return state.page === 1 ? reload() : next();
+  }
+
+  /**
+   * The page ends the list itself on a reply it read (a code of its own): no more pages, and no
+   * retry is offered.
+   */
+  function end(): void {
+    state.failed = false;
+    finish(true);
   }
 
   /**
@@ -138,7 +228,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     if (!keepRows) {
       state.rows = [];
       state.empty = false;
+      state.answered = false;
     }
+    state.failed = false;
     state.loadingType = 0;
     state.status = 'more';
     options.bar?.hideLoading();
@@ -150,7 +242,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     return loadMore();
   }
 
-  return { state, loadMore, reset, clear };
+  return { state, loadMore, reset, clear, unfilled, retry, end };
 }
 
 export type PagedList<Row> = ReturnType<typeof usePagedList<Row>>;

@@ -60,6 +60,11 @@ export interface PageContext<S = unknown, Url extends string = string> {
   sleep(ms: number): Promise<void>;
   /** The runtime clock's time in ms. */
   now(): number;
+  /**
+   * No page lies below this one to go back to: it was opened by a relaunch (a link, the app's
+   * start) or it is a tab page. Read it in a hook or a handler, once the page is on the stack.
+   */
+  firstOfStack(): boolean;
 }
 
 export interface PageDef<U extends object, S = unknown, Url extends string = string> {
@@ -115,6 +120,8 @@ export interface PageBase<S = unknown> {
   app: S;
   rt: Runtime;
   nav: Navigator;
+  /** Whether a page lies below the given one on the stack; none when not given. */
+  below?: (page: PageInstance) => boolean;
 }
 
 export class PageInstance<U extends object = object> {
@@ -178,8 +185,9 @@ export class PageInstance<U extends object = object> {
       };
     };
     const run = (fn: () => unknown) => void track(Promise.resolve(guard(fn, route)()));
+    const { below, ...services } = base;
     const ctx: PageContext = {
-      ...base,
+      ...services,
       bar: this.bar,
       route,
       onLoad: (fn) => this.hooks.load.push(fn as HookFn),
@@ -212,6 +220,7 @@ export class PageInstance<U extends object = object> {
           once(ms, () => done());
         }),
       now: () => clock.now(),
+      firstOfStack: () => !below?.(this),
     };
     let unit = {} as U;
     if (def) {

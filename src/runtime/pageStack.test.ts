@@ -143,6 +143,35 @@ describe('page stack', () => {
     expect(system.calls.quit).toBe(1);
   });
 
+  test('a page knows whether it is the first of the stack, from its load on', async () => {
+    const seen: string[] = [];
+    const def: PageDef<object> = definePage(({ route, firstOfStack, onLoad }) => {
+      onLoad(() => seen.push(`${route.split('/').pop()}:${firstOfStack() ? 'first' : 'above'}`));
+      return {};
+    });
+    const stack = new PageStack(offlineRuntime(), {
+      routes: (r) => ROUTES.get(r),
+      appName: 'Test',
+      load: async () => ({ def }),
+      services: {},
+    });
+    await stack.reLaunch('/pages/customer/customerRecord?customerId=abc');
+    await stack.redirectTo('/pages/dkbb/dkbb');
+    await stack.navigateTo('/pages/customer/customer');
+    await stack.switchTab('/pages/index/index');
+    await stack.navigateTo('/pages/customer/customerFollow');
+    await stack.redirectTo('/pages/customer/customerMain');
+    await stack.idle();
+    expect(seen).toEqual([
+      'customerRecord:first',
+      'dkbb:first',
+      'customer:above',
+      'index:first',
+      'customerFollow:above',
+      'customerMain:above',
+    ]);
+  });
+
   test('preload loads the page without opening it', async () => {
     const { stack, take } = journalStack();
     await stack.reLaunch('/pages/home/advertisingIndex');

@@ -102,7 +102,7 @@ export class PageStack<S = unknown> implements Navigator {
       query,
       rawQuery,
       def,
-      { app: this.config.services, rt: this.rt, nav: this },
+      { app: this.config.services, rt: this.rt, nav: this, below: (page) => this.pages.indexOf(page) > 0 },
       entry.title || this.config.appName,
       view,
     );

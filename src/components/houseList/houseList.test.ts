@@ -165,6 +165,15 @@ describe('project list control: paging', () => {
     expect(list.paging.status).not.toBe('noMore');
   });
 
+  test('a first page that cannot be read reports no size; the retry row starts the search again', async () => {
+    const { t, list, sizes } = await mountList();
+    t.server.on('POST', path, { status: 200, body: '<html>502</html>' }, { times: 1 });
+    await list.resetList();
+    expect([sizes, list.paging.failed, list.paging.empty]).toEqual([[32], true, false]);
+    await list.pagedList.retry();
+    expect([sizes, list.paging.failed, list.paging.rows.length]).toEqual([[32, 32], false, 6]);
+  });
+
   test('the stand-in lists every demo project over the pages until an empty page', async () => {
     const { list } = await mountList();
     for (let next = list.getmorenews(); next !== false; next = list.getmorenews()) await next;

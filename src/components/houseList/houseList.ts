@@ -49,6 +49,8 @@ export function useHouseList(ctx: Ctx, options: HouseListOptions = {}) {
     // Page 1 ends the list when the query has at most one page; later only an empty page does.
     firstPageTotal: true,
     bar,
+    next: () => getmorenews() || undefined,
+    reload: () => getnewsList(),
     fetch: async (curPage) => {
       const early = curPage === 1 ? options.early?.() : undefined;
       const res = await (early ??
@@ -64,12 +66,12 @@ export function useHouseList(ctx: Ctx, options: HouseListOptions = {}) {
   let firstTotal = 0;
   let searches = 0;
 
-  /** First page of a search; raises getSize when its reply is the latest search's. */
+  /** First page of a search; raises getSize when its reply is the latest search's and could be read. */
   async function getnewsList(): Promise<void> {
     const mine = ++searches;
     firstTotal = 0;
     await paged.reset(options.keepRows);
-    if (mine !== searches) return;
+    if (mine !== searches || paged.state.failed) return;
     state.total = paged.state.rows.length > 0 ? firstTotal : 0;
     options.getSize?.(state.total);
   }
@@ -104,7 +106,7 @@ export function useHouseList(ctx: Ctx, options: HouseListOptions = {}) {
     return nav.navigateTo(to('pages/home/houseInfo', { houseId: row.id }));
   }
 
-  return { state, paging: paged.state, resetList, getmorenews, open, view };
+  return { state, paging: paged.state, pagedList: paged, resetList, getmorenews, open, view };
 }
 
 /** The control as a unit of its own (a host usually calls useHouseList with its inputs). */

@@ -98,6 +98,7 @@ export function useReportList(ctx: Ctx, options: ReportListOptions) {
     pageSize: LIST_SIZE,
     shortPage: true,
     bar: ctx.bar,
+    next: () => load(),
     fetch: async (curPage) => {
       const res = await reportPage(app, query(curPage));
       const data = res.data?.data;
@@ -174,6 +175,8 @@ export function useReportList(ctx: Ctx, options: ReportListOptions) {
   return {
     state,
     paging: list.state,
+    /** The paged list, for the list footer. */
+    pagedList: list,
     powers,
     team,
     /** The shared filter's unit, for the view (absent when the host brought its own filter). */

@@ -119,6 +119,7 @@ export default definePage((ctx) => {
     login,
     state,
     deals: deals.state,
+    dealList: deals,
     getMore: deals.loadMore,
     selectDate,
     folds,

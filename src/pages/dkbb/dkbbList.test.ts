@@ -211,4 +211,20 @@ describe('report list', () => {
     expect(page.reports.paging.status).toBe('noMore');
     expect(page.reports.state.total).toBe(10);
   });
+
+  test('a 500 or an unreadable reply to page 1 is no count and no empty list: the retry row asks again', async () => {
+    const { t, page, bodies } = await openList();
+    for (const reply of [
+      { status: 500, body: '' },
+      { status: 200, body: '<html></html>' },
+    ]) {
+      t.server.on('POST', '/dkbb/findByPage', reply, { times: 1 });
+      await page.search('无');
+      expect(page.reports.paging).toMatchObject({ answered: false, empty: false, failed: true, loadingType: 0 });
+    }
+    const asked = bodies().length;
+    await page.reports.pagedList.retry();
+    expect(bodies()).toHaveLength(asked + 1);
+    expect(page.reports.paging).toMatchObject({ answered: true, failed: false });
+  });
 });

@@ -373,3 +373,40 @@ describe('closers and the latest review', () => {
     expect(t.system.opened.previews).toEqual([{ urls: pictures, current: pictures[1], loop: true }]);
   });
 });
+
+describe('an address without a project id', () => {
+  test.each([
+    ['houseId=abc', true],
+    ['houseId=', false],
+    ['houseId=3.5', true],
+    ['', false],
+  ])(
+    '%s (signed in: %s): nothing is asked, the page says it cannot show the project, offers the home tab',
+    async (query, signedIn) => {
+      const t = testApp({ signedInAs: signedIn ? 'agent' : undefined, now: NOW });
+      const page = await t.open<Info>('pages/home/houseInfo' + (query ? '?' + query : ''));
+      await page.refresh();
+      await page.onNavigationBarButtonTap();
+      await t.top!.fire('show');
+      await t.settle();
+      expect(t.requests()).toEqual([]);
+      expect(page.missing.state).toMatchObject({ missing: true, canGoBack: false });
+      expect(page.state.detail).toBeNull();
+      await page.missing.home();
+      await t.settle();
+      expect(t.route()).toBe('pages/home/home');
+    },
+  );
+
+  test('opened from the home tab, it offers the way back', async () => {
+    const t = testApp({ signedInAs: 'agent', now: NOW });
+    await t.open('pages/home/home');
+    await t.stack.navigateTo('/pages/home/houseInfo?houseId=abc');
+    await t.settle();
+    const page = t.top!.unit as Info;
+    expect(page.missing.state).toMatchObject({ missing: true, canGoBack: true });
+    await page.missing.back();
+    await t.settle();
+    expect(t.route()).toBe('pages/home/home');
+  });
+});

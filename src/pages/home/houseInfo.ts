@@ -22,6 +22,7 @@ import type { TDkbbRow } from '../../domain/reports/tDkbb';
 import { countVisit, ownStaffId } from '../../domain/projects/viewCounters';
 import { webPageAddress } from '../../core/webSession';
 import { useProjectShare } from '../../components/projectShare/projectShare';
+import { recordId, useRecordMissing } from '../../components/recordMissing/recordMissing';
 
 export type Section =
   | 'dealRate'
@@ -129,6 +130,8 @@ const page = definePage((ctx) => {
   });
 
   const media = useHouseMedia(ctx, { signedIn: () => state.signedIn });
+  /** An address without a project id: nothing is asked, the page says so. */
+  const missing = useRecordMissing(ctx);
 
   /** The project position section's map: centred on the project at scale 18, no marker. */
   const map = rt.maps.create({ interactive: true });
@@ -145,6 +148,10 @@ const page = definePage((ctx) => {
 
   onLoad((query) => {
     state.houseId = String(query.houseId ?? '');
+    if (recordId(state.houseId) === undefined) {
+      missing.show('无法显示该楼盘，链接可能有误');
+      return;
+    }
     readLogin();
     return countVisit(app, '/house/saveBrowseDetail', {
       staffId: state.signedIn ? state.staffId : '',
@@ -159,6 +166,7 @@ const page = definePage((ctx) => {
 
   /** The loads of a show: the detail and, signed in, the closers, the latest review and a report row. */
   function refresh() {
+    if (missing.state.missing) return;
     readLogin();
     const show = ++shows;
     const loads: Promise<void>[] = [loadDetail(show)];
@@ -347,6 +355,7 @@ const page = definePage((ctx) => {
   }));
 
   function onNavigationBarButtonTap() {
+    if (missing.state.missing) return;
     return share.open();
   }
 
@@ -356,6 +365,7 @@ const page = definePage((ctx) => {
 
   return {
     state,
+    missing,
     map,
     media,
     share,

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { UnitOf } from '../../core/page';
+import { footerShown } from '../../core/paging';
 import { testApp } from '../../testing/testApp';
 import type unit from './mailList';
 import type searchUnit from './mailListSearch';
@@ -142,6 +143,46 @@ describe('directory search', () => {
     expect(t.requests('POST', '/addressBook/findByPage').map((r) => r.body)).toEqual([
       { curPage: 1, pageSize: 10, keyWord: '人' },
       { curPage: 2, pageSize: 10, keyWord: '人' },
+    ]);
+  });
+
+  test('16 found: page 1 does not fill the view, whose word brings page 2 without a scroll', async () => {
+    const { t, page } = await openSearch();
+    await page.list.unfilled();
+    expect(t.requests('POST', '/addressBook/findByPage')).toEqual([]);
+    await page.search('138');
+    expect([page.list.state.rows.length, page.list.state.status]).toEqual([10, 'more']);
+    await page.list.unfilled();
+    await t.settle();
+    expect([page.list.state.rows.length, page.list.state.status]).toEqual([16, 'noMore']);
+    expect(t.requests('POST', '/addressBook/findByPage').map((r) => (r.body as { curPage: number }).curPage)).toEqual([
+      1, 2,
+    ]);
+  });
+
+  test.each([
+    ['a 500', { status: 500, body: { code: 500 } }],
+    ['an empty body', { status: 200, body: '' }],
+    [
+      'an HTML page',
+      { status: 200, body: '<html><body>Bad Gateway</body></html>', headers: { 'content-type': 'text/html' } },
+    ],
+    [
+      'a broken JSON text',
+      { status: 200, body: '{"code":0,"data":{"list":[', headers: { 'content-type': 'application/json' } },
+    ],
+  ])('%s is no empty result: nobody is said to be missing, the footer offers a retry', async (_name, reply) => {
+    const { t, page } = await openSearch();
+    t.server.on('POST', '/addressBook/findByPage', reply, { times: 1 });
+    await page.search('138');
+    expect(page.list.state).toMatchObject({ empty: false, failed: true, rows: [], loadingType: 0 });
+    expect(footerShown(page.list.state)).toBe('retry');
+    await page.list.retry();
+    await t.settle();
+    expect([page.list.state.rows.length, page.list.state.failed, footerShown(page.list.state)]).toEqual([
+      10,
+      false,
+      'more',
     ]);
   });
 

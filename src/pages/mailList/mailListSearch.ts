@@ -10,14 +10,17 @@ export const NONE_FOUND = '没有找到相关的经纪人哦~';
 
 export default definePage(({ app, rt, bar, onReachBottom }) => {
   const state = reactive({ keyWord: '', searched: false });
+  /** The next page, once a search was made. */
+  const more = (): Promise<void> | undefined => (state.searched ? list.loadMore() : undefined);
   const list = usePagedList<DirectoryRow>({
     pageSize: PAGE_SIZE,
     shortPage: true,
     bar,
+    next: more,
     fetch: (curPage) => findInDirectory(app, { curPage, pageSize: PAGE_SIZE, keyWord: state.keyWord }),
   });
 
-  onReachBottom(() => (state.searched ? list.loadMore() : undefined));
+  onReachBottom(more);
 
   /** The keyboard's search key: page 1 of the typed text. */
   function search(text: string) {

@@ -74,8 +74,35 @@ test('the chart is the screen wide and two thirds of that high', async () => {
   expect([s.chartWidth, s.chartHeight]).toEqual([375, 250]);
 });
 
-test('an unreadable record shows zeros', async () => {
-  const { s } = await openDetail('{"sum":');
+test('an unreadable record shows no figures: the page says it cannot show them', async () => {
+  const { page, s } = await openDetail('{"sum":');
   expect(values(s)).toEqual(['0', '0', '0', '0']);
   expect(s.note).toBe('');
+  expect(page.missing.state).toMatchObject({ missing: true, canGoBack: false });
+});
+
+test.each([
+  ['no record', ''],
+  ['a text', 'abc'],
+  ['a number', '5'],
+  ['figures left out', JSON.stringify({ sum: 1000000, year: 360 })],
+  ['a figure of the wrong kind', JSON.stringify({ ...COMMERCIAL, meiyue: { n: 5307 } })],
+])('%s: nothing is drawn; opened from a link it offers the home tab', async (_name, index) => {
+  const { t, page, s } = await openDetail(index);
+  expect([page.missing.state.missing, page.missing.state.canGoBack, s.draws]).toEqual([true, false, 0]);
+  await page.missing.home();
+  await t.settle();
+  expect(t.route()).toBe('pages/home/home');
+});
+
+test('opened from the form with a malformed record, it offers the way back to the form', async () => {
+  const { t } = await openDetail(JSON.stringify(COMMERCIAL));
+  await t.open('pagesA/calculate/calculate');
+  await t.stack.navigateTo('/pagesA/calculate/calculate-detail?index=abc');
+  await t.settle();
+  const page = t.top!.unit as Detail;
+  expect(page.missing.state).toMatchObject({ missing: true, canGoBack: true });
+  await page.missing.back();
+  await t.settle();
+  expect(t.route()).toBe('pagesA/calculate/calculate');
 });

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { money } from '../../core/format';
 import { definePage } from '../../core/page';
 import type { RingSlice, RingSpec } from '../../components/chart/ring';
+import { useRecordMissing } from '../../components/recordMissing/recordMissing';
 import { roundText, type RepaymentResult } from '../../domain/calculator/repayment';
 
 /** The repayment methods, one tab each: equal instalments, then equal principal. */
@@ -15,23 +16,41 @@ export type Method = (typeof METHODS)[number]['key'];
 
 type Figure = number | string;
 
-/** The record as it came; a missing or unreadable one reads as empty figures. */
-function parseRecord(text: string | undefined): Partial<RepaymentResult> {
-  if (!text) return {};
-  try {
-    const rec = JSON.parse(text) as unknown;
-    return rec && typeof rec === 'object' ? (rec as Partial<RepaymentResult>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const asFigure = (v: unknown): Figure => (typeof v === 'number' || typeof v === 'string' ? v : '');
+
+/** The figures a computation always carries. */
+const FIGURES: readonly (keyof RepaymentResult)[] = [
+  'sum',
+  'year',
+  'meiyue',
+  'sum2',
+  'sum3',
+  'deyg',
+  'deyg1',
+  'desum',
+  'desum3',
+];
+
+/** The record as it came, or undefined when the text is none (missing, unreadable, figures left out). */
+function parseRecord(text: string | undefined): RepaymentResult | undefined {
+  if (!text) return undefined;
+  let rec: unknown;
+  try {
+    rec = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!rec || typeof rec !== 'object') return undefined;
+  const r = rec as Record<string, unknown>;
+  return FIGURES.every((k) => asFigure(r[k]) !== '') ? (r as unknown as RepaymentResult) : undefined;
+}
 
 /** Layout units across the screen. */
 const SCREEN_UNITS = 750;
 
-export default definePage(({ rt, onLoad }) => {
+export default definePage((ctx) => {
+  const { rt, onLoad } = ctx;
+  const missing = useRecordMissing(ctx);
   const state = reactive({
     method: 0 as Method,
     record: {} as Partial<RepaymentResult>,
@@ -94,7 +113,12 @@ export default definePage(({ rt, onLoad }) => {
   }
 
   onLoad((query) => {
-    state.record = parseRecord(query.index);
+    const record = parseRecord(query.index);
+    if (!record) {
+      missing.show('无法显示该计算结果，请重新计算');
+      return;
+    }
+    state.record = record;
     state.months = asFigure(state.record.year);
     const width = rt.system.info().windowWidth;
     state.chartWidth = width;
@@ -112,5 +136,5 @@ export default definePage(({ rt, onLoad }) => {
     return `${slice.name}:${roundText(slice.value / 10000, 2)}万`;
   }
 
-  return { state, chooseMethod, touchRing };
+  return { state, missing, chooseMethod, touchRing };
 });

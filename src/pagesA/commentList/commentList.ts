@@ -96,6 +96,7 @@ const page = definePage((ctx) => {
   return {
     state,
     paging: list.state,
+    pagedList: list,
     getmorenews,
     dzPraise,
     qzPraise,

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { UnitOf } from '../../core/page';
+import { footerShown } from '../../core/paging';
 import { siteControl } from '../../domain/reports/tDkbb';
 import { testApp } from '../../testing/testApp';
 import type unit from './visitAdm';
@@ -83,6 +84,25 @@ describe('site-staff visit pages', () => {
     await t.until(detail.valid()!);
     expect(t.requests('GET', `/tDkbb/dkbbDetail/${row.id}`)).toHaveLength(2);
     expect(detail.control()).toEqual({ text: '已确认', confirms: false });
+  });
+
+  test('a next page that cannot be read neither ends the list nor refuses: the retry asks it again', async () => {
+    const { t, page, bodies } = await openList();
+    const row = (id: number) => ({ id, status: 2, staffName: '张晓明' });
+    t.server.on('POST', path, { status: 200, body: '' }, { times: 1 });
+    t.server.on('POST', path, { body: { code: 0, data: { list: [1, 2, 3, 4, 5].map(row), total: 9 } } }, { times: 1 });
+    await page.search('张');
+    await page.getList();
+    expect([page.state.refused, page.paging.loadingType, footerShown(page.paging), page.paging.rows.length]).toEqual([
+      '',
+      0,
+      'retry',
+      5,
+    ]);
+    expect(t.toasts.map((x) => x.title)).not.toContain('暂无数据');
+    await page.pagedList.retry();
+    expect(bodies().map((b) => b.curPage)).toEqual([1, 1, 2, 2]);
+    expect([footerShown(page.paging), t.toasts.at(-1)?.title]).toEqual(['noMore', '暂无数据']);
   });
 
   test('a staff member without the site right is refused and the page says so', async () => {

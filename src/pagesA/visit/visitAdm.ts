@@ -30,6 +30,7 @@ export default definePage((ctx) => {
   const list = usePagedList<TDkbbRow>({
     pageSize: SITE_PAGE_SIZE,
     shortPage: true,
+    next: () => getList(),
     fetch: async (curPage) => {
       const res = await siteVisitPage(app, {
         curPage,
@@ -44,16 +45,18 @@ export default definePage((ctx) => {
     },
   });
 
-  /** After a reply: 620 ends the list with "暂无数据"; a refusal shows in place of the list. */
+  /**
+   * After a reply: 620 ends the list with "暂无数据"; a refusal shows in place of the list. A
+   * reply that could not be read leaves the list failed, with its retry row.
+   */
   function afterReply() {
+    if (lastCode == null) return;
     if (sameCode(lastCode, NO_ROWS)) {
       rt.ui.toast({ title: '暂无数据', icon: 'none', duration: 1000 });
-      list.state.loadingType = 2;
-      list.state.status = 'noMore';
+      list.end();
     } else if (!sameCode(lastCode, 0)) {
       state.refused = lastText;
-      list.state.loadingType = 2;
-      list.state.status = 'noMore';
+      list.end();
     } else state.refused = '';
   }
 
@@ -100,6 +103,7 @@ export default definePage((ctx) => {
   return {
     state,
     paging: list.state,
+    pagedList: list,
     getList,
     search,
     selectDate,

@@ -27,5 +27,5 @@ export default definePage(({ app, rt, onLoad, onReachBottom }) => {
   });
   onReachBottom(() => list.loadMore());
 
-  return { state: list.state, getList: list.loadMore, visitTypeText };
+  return { state: list.state, pagedList: list, getList: list.loadMore, visitTypeText };
 });
