@@ -272,6 +272,26 @@ describe('the tap lock is released', () => {
     if (texts.includes(ADDRESS_TEXT) && _name.includes('never')) expect(t.clock.now() - started).toBe(NAMES_LIMIT);
   });
 
+  test.each([
+    ['a 500', { status: 500, body: { code: 500, message: 'Internal Server Error' } }],
+    ['a 503 page', { status: 503, body: '<html><body>Service Unavailable</body></html>' }],
+    ['an HTML page', { body: '<!DOCTYPE html><html><body>维护中</body></html>' }],
+    ['an unreadable body', { body: '{"code":0,"data"' }],
+  ])('a punch answered with %s says so once, at once, and the next tap punches', async (_name, reply) => {
+    const { t, page } = await tab();
+    t.server.on('PUT', '/clock/update', reply, { times: 1 });
+    const started = t.clock.now();
+    await t.until(page.morning());
+    expect(t.toasts.map((x) => x.title)).toEqual(['正在打卡请稍等', '服务异常,请稍后重试']);
+    // The failure text takes the place of the masked waiting toast: taps pass.
+    expect(t.toasts[1].mask).toBeFalsy();
+    expect(t.clock.now()).toBe(started);
+    expect(page.state.isSub).toBe(false);
+    await t.until(page.morning());
+    expect(puts(t)).toHaveLength(2);
+    expect(t.lastToast()).toBe(PUNCHED_TEXT);
+  });
+
   test('when the early-leave prompt opens, on every show, and after a relocate without a fix', async () => {
     const { t, page } = await tab('agent', '17:00:00', OUTSIDE);
     page.state.isSub = true;
