@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { Dkbb } from '../../domain/reports/dkbb';
 import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
@@ -210,5 +210,47 @@ describe('report list', () => {
     await page.getDkbbs();
     expect(page.reports.paging.status).toBe('noMore');
     expect(page.reports.state.total).toBe(10);
+  });
+
+  test('a reply overtaken by a newer query writes neither its rows nor its count line', async () => {
+    const { t, page, bodies } = await openList();
+    const rows = (houseId: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        id: houseId * 10 + i,
+        houseId,
+        houseName: `楼盘${houseId}`,
+        cname: '客户',
+        createTime: '2026-02-20 10:00:00',
+        status: 1,
+        checkStatus: 1,
+      }));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    t.server.on(
+      'POST',
+      '/dkbb/findByPage',
+      async () => {
+        await held;
+        return { body: { code: 0, data: { list: rows(801, 3), total: 37 } } };
+      },
+      { times: 1 },
+    );
+    const first = page.search('旧');
+    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
+    t.server.on(
+      'POST',
+      '/dkbb/findByPage',
+      { body: { code: 0, data: { list: rows(802, 2), total: 2 } } },
+      { times: 1 },
+    );
+    await page.search('新');
+    expect(page.reports.state.total).toBe(2);
+    // The first query's reply comes last.
+    release();
+    await first;
+    await t.settle();
+    expect(bodies().map((b) => b.keyWord)).toEqual([null, '旧', '新']);
+    expect(page.reports.paging.rows.map((r) => r.houseId)).toEqual([802, 802]);
+    expect(page.reports.state.total).toBe(2);
   });
 });
