@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { UnitOf } from '../../core/page';
 import { testImage } from '../../runtime/testing/doubles';
 import { testApp } from '../../testing/testApp';
@@ -77,6 +77,31 @@ describe('deal tab', () => {
     await t.settle();
     expect(tab.state.startTime).toBe('');
     expect(t.requests('POST', path).at(-1)!.body).toEqual({ curPage: 1, pageSize: 5 });
+  });
+
+  test('a start after tomorrow drops the reply of the previous filter still under way', async () => {
+    const { t, tab } = await openTab();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    t.server.on(
+      'POST',
+      path,
+      async () => {
+        await held;
+        return { body: { code: 0, data: { list: [1, 2].map(deal), total: 2 } } };
+      },
+      { times: 1 },
+    );
+    const first = tab.selectDate('2026-2-10,2026-3-3');
+    await vi.waitFor(() => expect(t.requests('POST', path)).toHaveLength(2));
+    await tab.selectDate('2026-3-4,2026-3-9');
+    expect(tab.deals.rows).toEqual([]);
+    release();
+    await first;
+    await t.settle();
+    expect(t.requests('POST', path)).toHaveLength(2);
+    expect(tab.deals).toMatchObject({ rows: [], empty: true, status: 'noMore', loadingType: 2 });
+    expect(t.top!.bar.loading).toBe(false);
   });
 
   test.each([

@@ -65,7 +65,8 @@ export default definePage((ctx) => {
     state.startTime = start;
     state.endTime = end;
     if (startsTooLate(start, now())) {
-      deals.state.rows = [];
+      // Nothing is asked; a reply of the previous query still under way is dropped.
+      deals.clear();
       deals.state.empty = true;
       deals.state.loadingType = 2;
       deals.state.status = 'noMore';
