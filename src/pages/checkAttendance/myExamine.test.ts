@@ -83,6 +83,18 @@ describe('the gates of the tab', () => {
   });
 });
 
+test.each([
+  ['signed in: the content under "我的考勤"', { signedInAs: 'agent' }, 'content', '我的考勤'],
+  ['signed out: the login control under "登录"', { storage: { shouQuan: '0' } }, 'login', '登录'],
+  ['the flag never set: nothing under "登录"', {}, 'none', '登录'],
+] as const)('%s', async (_name, options, show, title) => {
+  const t = testApp({ ...options, now: at('10:00:00') });
+  const page = await t.open<Page>(TAB);
+  expect(page.host.show).toBe(show);
+  expect(t.top!.bar.title).toBe(title);
+  expect(t.requests('GET', '/clock/findStaffClock')).toHaveLength(show === 'content' ? 1 : 0);
+});
+
 describe("today's shift", () => {
   test('a working day, a rest day and no shift', async () => {
     const { t, page } = await tab();

@@ -46,7 +46,7 @@ export type PunchKey = (typeof LINKS)[number]['key'];
 
 export default definePage((ctx) => {
   const { app, rt, nav, onLoad, onShow } = ctx;
-  const { host, login } = useLoginHost(ctx, { signedInTitle: '我的考勤' });
+  const { host, login } = useLoginHost(ctx, { signedInTitle: '我的考勤', loginTitleWhileUnset: true });
   const map = rt.maps.create();
 
   const state = reactive({
