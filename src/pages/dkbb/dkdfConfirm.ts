@@ -8,6 +8,7 @@ import { definePage } from '../../core/page';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
 import { NO_PICTURE, reportDetail, submitVisitAudit, webPicture } from '../../domain/reports/api';
+import { recordIdOf, useMissingRecord } from '../../domain/reports/missingRecord';
 import type { LocalFile } from '../../runtime/types';
 
 export const VISIT_MODES = ['自驾', '其他'] as const;
@@ -49,6 +50,8 @@ export default definePage((ctx) => {
   const { app, rt, nav, onLoad, now } = ctx;
   const state = reactive({
     dkbbId: '',
+    /** The address named no report id: nothing is asked or sent. */
+    missing: false,
     dkbb: null as Dkbb | null,
     photo: null as LocalFile | null,
     visitDate: '',
@@ -63,9 +66,14 @@ export default definePage((ctx) => {
   });
 
   onLoad(async (query) => {
-    state.dkbbId = String(query.dkbbId ?? '');
+    const id = recordIdOf(query.dkbbId);
+    state.dkbbId = id ?? '';
     state.visitDate = minuteText(now());
-    const res = await reportDetail(app, state.dkbbId);
+    if (!id) {
+      state.missing = true;
+      return;
+    }
+    const res = await reportDetail(app, id);
     const r = res.data?.data;
     if (sameCode(res.data?.code, 0) && r && typeof r === 'object') {
       state.dkbb = r;
@@ -195,5 +203,6 @@ export default definePage((ctx) => {
     setRemark,
     submit,
     photoAddress: () => (state.photo ? state.photo.path : ''),
+    ...useMissingRecord(ctx),
   };
 });

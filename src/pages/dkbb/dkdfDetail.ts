@@ -5,15 +5,23 @@ import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
 import { NO_PICTURE, reportDetail, webPicture } from '../../domain/reports/api';
 import { visitTypeText } from '../../domain/reports/tDkbb';
+import { recordIdOf, useMissingRecord } from '../../domain/reports/missingRecord';
 
 /** The remark as shown: "无" when there is none. */
 export const remarkText = (remark: unknown) => (remark == null || String(remark) === '' ? '无' : String(remark));
 
-export default definePage(({ app, onLoad }) => {
-  const state = reactive({ dkbb: null as Dkbb | null, slipOpen: false });
+export default definePage((ctx) => {
+  const { app, onLoad } = ctx;
+  /** `missing`: the address named no report id, and nothing is asked. */
+  const state = reactive({ missing: false, dkbb: null as Dkbb | null, slipOpen: false });
 
   onLoad(async (query) => {
-    const res = await reportDetail(app, String(query.dkbbId ?? ''));
+    const id = recordIdOf(query.dkbbId);
+    if (!id) {
+      state.missing = true;
+      return;
+    }
+    const res = await reportDetail(app, id);
     const r = res.data?.data;
     if (sameCode(res.data?.code, 0) && r && typeof r === 'object') state.dkbb = r;
   });
@@ -28,5 +36,6 @@ export default definePage(({ app, onLoad }) => {
     visitType: () => (state.dkbb ? visitTypeText(state.dkbb.appointmentVisitType) : ''),
     openSlip: () => (state.slipOpen = true),
     closeSlip: () => (state.slipOpen = false),
+    ...useMissingRecord(ctx),
   };
 });

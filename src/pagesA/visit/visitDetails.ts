@@ -5,10 +5,12 @@ import { replyText, sameCode } from '../../core/client';
 import { siteVisitDetail } from '../../domain/reports/api';
 import { useValidVisit } from '../../domain/reports/siteVisit';
 import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
+import { recordIdOf, useMissingRecord } from '../../domain/reports/missingRecord';
 
 export default definePage((ctx) => {
   const { app, onLoad, onShow } = ctx;
-  const state = reactive({ id: '', record: null as TDkbbRow | null, refused: '' });
+  /** `missing`: the address named no visit id, and nothing is asked. */
+  const state = reactive({ id: '', missing: false, record: null as TDkbbRow | null, refused: '' });
 
   async function getDetail() {
     const res = await siteVisitDetail(app, state.id);
@@ -20,9 +22,11 @@ export default definePage((ctx) => {
   }
 
   onLoad((query) => {
-    state.id = String(query.id ?? '');
+    const id = recordIdOf(query.id);
+    state.id = id ?? '';
+    state.missing = !id;
   });
-  onShow(() => getDetail());
+  onShow(() => (state.missing ? undefined : getDetail()));
 
   const confirm = useValidVisit(ctx, getDetail);
 
@@ -30,5 +34,6 @@ export default definePage((ctx) => {
     state,
     control: () => (state.record ? siteControl(state.record.status) : null),
     valid: () => (state.record ? confirm.valid(state.record.id) : undefined),
+    ...useMissingRecord(ctx),
   };
 });
