@@ -15,10 +15,11 @@ interface GeocoderReply {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function geocoderReply({ rt, app }: MapServiceDeps, latLng: string) {
+function geocoderReply({ rt, app }: MapServiceDeps, latLng: string, signal?: AbortSignal) {
   return rt.net.request<GeocoderReply | string>({
     url: `${app.$mapServiceUrl}/ws/geocoder/v1/?${buildQuery({ location: latLng, key: app.$txMapKey })}`,
     method: 'GET',
+    ...(signal ? { signal } : {}),
   });
 }
 
@@ -39,10 +40,14 @@ export interface PlaceNames {
 
 /**
  * Names of a position given as latitude "," longitude; undefined unless the answer's `status` is 0.
- * Rejects when no answer comes.
+ * Rejects when no answer comes, or at once when `signal` aborts the request.
  */
-export async function placeNames(deps: MapServiceDeps, latLng: string): Promise<PlaceNames | undefined> {
-  const res = await geocoderReply(deps, latLng);
+export async function placeNames(
+  deps: MapServiceDeps,
+  latLng: string,
+  signal?: AbortSignal,
+): Promise<PlaceNames | undefined> {
+  const res = await geocoderReply(deps, latLng, signal);
   const body = typeof res.data === 'object' ? res.data : undefined;
   if (!body || String(body.status) !== '0') return undefined;
   return { address: text(body.result?.address), recommend: text(body.result?.formatted_addresses?.recommend) };

@@ -53,6 +53,8 @@ export interface RequestOptions {
   /** A record: JSON unless the content-type header asks for form fields. */
   data?: unknown;
   timeout?: number;
+  /** Aborting it ends the request at once (the connection is dropped) with a NetFailure. */
+  signal?: AbortSignal;
 }
 
 export interface Response<T = unknown> {
@@ -133,8 +135,11 @@ export interface System {
   oaid(): Promise<string>;
   /** Android: resolves with the IMEI, or rejects when the device does not answer. */
   imei(): Promise<string>;
-  /** Location fix in GCJ-02; rejects when no fix is had. */
-  location(): Promise<LocationFix>;
+  /**
+   * Location fix in GCJ-02; rejects when no fix is had within the runtime's location time-out, or
+   * at once when `signal` aborts (the platform stops looking).
+   */
+  location(options?: { signal?: AbortSignal }): Promise<LocationFix>;
   locationGranted(): Promise<boolean>;
   /** Opens the app's settings page; resolves when it closes. */
   openSettings(): Promise<void>;

@@ -50,7 +50,12 @@ export interface AppIdentity {
   launchScene?: string;
 }
 
-export function browserSystem(app: AppIdentity): System {
+/** The runtime's time-outs in ms: a location fix. */
+export interface SystemLimits {
+  location: number;
+}
+
+export function browserSystem(app: AppIdentity, limits: SystemLimits): System {
   const ua = navigator.userAgent;
   const p = platformOf(ua);
   return {
@@ -69,16 +74,35 @@ export function browserSystem(app: AppIdentity): System {
     advertisingId: () => Promise.resolve(''),
     oaid: () => Promise.reject(new Error('no OAID in a browser')),
     imei: () => Promise.reject(new Error('no IMEI in a browser')),
-    location(): Promise<LocationFix> {
+    // A watch rather than a one-off request, so that an abort really stops the looking.
+    location(options = {}): Promise<LocationFix> {
       return new Promise((resolve, reject) => {
-        if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'));
-        navigator.geolocation.getCurrentPosition(
+        const geo = navigator.geolocation;
+        if (!geo) return reject(new Error('getLocation:fail unsupported'));
+        const { signal } = options;
+        if (signal?.aborted) return reject(new Error('getLocation:fail abort'));
+        let watch: number | undefined;
+        const stop = () => {
+          if (watch !== undefined) geo.clearWatch(watch);
+          watch = undefined;
+          signal?.removeEventListener('abort', onAbort);
+        };
+        function onAbort() {
+          stop();
+          reject(new Error('getLocation:fail abort'));
+        }
+        signal?.addEventListener('abort', onAbort, { once: true });
+        watch = geo.watchPosition(
           (pos) => {
+            stop();
             const g = wgs84ToGcj02(pos.coords.longitude, pos.coords.latitude);
             resolve({ longitude: g.lng, latitude: g.lat });
           },
-          (err) => reject(new Error(`getLocation:fail ${err.message}`)),
-          { enableHighAccuracy: true, timeout: 15000 },
+          (err) => {
+            stop();
+            reject(new Error(`getLocation:fail ${err.message}`));
+          },
+          { enableHighAccuracy: true, timeout: limits.location },
         );
       });
     },

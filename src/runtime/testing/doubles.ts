@@ -123,10 +123,20 @@ export function recordingUi() {
 }
 
 export interface SystemDouble extends System {
-  calls: { quit: number; phoneCalls: string[]; settingsOpened: number; clipboard: string[]; shares: ShareOptions[] };
+  calls: {
+    quit: number;
+    phoneCalls: string[];
+    settingsOpened: number;
+    clipboard: string[];
+    shares: ShareOptions[];
+    /** Fixes asked for, and those the caller gave up on (aborted) before they came. */
+    fixes: number;
+    abortedFixes: number;
+  };
   set: {
     info(info: Partial<SystemInfo>): void;
-    location(fix: LocationFix | Error | 'hang'): void;
+    /** The next fixes: a fix, a failure, none ever ('hang'), or one that comes when the promise settles. */
+    location(fix: LocationFix | Error | 'hang' | Promise<LocationFix>): void;
     granted(v: boolean): void;
     /** Permission after the settings page closes. */
     grantOnSettings(v: boolean): void;
@@ -162,7 +172,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     appVersionCode: 100,
     ...initial,
   };
-  let fix: LocationFix | Error | 'hang' = { latitude: 23.13, longitude: 113.27 };
+  let fix: LocationFix | Error | 'hang' | Promise<LocationFix> = { latitude: 23.13, longitude: 113.27 };
   let granted = true;
   let grantOnSettings = true;
   let images: LocalFile[] | Error = [];
@@ -179,7 +189,32 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     settingsOpened: 0,
     clipboard: [] as string[],
     shares: [] as ShareOptions[],
+    fixes: 0,
+    abortedFixes: 0,
   };
+  function location(options: { signal?: AbortSignal } = {}): Promise<LocationFix> {
+    calls.fixes++;
+    const found = fix === 'hang' ? new Promise<never>(() => undefined) : fix instanceof Promise ? fix : answer(fix);
+    const { signal } = options;
+    if (!signal) return found;
+    if (signal.aborted) return Promise.reject(new Error('getLocation:fail abort'));
+    return new Promise((resolve, reject) => {
+      let ended = false;
+      signal.addEventListener(
+        'abort',
+        () => {
+          if (ended) return;
+          calls.abortedFixes++;
+          reject(new Error('getLocation:fail abort'));
+        },
+        { once: true },
+      );
+      found.then(
+        (v) => ((ended = true), resolve(v)),
+        (e: unknown) => ((ended = true), reject(e)),
+      );
+    });
+  }
   return {
     calls,
     set: {
@@ -199,7 +234,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     advertisingId: () => answer(adId),
     oaid: () => answer(oaid),
     imei: () => answer(imei),
-    location: () => (fix === 'hang' ? new Promise(() => undefined) : answer(fix)),
+    location,
     locationGranted: () => Promise.resolve(granted),
     openSettings: () => {
       calls.settingsOpened++;
