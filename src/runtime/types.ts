@@ -162,6 +162,11 @@ export interface System {
   openLocation(options: PlaceOptions): void;
   /** Opens a downloaded file in the platform's document viewer, its menu shown. */
   openDocument(path: string): Promise<void>;
+  /**
+   * Fetches a picture and keeps it on the device (a browser saves it as a download); rejects when
+   * it could not be fetched (no answer, a failed status, a host that does not let it be read).
+   */
+  saveImage(url: string): Promise<void>;
 }
 
 export interface PreviewOptions {

@@ -43,6 +43,14 @@ function pickImages(count: number, camera: boolean): Promise<LocalFile[]> {
   });
 }
 
+/** The file name of a saved picture: the address's last part, or "picture" with its type's ending. */
+function pictureName(url: string, type: string): string {
+  const last = decodeURIComponent(new URL(url, window.location.href).pathname.split('/').pop() ?? '');
+  if (/\.\w+$/.test(last)) return last;
+  const ending = /^image\/(\w+)/.exec(type)?.[1] ?? 'png';
+  return `${last || 'picture'}.${ending === 'jpeg' ? 'jpg' : ending}`;
+}
+
 /** What the browser cannot tell of the app: its version and a launch scene set at build time. */
 export interface AppIdentity {
   version: string;
@@ -151,6 +159,22 @@ export function browserSystem(app: AppIdentity, limits: SystemLimits): System {
     openDocument(path) {
       window.open(path, '_blank', 'noopener');
       return Promise.resolve();
+    },
+    // The picture is fetched here (from any host that allows it), so a download of its bytes is
+    // saved rather than a page opened for a link the browser will not download across hosts.
+    async saveImage(url) {
+      const res = await fetch(url);
+      if (!res.ok) throw new Error(`saveImage:fail ${res.status}`);
+      const blob = await res.blob();
+      const href = URL.createObjectURL(blob);
+      const a = document.createElement('a');
+      a.href = href;
+      a.download = pictureName(url, blob.type);
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+      // The download has taken the bytes by the next minute.
+      window.setTimeout(() => URL.revokeObjectURL(href), 60000);
     },
   };
 }

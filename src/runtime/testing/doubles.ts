@@ -132,6 +132,8 @@ export interface SystemDouble extends System {
     /** Fixes asked for, and those the caller gave up on (aborted) before they came. */
     fixes: number;
     abortedFixes: number;
+    /** Pictures saved to the device. */
+    savedImages: string[];
   };
   set: {
     info(info: Partial<SystemInfo>): void;
@@ -148,6 +150,8 @@ export interface SystemDouble extends System {
     appVersion(v: string | Error): void;
     /** The next shares fail with this (a cancel); undefined: they succeed. */
     shareFails(e: Error | undefined): void;
+    /** The next saved pictures fail with this (no answer, a refused host); undefined: they are saved. */
+    saveImageFails(e: Error | undefined): void;
   };
   /** What the platform was asked to open: outside addresses, previews, places, documents. */
   opened: { urls: string[]; previews: PreviewOptions[]; places: PlaceOptions[]; documents: string[] };
@@ -182,6 +186,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
   let scene: number | undefined;
   let appVersion: string | Error = '1.0.0';
   let shareFailure: Error | undefined;
+  let saveFailure: Error | undefined;
   const answer = <T>(v: T | Error) => (v instanceof Error ? Promise.reject(v) : Promise.resolve(v));
   const calls = {
     quit: 0,
@@ -191,6 +196,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     shares: [] as ShareOptions[],
     fixes: 0,
     abortedFixes: 0,
+    savedImages: [] as string[],
   };
   function location(options: { signal?: AbortSignal } = {}): Promise<LocationFix> {
     calls.fixes++;
@@ -229,6 +235,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
       scene: (v) => void (scene = v),
       appVersion: (v) => void (appVersion = v),
       shareFails: (e) => void (shareFailure = e),
+      saveImageFails: (e) => void (saveFailure = e),
     },
     info: () => ({ ...info }),
     advertisingId: () => answer(adId),
@@ -253,6 +260,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     previewImage: (o) => void opened.previews.push({ ...o, urls: [...o.urls] }),
     openLocation: (o) => void opened.places.push({ ...o }),
     openDocument: (path) => (opened.documents.push(path), Promise.resolve()),
+    saveImage: (url) => (saveFailure ? Promise.reject(saveFailure) : (calls.savedImages.push(url), Promise.resolve())),
   };
 }
 
