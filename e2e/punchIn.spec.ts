@@ -72,3 +72,30 @@ test('an agent outside sees the map with the range and the distance, then files 
     remark: '带客户看房',
   });
 });
+
+test('a punch answered with a 500 page says so at once and the next tap punches', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(wgsFor({ latitude: 23.1292, longitude: 113.3246 }));
+  await standin.script(
+    'PUT',
+    '/clock/update',
+    { status: 500, body: '<html><body>Internal Server Error</body></html>' },
+    {
+      times: 1,
+    },
+  );
+  await openApp(page, TAB, await signIn(page, 'agent'));
+  const tab = page.locator('.qln-page:visible');
+  await expect(tab.getByText(/^今日班次：09:00-18:00$/)).toBeVisible();
+  await tab.locator('[data-test=morning]').click();
+  await expect(page.getByText('服务异常,请稍后重试')).toBeVisible();
+  await expect(page.getByText('正在打卡请稍等')).toHaveCount(0);
+  // Well within the 10 s of the waiting toast: the button answers again.
+  await tab.locator('[data-test=morning]').click({ timeout: 3000 });
+  await expect(page.getByText('打卡成功')).toBeVisible();
+  expect(await standin.log('PUT', '/clock/update')).toHaveLength(2);
+});

@@ -76,3 +76,45 @@ test('the project list narrows by city and price and resets', async ({ page, sta
     avgPriceType: '',
   });
 });
+
+test('a save answered with a 502 page says so, and the form keeps its entries for the next tap', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-03-02T10:00:00+08:00'));
+  await standin.script(
+    'POST',
+    '/dkbb/save',
+    { status: 502, body: '<html><body>Bad Gateway</body></html>' },
+    { times: 1 },
+  );
+  await openApp(page, '#/pages/dkbb/dkbb?customerId=2001', await signIn(page, 'agent'));
+  const form = page.locator('.qln-page:visible');
+  await expect(form.getByText('王建华')).toBeVisible();
+  await form.getByText('请选择楼盘').click();
+  const picker = page.locator('.qln-page:visible');
+  await picker.getByRole('checkbox', { name: /云溪花园/ }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await form.getByPlaceholder('请输入人数').fill('2');
+  await form.getByRole('button', { name: '添加报备' }).click();
+  await expect(page.getByText('服务异常,请稍后重试')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入人数')).toHaveValue('2');
+  await expect(form.locator('.report-house')).toContainText('云溪花园');
+  await form.getByRole('button', { name: '添加报备' }).click();
+  await expect(page.getByText('报备成功!')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/customer\/customerFollowDetails\?customerId=2001$/);
+  expect(await standin.log('POST', '/dkbb/save')).toHaveLength(2);
+});
+
+test('a report detail opened from a link without a usable id asks nothing and leads to the home tab', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, '#/pages/dkbb/dkbbDetail?dkbbId=abc', await signIn(page, 'agent'));
+  const detail = page.locator('.qln-page:visible');
+  await expect(detail.getByRole('alert')).toContainText('无法显示该记录');
+  // Opened from a link: the first page of the stack offers the home tab.
+  await detail.getByRole('button', { name: '返回首页' }).click();
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/);
+  expect((await standin.log('GET')).filter((r) => r.path.startsWith('/dkbb/'))).toHaveLength(0);
+});

@@ -68,3 +68,26 @@ test('a site staff member marks a visit valid in the web edition', async ({ page
   await expect(page.getByRole('button', { name: '已确认', exact: true })).toHaveCount(2);
   expect((await standin.log('GET')).filter((r) => r.path.startsWith('/tDkbb/isValidVisit/'))).toHaveLength(1);
 });
+
+test('the deal picture preview saves the picture, or says it could not', async ({ page, standin }) => {
+  await openApp(page, '#/pages/deal/deal', await signIn(page, 'agent'));
+  const tab = page.locator('.qln-page:visible');
+  const first = tab.locator('.deal-card').first();
+  await expect(first).toBeVisible();
+  const src = (await first.locator('.deal-pic img').getAttribute('src'))!;
+  await first.getByLabel('查看大图').click();
+  const save = async () => {
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.locator('.van-action-sheet__item', { hasText: '保存图片' }).click();
+  };
+  const download = page.waitForEvent('download');
+  await save();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(src.split('/').pop());
+  expect((await (await file.createReadStream()).toArray()).join('')).toContain('<svg');
+  await expect(page.getByText('保存成功')).toBeVisible();
+
+  await standin.script('GET', new URL(src).pathname, { status: 404, body: 'gone' }, { server: 'res', times: 1 });
+  await save();
+  await expect(page.getByText('保存失败')).toBeVisible();
+});

@@ -208,5 +208,5 @@ export const APP_VERSION = '1.0.0';
 export const APP_VERSION_CODE = 100;
 export const TAB_BAR_HEIGHT = 50;
 
-/** Network time-outs in ms. The app opens no socket. */
-export const TIMEOUTS = { request: 20000, upload: 20000, socket: 60000, download: 60000 } as const;
+/** Time-outs in ms: the network's (the app opens no socket) and a location fix's. */
+export const TIMEOUTS = { request: 20000, upload: 20000, socket: 60000, download: 60000, location: 15000 } as const;

@@ -1,17 +1,20 @@
 import { describe, expect, test } from 'vitest';
 import { isNoReply } from '../runtime/errors';
 import { testApp } from '../testing/testApp';
-import { DIRECT, QUIET, RAW, WRAPPER, WRAPPER_GET, type Policy } from './client';
+import { DIRECT, QUIET, RAW, WRAPPER, WRAPPER_GET, WRAPPER_SAVE, type Policy } from './client';
 
-type Reply = 'code 0' | '600' | '401' | '500' | 'code 901' | '""' | 'no answer';
+type Reply = 'code 0' | '600' | '401' | '500' | '502 page' | 'code 901' | '""' | 'html' | 'bad json' | 'no answer';
 
 const scripts: Record<Reply, object> = {
   'code 0': { body: { code: 0, data: 'ok' } },
   '600': { status: 600, headers: { authentication: 'renewed' }, body: { code: 500, data: 'ok' } },
   '401': { status: 401, body: { code: 401 } },
   '500': { status: 500, body: 'boom' },
+  '502 page': { status: 502, body: '<html><body>Bad Gateway</body></html>' },
   'code 901': { body: { code: 901, data: 'busy' } },
   '""': { body: '' },
+  html: { body: '<!DOCTYPE html><html><body>维护中</body></html>' },
+  'bad json': { body: '{"code":0,"data":' },
   'no answer': { hang: true },
 };
 
@@ -41,6 +44,7 @@ async function outcomeOf(policy: Policy, reply: Reply) {
 const EXPIRED = '身份已过期,请重新登录';
 const NETWORK = '网络错误请稍后重试';
 const BUSY = '网络忙,请稍后重试';
+const FAILED = '服务异常,请稍后重试';
 const DEAL = 'pagesB/deal/dealList';
 
 describe('client policies', () => {
@@ -53,6 +57,17 @@ describe('client policies', () => {
     ['wrapper', WRAPPER, 'code 901', 'reply 200', [BUSY], 'kept', '1', DEAL],
     ['wrapper', WRAPPER, '""', 'reply 200', [], 'kept', '1', DEAL],
     ['wrapper', WRAPPER, 'no answer', 'ends (network)', [NETWORK], 'kept', '1', DEAL],
+    ['wrapper', WRAPPER, 'html', 'reply 200', [], 'kept', '1', DEAL],
+    ['save wrapper', WRAPPER_SAVE, 'code 0', 'reply 200', [], 'kept', '1', DEAL],
+    ['save wrapper', WRAPPER_SAVE, '600', 'reply 600', [], 'renewed', '1', DEAL],
+    ['save wrapper', WRAPPER_SAVE, '401', 'ends (expired)', [EXPIRED], 'kept', '0', 'pages/my/my'],
+    ['save wrapper', WRAPPER_SAVE, 'code 901', 'reply 200', [BUSY], 'kept', '1', DEAL],
+    ['save wrapper', WRAPPER_SAVE, '500', 'ends (status)', [FAILED], 'kept', '1', DEAL],
+    ['save wrapper', WRAPPER_SAVE, '502 page', 'ends (status)', [FAILED], 'kept', '1', DEAL],
+    ['save wrapper', WRAPPER_SAVE, 'html', 'ends (status)', [FAILED], 'kept', '1', DEAL],
+    ['save wrapper', WRAPPER_SAVE, 'bad json', 'ends (status)', [FAILED], 'kept', '1', DEAL],
+    ['save wrapper', WRAPPER_SAVE, '""', 'ends (status)', [FAILED], 'kept', '1', DEAL],
+    ['save wrapper', WRAPPER_SAVE, 'no answer', 'ends (network)', [NETWORK], 'kept', '1', DEAL],
     ['read wrapper', WRAPPER_GET, 'code 901', 'reply 200', [BUSY], 'kept', '1', DEAL],
     ['direct', DIRECT, '600', 'reply 600', [], 'renewed', '1', DEAL],
     ['direct', DIRECT, '401', 'ends (expired)', [EXPIRED], 'kept', '1', DEAL],

@@ -10,8 +10,8 @@ export interface MapServiceDeps {
 }
 
 /** GET of a path on the map web service; rejects with the runtime's failure record when no answer came. */
-async function ask<T>({ app }: MapServiceDeps, path: string): Promise<Response<T>> {
-  const res = await app.client.request<T>({ server: 'map', method: 'GET', path, token: 'none' }, RAW);
+async function ask<T>({ app }: MapServiceDeps, path: string, signal?: AbortSignal): Promise<Response<T>> {
+  const res = await app.client.request<T>({ server: 'map', method: 'GET', path, token: 'none', signal }, RAW);
   if ('errMsg' in res) throw res;
   return res;
 }
@@ -24,10 +24,11 @@ interface GeocoderReply {
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** GET /ws/geocoder/v1/: the names of a position. */
-function geocoderReply(deps: MapServiceDeps, latLng: string) {
+function geocoderReply(deps: MapServiceDeps, latLng: string, signal?: AbortSignal) {
   return ask<GeocoderReply | string>(
     deps,
     `/ws/geocoder/v1/?${buildQuery({ location: latLng, key: deps.app.$txMapKey })}`,
+    signal,
   );
 }
 
@@ -48,10 +49,14 @@ export interface PlaceNames {
 
 /**
  * Names of a position given as latitude "," longitude; undefined unless the answer's `status` is 0.
- * Rejects when no answer comes.
+ * Rejects when no answer comes, or at once when `signal` aborts the request.
  */
-export async function placeNames(deps: MapServiceDeps, latLng: string): Promise<PlaceNames | undefined> {
-  const res = await geocoderReply(deps, latLng);
+export async function placeNames(
+  deps: MapServiceDeps,
+  latLng: string,
+  signal?: AbortSignal,
+): Promise<PlaceNames | undefined> {
+  const res = await geocoderReply(deps, latLng, signal);
   const body = typeof res.data === 'object' ? res.data : undefined;
   if (!body || String(body.status) !== '0') return undefined;
   return { address: text(body.result?.address), recommend: text(body.result?.formatted_addresses?.recommend) };

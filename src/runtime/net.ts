@@ -61,21 +61,44 @@ async function parse(res: globalThis.Response): Promise<unknown> {
   }
 }
 
-function withTimeout<T>(clock: Clock, run: (signal: AbortSignal) => Promise<T>, ms: number, what: string): Promise<T> {
+/**
+ * Runs `run` with a signal that aborts on the time-out, or when the caller's `signal` aborts; either
+ * ends it at once with a NetFailure.
+ */
+function withTimeout<T>(
+  clock: Clock,
+  run: (signal: AbortSignal) => Promise<T>,
+  ms: number,
+  what: string,
+  signal?: AbortSignal,
+): Promise<T> {
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
+    const fail = (reason: string) => reject({ errMsg: `${what}:fail ${reason}` } satisfies NetFailure);
+    if (signal?.aborted) return fail('abort');
     const timer = clock.setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
       controller.abort();
-      reject({ errMsg: `${what}:fail timeout` } satisfies NetFailure);
+      fail('timeout');
     }, ms);
+    function onAbort() {
+      clock.clearTimeout(timer);
+      controller.abort();
+      fail('abort');
+    }
+    signal?.addEventListener('abort', onAbort, { once: true });
+    const end = () => {
+      clock.clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+    };
     run(controller.signal).then(
       (v) => {
-        clock.clearTimeout(timer);
+        end();
         resolve(v);
       },
       (e: unknown) => {
-        clock.clearTimeout(timer);
-        reject({ errMsg: `${what}:fail ${e instanceof Error ? e.message : String(e)}` } satisfies NetFailure);
+        end();
+        fail(e instanceof Error ? e.message : String(e));
       },
     );
   });
@@ -100,6 +123,7 @@ export function createFetchNet(fetchFn: FetchFn, { clock, timeouts }: NetConfig)
         },
         options.timeout ?? timeouts.request,
         'request',
+        options.signal,
       );
     },
 

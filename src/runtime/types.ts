@@ -53,6 +53,8 @@ export interface RequestOptions {
   /** A record: JSON unless the content-type header asks for form fields. */
   data?: unknown;
   timeout?: number;
+  /** Aborting it ends the request at once (the connection is dropped) with a NetFailure. */
+  signal?: AbortSignal;
 }
 
 export interface Response<T = unknown> {
@@ -133,8 +135,11 @@ export interface System {
   oaid(): Promise<string>;
   /** Android: resolves with the IMEI, or rejects when the device does not answer. */
   imei(): Promise<string>;
-  /** Location fix in GCJ-02; rejects when no fix is had. */
-  location(): Promise<LocationFix>;
+  /**
+   * Location fix in GCJ-02; rejects when no fix is had within the runtime's location time-out, or
+   * at once when `signal` aborts (the platform stops looking).
+   */
+  location(options?: { signal?: AbortSignal }): Promise<LocationFix>;
   locationGranted(): Promise<boolean>;
   /** Opens the app's settings page; resolves when it closes. */
   openSettings(): Promise<void>;
@@ -157,6 +162,11 @@ export interface System {
   openLocation(options: PlaceOptions): void;
   /** Opens a downloaded file in the platform's document viewer, its menu shown. */
   openDocument(path: string): Promise<void>;
+  /**
+   * Fetches a picture and keeps it on the device (a browser saves it as a download); rejects when
+   * it could not be fetched (no answer, a failed status, a host that does not let it be read).
+   */
+  saveImage(url: string): Promise<void>;
 }
 
 export interface PreviewOptions {

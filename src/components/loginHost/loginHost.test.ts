@@ -23,7 +23,7 @@ describe('the four host tabs', () => {
     [CUSTOMERS, '', 'none', '登录'],
     [PUNCH, '1', 'content', '我的考勤'],
     [PUNCH, '0', 'login', '登录'],
-    [PUNCH, '', 'none', '我的考勤'],
+    [PUNCH, '', 'none', '登录'],
     [DEAL, '1', 'content', '成交报告'],
     [DEAL, '0', 'login', '登录'],
     [DEAL, '', 'none', '成交报告'],

@@ -6,12 +6,6 @@ import type { Ctx } from '../../core/page';
 /** What the page says in place of the record. */
 export const RECORD_MISSING_TEXT = '无法显示该记录，链接可能有误';
 
-/** An id from a page address: whole digits only, else undefined (nothing may be asked for it). */
-export function recordId(value: unknown): string | undefined {
-  const text = value == null ? '' : String(value);
-  return /^\d+$/.test(text) ? text : undefined;
-}
-
 export function useRecordMissing(ctx: Ctx) {
   const state = reactive({
     /** The record cannot be shown: the page shows the control in place of its content. */

@@ -47,7 +47,6 @@ export function useReportList(ctx: Ctx, options: ReportListOptions) {
     team: null as TeamChoice | null,
     total: 0,
   });
-  let lastTotal = 0;
 
   /** The signed-in staff id: the stored staff record's. */
   const myId = () => {
@@ -99,28 +98,24 @@ export function useReportList(ctx: Ctx, options: ReportListOptions) {
     shortPage: true,
     bar: ctx.bar,
     next: () => load(),
-    fetch: async (curPage) => {
-      const res = await reportPage(app, query(curPage));
-      const data = res.data?.data;
-      lastTotal = data && Array.isArray(data.list) && data.list.length > 0 ? Number(data.total) || 0 : -1;
-      return res;
+    fetch: (curPage) => reportPage(app, query(curPage)),
+    // Runs only for a page the list takes (not for a reply it drops as overtaken) that brings
+    // rows: the count line follows that page's total.
+    prepare: (rows) => {
+      state.total = list.state.total;
+      return rows;
     },
   });
 
-  /** One page; the count follows each page that brings rows. */
-  async function load(): Promise<void> {
-    lastTotal = -1;
-    await list.loadMore();
-    if (lastTotal >= 0) state.total = lastTotal;
+  /** The next page. */
+  function load(): Promise<void> {
+    return list.loadMore();
   }
 
   /** From page 1 with the current tab and filters. */
   function reload(): Promise<void> {
     state.total = 0;
-    lastTotal = -1;
-    return list.reset().then(() => {
-      if (lastTotal >= 0) state.total = lastTotal;
-    });
+    return list.reset();
   }
 
   ctx.onLoad((query) => {

@@ -1,5 +1,5 @@
 // Endpoints of the attendance: today's day record, the punch and the field-work report.
-import { WRAPPER, WRAPPER_GET, type ApiReply } from '../../core/client';
+import { WRAPPER_GET, WRAPPER_SAVE, type ApiReply } from '../../core/client';
 import type { Services } from '../../core/services';
 import type { ClockLog } from './attendance';
 
@@ -22,9 +22,9 @@ export interface Punch {
   workShift: 0 | 1;
 }
 
-/** PUT /clock/update: punches in or out. */
+/** PUT /clock/update: punches in or out; a failed status or an unreadable reply says so and ends the call. */
 export const punch = (app: Api, body: Punch) =>
-  app.client.request<ApiReply<unknown>>({ method: 'PUT', path: '/clock/update', body }, WRAPPER);
+  app.client.request<ApiReply<unknown>>({ method: 'PUT', path: '/clock/update', body }, WRAPPER_SAVE);
 
 /** A field-work report: the place, today's day record, the device identifiers and the remark. */
 export interface FieldWork {
@@ -38,6 +38,6 @@ export interface FieldWork {
   remark: string;
 }
 
-/** POST /outWork/save: files a field-work report. */
+/** POST /outWork/save: files a field-work report; a failed status or an unreadable reply says so. */
 export const fileFieldWork = (app: Api, body: FieldWork) =>
-  app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/outWork/save', body }, WRAPPER);
+  app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/outWork/save', body }, WRAPPER_SAVE);

@@ -1,7 +1,7 @@
 // Attendance rules shared by the punch-in pages: the day record, the range test, the shift lines
 // and the map marker.
 import type { LocationFix, MapMarker, MapPoint } from '../../runtime/types';
-import { datehz, formatDate } from '../../core/format';
+import { datehz } from '../../core/format';
 import { metresBetween, pointInsideCircleNum } from '../../core/geo';
 import type { ChosenPlace } from '../../core/keys';
 
@@ -25,8 +25,25 @@ export interface ClockLog {
   deviation: number;
 }
 
-/** "yyyy-MM-dd" of a time on the runtime clock. */
-export const dayText = (ms: number) => formatDate(ms, 'yyyy-MM-dd');
+/** The CRM server counts its days (`belongDate`, the shift times) in UTC+8, wherever the phone is. */
+export const SERVER_UTC_OFFSET_MS = 8 * 3600_000;
+
+/** "yyyy-MM-dd" of a moment as the CRM server counts days. */
+export function serverDayText(ms: number): string {
+  const d = new Date(ms + SERVER_UTC_OFFSET_MS);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+}
+
+/**
+ * The server's clock less the phone's (ms), read from a reply's `Date` header; undefined when the
+ * reply carries none that can be read (a browser reads it from another host only when exposed).
+ */
+export function clockSkew(header: Record<string, string> | undefined, phoneNow: number): number | undefined {
+  const date = header?.['date'] ?? header?.['Date'];
+  const at = date ? Date.parse(date) : NaN;
+  return Number.isFinite(at) ? at - phoneNow : undefined;
+}
 
 /** The record if it belongs to `today`; a record of another day counts as none. */
 export const recordOfDay = (log: ClockLog | '', today: string): ClockLog | '' =>
@@ -44,14 +61,14 @@ export function shiftLines(log: ClockLog | '', today: string): [string, string] 
 }
 
 /**
- * The local moment the shift ends (`belongDate` with `clockOffTime`), in ms; NaN when the record
- * gives no end (a rest day).
+ * The moment the shift ends (`belongDate` with `clockOffTime`, the server's day and time), in ms;
+ * NaN when the record gives no end (a rest day).
  */
 export function shiftEnd(log: ClockLog): number {
   const d = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(log.belongDate ?? '').trim());
   const t = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(String(log.clockOffTime ?? '').trim());
   if (!d || !t) return NaN;
-  return new Date(+d[1], +d[2] - 1, +d[3], +t[1], +t[2], +(t[3] ?? 0)).getTime();
+  return Date.UTC(+d[1], +d[2] - 1, +d[3], +t[1], +t[2], +(t[3] ?? 0)) - SERVER_UTC_OFFSET_MS;
 }
 
 export interface RangeResult {

@@ -1,6 +1,7 @@
 // The customer record `customerDetail`: its four groups, the option tables, the texts that
 // encode regions, the preferred project, value-added services and positions, and the rules
 // that build the save bodies of the add form and of the customers tab's quick entry.
+import { recordId } from '../../core/ids';
 
 /** "2" private customer (私客), "1" potential customer (潜在客). */
 export type CustomerType = '2' | '1';
@@ -607,6 +608,6 @@ export interface QuickEntryHandover {
 
 /** A customer id from a page address as a path segment: digits only, else undefined. */
 export function customerIdSegment(text: unknown): string | undefined {
-  const s = text == null ? '' : String(text);
-  return /^\d+$/.test(s) ? encodeURIComponent(s) : undefined;
+  const id = recordId(text);
+  return id === undefined ? undefined : encodeURIComponent(id);
 }

@@ -1,7 +1,7 @@
 // Endpoints of the viewing reports (报备), their visits (the agent's confirmation and the site
 // staff's pages), the project-side report records and the deal reports; and the addresses of the
 // web server's pictures these pages show.
-import { FORM_TYPE, JSON_TYPE, RAW, WRAPPER, WRAPPER_GET, type ApiReply } from '../../core/client';
+import { FORM_TYPE, JSON_TYPE, RAW, WRAPPER, WRAPPER_GET, WRAPPER_SAVE, type ApiReply } from '../../core/client';
 import type { PageResult } from '../../core/paging';
 import type { Services } from '../../core/services';
 import type { LocalFile } from '../../runtime/types';
@@ -48,9 +48,9 @@ export const recommendedHouses = (app: Api, houseIds: string) =>
     WRAPPER_GET,
   );
 
-/** POST /dkbb/save: files a report. */
+/** POST /dkbb/save: files a report; a failed status or an unreadable reply says so and ends the call. */
 export const saveReport = (app: Api, body: ReturnType<typeof saveBody>) =>
-  app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/dkbb/save', body }, WRAPPER);
+  app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/dkbb/save', body }, WRAPPER_SAVE);
 
 /** The find-by-page body of the report list and the visit list. */
 export interface ReportPageQuery {

@@ -137,6 +137,8 @@ describe('field-work report', () => {
   test.each([
     ['a refusal', { body: { code: 500, message: '打卡记录不存在' } }, '打卡记录不存在'],
     ['no reply', { hang: true }, '网络错误请稍后重试'],
+    ['a 500', { status: 500, body: 'Internal Server Error' }, '服务异常,请稍后重试'],
+    ['an HTML page', { body: '<html><body>维护中</body></html>' }, '服务异常,请稍后重试'],
   ])('after %s the report stays with its entries and can be filed again', async (_n, reply, text) => {
     const { t, page } = await report();
     t.server.on('POST', '/outWork/save', reply, { times: 1 });

@@ -1,10 +1,12 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { ClockLog } from '../../domain/attendance/attendance';
 import { ADDRESS_TEXT, GPS_TEXT } from '../../core/locate';
+import { TIMEOUTS } from '../../app/routes';
 import type { UnitOf } from '../../core/page';
 import { testApp, type TestApp } from '../../testing/testApp';
 import type unit from './myExamine';
 import { FIX_LIMIT, NAMES_LIMIT, NO_SHIFT_TEXT, PUNCH_LOCATION_TEXT, PUNCHED_TEXT } from './myExamine';
+import type { LocationFix } from '../../runtime/types';
 
 type Page = UnitOf<typeof unit>;
 const TAB = 'pages/checkAttendance/myExamine';
@@ -29,8 +31,9 @@ async function showAgain(t: TestApp) {
 }
 
 /** A scripted today's record of the agent. */
-function scriptRecord(t: TestApp, over: Partial<ClockLog>) {
+function scriptRecord(t: TestApp, over: Partial<ClockLog>, headers?: Record<string, string>) {
   t.server.on('GET', '/clock/findStaffClock', {
+    headers,
     body: {
       code: 0,
       data: [
@@ -272,6 +275,26 @@ describe('the tap lock is released', () => {
     if (texts.includes(ADDRESS_TEXT) && _name.includes('never')) expect(t.clock.now() - started).toBe(NAMES_LIMIT);
   });
 
+  test.each([
+    ['a 500', { status: 500, body: { code: 500, message: 'Internal Server Error' } }],
+    ['a 503 page', { status: 503, body: '<html><body>Service Unavailable</body></html>' }],
+    ['an HTML page', { body: '<!DOCTYPE html><html><body>维护中</body></html>' }],
+    ['an unreadable body', { body: '{"code":0,"data"' }],
+  ])('a punch answered with %s says so once, at once, and the next tap punches', async (_name, reply) => {
+    const { t, page } = await tab();
+    t.server.on('PUT', '/clock/update', reply, { times: 1 });
+    const started = t.clock.now();
+    await t.until(page.morning());
+    expect(t.toasts.map((x) => x.title)).toEqual(['正在打卡请稍等', '服务异常,请稍后重试']);
+    // The failure text takes the place of the masked waiting toast: taps pass.
+    expect(t.toasts[1].mask).toBeFalsy();
+    expect(t.clock.now()).toBe(started);
+    expect(page.state.isSub).toBe(false);
+    await t.until(page.morning());
+    expect(puts(t)).toHaveLength(2);
+    expect(t.lastToast()).toBe(PUNCHED_TEXT);
+  });
+
   test('when the early-leave prompt opens, on every show, and after a relocate without a fix', async () => {
     const { t, page } = await tab('agent', '17:00:00', OUTSIDE);
     page.state.isSub = true;
@@ -312,5 +335,87 @@ describe('a tab left open over midnight', () => {
     await t.until(page.fieldWork());
     expect(puts(t)).toHaveLength(0);
     expect(t.route()).toBe(TAB);
+  });
+});
+
+describe("the day is the server's", () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  test.each([
+    // phone zone, time (UTC+8), button, what happens
+    ['America/Los_Angeles', '10:00:00', 'morning', 'punch 0'],
+    ['America/Los_Angeles', '17:00:00', 'afternoon', 'prompt'],
+    ['America/Los_Angeles', '18:30:00', 'afternoon', 'punch 1'],
+    ['Pacific/Kiritimati', '23:30:00', 'morning', 'punch 0'],
+    ['Europe/London', '07:30:00', 'morning', 'punch 0'],
+  ] as const)('a phone in %s at %s, %s: %s', async (phoneZone, time, button, outcome) => {
+    process.env.TZ = phoneZone;
+    const { t, page } = await tab('agent', time);
+    expect(page.shown.lines).toEqual(['星期一 2026-03-02', '今日班次：09:00-18:00']);
+    await t.until(page[button]());
+    expect(t.toasts.map((x) => x.title)).not.toContain(NO_SHIFT_TEXT);
+    expect(page.state.leaveShown).toBe(outcome === 'prompt');
+    expect(puts(t).map((r) => (r.body as { workShift: number }).workShift)).toEqual(
+      outcome.startsWith('punch') ? [Number(outcome.slice(-1))] : [],
+    );
+  });
+
+  test("a phone clock that is off: the reply's Date header gives the server's time", async () => {
+    // The phone reads 2026-03-02 23:50; the server's clock says 2026-03-03 09:10 (UTC+8).
+    const t = testApp({ signedInAs: 'agent', now: at('23:50:00') });
+    t.system.set.location(INSIDE);
+    scriptRecord(t, { belongDate: '2026-03-03', weekNumStr: '星期二' }, { date: 'Tue, 03 Mar 2026 01:10:00 GMT' });
+    const page = await t.open<Page>(TAB);
+    expect(page.state.currentTime).toBe('2026-03-03');
+    // Half an hour on the phone crosses its midnight, not the server's.
+    await t.advance(30 * 60 * 1000);
+    await t.until(page.morning());
+    expect(puts(t)).toHaveLength(1);
+    expect(page.shown.lines).toEqual(['星期二 2026-03-03', '今日班次：09:00-18:00']);
+  });
+});
+
+describe('what is given up on is aborted', () => {
+  test("a fix that comes after 12 s is taken: one limit, the runtime's location time-out", async () => {
+    const { t, page } = await tab();
+    let give!: (fix: LocationFix) => void;
+    t.system.set.location(new Promise<LocationFix>((r) => (give = r)));
+    const punching = page.morning();
+    await t.advance(12000);
+    give(INSIDE);
+    await t.until(punching);
+    expect(t.toasts.map((x) => x.title)).not.toContain(GPS_TEXT);
+    expect(puts(t)).toHaveLength(1);
+    expect(FIX_LIMIT).toBe(TIMEOUTS.location);
+  });
+
+  test('a fix that never comes is given up on and aborted; the next tap asks again at once', async () => {
+    const { t, page } = await tab();
+    t.system.set.location('hang');
+    await t.until(page.morning());
+    expect(t.lastToast()).toBe(GPS_TEXT);
+    expect(t.system.calls.abortedFixes).toBe(1);
+    t.system.set.location(INSIDE);
+    await t.until(page.morning());
+    expect(puts(t)).toHaveLength(1);
+  });
+
+  test('a place-name lookup given up on is aborted, so the retry goes out and is answered at once', async () => {
+    const { t, page } = await tab();
+    t.server.on('GET', '/ws/geocoder/v1/', { hang: true }, { server: 'map', times: 1 });
+    const started = t.clock.now();
+    await t.until(page.morning());
+    expect(t.lastToast()).toBe(ADDRESS_TEXT);
+    expect(t.clock.now() - started).toBe(NAMES_LIMIT);
+    // Nothing of the first lookup is left open.
+    expect(t.standin.ctx.rec.hanging).toBe(0);
+    await t.until(page.morning());
+    expect(t.clock.now() - started).toBe(NAMES_LIMIT);
+    expect(t.requests('GET', '/ws/geocoder/v1/', 'map')).toHaveLength(2);
+    expect(puts(t)).toHaveLength(1);
+    expect(t.lastToast()).toBe(PUNCHED_TEXT);
   });
 });

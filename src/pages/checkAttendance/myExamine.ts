@@ -2,20 +2,21 @@
 // the map of an outside fix and the ways to the other attendance pages. The login control while
 // signed out; the placeholder while the staff member has no attendance root in the permission tree.
 import { computed, reactive } from 'vue';
-import { to, type AppUrl } from '../../app/routes';
+import { TIMEOUTS, to, type AppUrl } from '../../app/routes';
 import {
-  dayText,
+  clockSkew,
   locationMarker,
   metresToRange,
   rangeTest,
   recordOfDay,
+  serverDayText,
   shiftEnd,
   shiftLines,
   type ClockLog,
 } from '../../domain/attendance/attendance';
 import { punch, staffClock } from '../../domain/attendance/api';
 import { readDeviceIds } from '../../core/device';
-import { ADDRESS_TEXT, GPS_TEXT, positionOf, takeFix, TooLate, withLimit } from '../../core/locate';
+import { ADDRESS_TEXT, GPS_TEXT, positionOf, TooLate, withLimit } from '../../core/locate';
 import { placeNames, type PlaceNames } from '../../core/mapService';
 import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
@@ -27,8 +28,11 @@ export const NO_SHIFT_TEXT = '请联系相关工作人员设置排班班次';
 export const PUNCH_LOCATION_TEXT = '打卡需要定位权限,请设置允许定位权限后再操作';
 export const PUNCHING_TEXT = '正在打卡请稍等';
 export const PUNCHED_TEXT = '打卡成功';
-/** How long a punch waits for a fix, and for the place name of an inside fix, before giving up. */
-export const FIX_LIMIT = 10000;
+/**
+ * How long a punch waits for a fix (the runtime's location time-out, one setting), and for the
+ * place name of an inside fix, before giving up; what is given up on is aborted.
+ */
+export const FIX_LIMIT = TIMEOUTS.location;
 export const NAMES_LIMIT = 8000;
 /** The map's zoom after a fix. */
 export const MAP_ZOOM = 15;
@@ -46,12 +50,14 @@ export type PunchKey = (typeof LINKS)[number]['key'];
 
 export default definePage((ctx) => {
   const { app, rt, nav, onLoad, onShow } = ctx;
-  const { host, login } = useLoginHost(ctx, { signedInTitle: '我的考勤' });
+  const { host, login } = useLoginHost(ctx, { signedInTitle: '我的考勤', loginTitleWhileUnset: true });
   const map = rt.maps.create();
 
   const state = reactive({
     /** The day record last received, or "" before one came. */
     clockLog: '' as ClockLog | '',
+    /** The server's day at the reply that gave or kept `clockLog`: the record counts for that day only. */
+    clockLogDay: '',
     /** 0 the morning punch, 1 the afternoon punch (sent as `workShift`). */
     punchType: 0 as 0 | 1,
     /** Tap lock of the punch and of the relocate control. */
@@ -69,16 +75,26 @@ export default definePage((ctx) => {
     /** The map popup and the early-leave prompt. */
     mapShown: false,
     leaveShown: false,
-    /** Today ("yyyy-MM-dd"), read at every show and every tap. */
-    currentTime: dayText(ctx.now()),
+    /** Today as the server counts it ("yyyy-MM-dd"), read at every show, reply and tap. */
+    currentTime: '',
     /** The `cwa` root and the keys under it. */
     isPowers: false,
     can: { punch: false, fieldPunch: false, depRecord: false, statistics: false } as Record<PunchKey, boolean>,
   });
   const idfaAndoaid = readDeviceIds(app.store);
+  /** The server's clock less the phone's, from the last reply with a readable `Date` header. */
+  let skew = 0;
+  const serverNow = () => ctx.now() + skew;
+  const serverDay = () => serverDayText(serverNow());
+  state.currentTime = serverDay();
 
-  /** Today's record: a record of another day (a tab left open over midnight) counts as none. */
-  const today = computed(() => recordOfDay(state.clockLog, state.currentTime));
+  /**
+   * Today's record: the one the server gave, while the server's day is still the day it gave it
+   * (a tab left open over midnight has none). The phone's date and zone play no part.
+   */
+  const today = computed(() =>
+    state.clockLog && state.clockLogDay === state.currentTime ? state.clockLog : ('' as const),
+  );
   const shown = reactive({
     lines: computed(() => shiftLines(today.value, state.currentTime)),
     record: today,
@@ -90,28 +106,35 @@ export default definePage((ctx) => {
 
   /** Reads "today" now and gives its record, if any. */
   function record(): ClockLog | '' {
-    state.currentTime = dayText(ctx.now());
+    state.currentTime = serverDay();
     return today.value;
   }
 
   onLoad(() => {
-    state.currentTime = dayText(ctx.now());
+    state.currentTime = serverDay();
   });
 
   onShow(async () => {
     state.isSub = false;
-    state.currentTime = dayText(ctx.now());
+    state.currentTime = serverDay();
     state.isPowers = !!app.$selectJur(['cwa']);
     for (const k of Object.keys(state.can) as PunchKey[]) state.can[k] = !!app.$selectJur(['cwa', k]);
     if (host.show === 'content' && state.isPowers) await sameDayCheck();
   });
 
-  /** Loads today's record; a reply without entries keeps the one before. */
+  /**
+   * Loads today's record: the first entry the server gives is today's. A reply without entries
+   * keeps the record of an earlier reply only while it is of the server's day.
+   */
   async function sameDayCheck() {
     try {
       const res = await staffClock(app);
+      skew = clockSkew(res.header, ctx.now()) ?? skew;
+      const day = serverDay();
+      state.currentTime = day;
       const list = res.data?.data;
-      if (Array.isArray(list) && list.length > 0) state.clockLog = list[0];
+      state.clockLog = Array.isArray(list) && list.length > 0 ? list[0] : recordOfDay(state.clockLog, day);
+      state.clockLogDay = day;
     } catch (e) {
       if (!isNoReply(e)) throw e;
     }
@@ -139,7 +162,7 @@ export default definePage((ctx) => {
       if (log.realClockInTime == null) await appSubmit();
       return;
     }
-    if (ctx.now() < shiftEnd(log)) {
+    if (serverNow() < shiftEnd(log)) {
       rt.ui.hideToast();
       state.isSub = false;
       state.leaveShown = true;
@@ -162,15 +185,24 @@ export default definePage((ctx) => {
     state.metres = metresToRange(fix, log);
   }
 
-  /** A fix within FIX_LIMIT; a fix that never comes releases the lock with the GPS text. */
+  /**
+   * A fix within FIX_LIMIT. A fix that never comes (given up on and aborted, or the runtime's own
+   * time-out) releases the lock with the GPS text; a refused one shows `failText` (none for null).
+   */
   async function fixOrRelease(failText: string | null): Promise<LocationFix | undefined | 'late'> {
+    const stop = new AbortController();
+    const asked = ctx.now();
     try {
-      return (await withLimit(ctx, FIX_LIMIT, takeFix(ctx, failText)))?.fix;
+      return await withLimit(ctx, FIX_LIMIT, rt.system.location({ signal: stop.signal }));
     } catch (e) {
-      if (!(e instanceof TooLate)) throw e;
-      state.isSub = false;
-      toast(GPS_TEXT, 3000);
-      return 'late';
+      stop.abort();
+      if (e instanceof TooLate || ctx.now() - asked >= FIX_LIMIT) {
+        state.isSub = false;
+        toast(GPS_TEXT, 3000);
+        return 'late';
+      }
+      if (failText !== null) toast(failText, 3000);
+      return undefined;
     }
   }
 
@@ -213,11 +245,14 @@ export default definePage((ctx) => {
    */
   async function getTxAddress(limit?: number): Promise<PlaceNames | undefined> {
     const fix = { latitude: state.latitude, longitude: state.longitude };
-    const lookup = placeNames(ctx, positionOf(fix).latLng);
+    const stop = new AbortController();
+    const lookup = placeNames(ctx, positionOf(fix).latLng, stop.signal);
     let names: PlaceNames | undefined;
     try {
       names = await (limit ? withLimit(ctx, limit, lookup) : lookup);
     } catch {
+      // Given up on: the request is dropped, so a retry goes out at once.
+      stop.abort();
       return undefined;
     }
     if (!names) return undefined;

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { UnitOf } from '../../core/page';
 import { testImage } from '../../runtime/testing/doubles';
 import { testApp } from '../../testing/testApp';
@@ -79,6 +79,31 @@ describe('deal tab', () => {
     expect(t.requests('POST', path).at(-1)!.body).toEqual({ curPage: 1, pageSize: 5 });
   });
 
+  test('a start after tomorrow drops the reply of the previous filter still under way', async () => {
+    const { t, tab } = await openTab();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    t.server.on(
+      'POST',
+      path,
+      async () => {
+        await held;
+        return { body: { code: 0, data: { list: [1, 2].map(deal), total: 2 } } };
+      },
+      { times: 1 },
+    );
+    const first = tab.selectDate('2026-2-10,2026-3-3');
+    await vi.waitFor(() => expect(t.requests('POST', path)).toHaveLength(2));
+    await tab.selectDate('2026-3-4,2026-3-9');
+    expect(tab.deals.rows).toEqual([]);
+    release();
+    await first;
+    await t.settle();
+    expect(t.requests('POST', path)).toHaveLength(2);
+    expect(tab.deals).toMatchObject({ rows: [], empty: true, status: 'noMore', loadingType: 2 });
+    expect(t.top!.bar.loading).toBe(false);
+  });
+
   test.each([
     ['2026-03-02', ['2026-1-1', '2026-3-3']],
     ['2026-01-31', ['2026-1-1', '2026-2-1']],
@@ -97,16 +122,32 @@ describe('deal tab', () => {
     expect(folds('a'.repeat(55))).toBe(false);
   });
 
-  test('the preview menu copies the address or starts a download, and says which', async () => {
+  test('the preview menu shares to a friend or to the favourites, and saves the picture saying whether it did', async () => {
     const { t, tab } = await openTab();
-    tab.preview(tab.deals.rows[0]);
+    const row = tab.deals.rows[0];
+    const url = tab.picture(row);
+    tab.preview(row);
     tab.openMenu();
-    await tab.menuChoice('复制图片地址');
-    expect(t.system.calls.clipboard).toEqual([tab.picture(tab.deals.rows[0])]);
-    expect(t.lastToast()).toBe('图片地址已复制');
+    await tab.menuChoice('发送给朋友');
+    await tab.menuChoice('收藏');
+    const share = { title: row.houseName, desc: row.remark, href: url, imgUrl: url };
+    expect(t.system.calls.shares).toEqual([
+      { scene: 'WXSceneSession', ...share },
+      { scene: 'WXSceneFavorite', ...share },
+    ]);
+    expect(t.toasts).toEqual([]);
+    expect(tab.state.menuOpen).toBe(false);
+
     await tab.menuChoice('保存图片');
-    expect(tab.state.downloadUrl).toBe(tab.picture(tab.deals.rows[0]));
-    expect(t.lastToast()).toBe('图片已开始下载');
+    expect(t.system.calls.savedImages).toEqual([url]);
+    expect(t.lastToast()).toBe('保存成功');
+    t.system.set.saveImageFails(new Error('saveImage:fail 404'));
+    await tab.menuChoice('保存图片');
+    expect(t.lastToast()).toBe('保存失败');
+    // A cancelled share says nothing and leaves the tab usable.
+    t.system.set.shareFails(new Error('cancel'));
+    await tab.menuChoice('发送给朋友');
+    expect(t.toasts.map((x) => x.title)).toEqual(['保存成功', '保存失败']);
   });
 
   test('signed out: the login control, no request', async () => {

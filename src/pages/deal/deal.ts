@@ -7,6 +7,7 @@ import { definePage } from '../../core/page';
 import { usePagedList } from '../../core/paging';
 import { toast2s } from '../../core/request';
 import { useLoginHost } from '../../components/loginHost/loginHost';
+import { SHARE_SCENES } from '../../components/shareMenu/shareMenu';
 import { dealPage } from '../../domain/reports/api';
 import type { Deal } from '../../domain/reports/deal';
 
@@ -15,6 +16,13 @@ export const DEAL_PAGE_SIZE = 5;
 export const REMARK_FOLD = 56;
 
 export const folds = (remark: unknown) => weightedLength(remark) >= REMARK_FOLD;
+
+/** The preview menu, and the share target of its two share items. */
+export const PREVIEW_MENU = ['发送给朋友', '保存图片', '收藏'] as const;
+export type PreviewChoice = (typeof PREVIEW_MENU)[number];
+const SHARE_TARGET = { 发送给朋友: SHARE_SCENES[0], 收藏: SHARE_SCENES[2] } as const;
+export const SAVED_TEXT = '保存成功';
+export const SAVE_FAILED_TEXT = '保存失败';
 
 /** A start after the day after today lists nothing. */
 export function startsTooLate(start: string, now: number): boolean {
@@ -30,9 +38,10 @@ export default definePage((ctx) => {
     defaultRange: defaultRange(now()),
     previewOpen: false,
     previewUrl: '',
+    /** The previewed deal's project and remark, the title and text of a share. */
+    previewTitle: '',
+    previewText: '',
     menuOpen: false,
-    /** A picture the view saves as a download; "" when none is asked. */
-    downloadUrl: '',
   });
 
   const deals = usePagedList<Deal>({
@@ -65,7 +74,8 @@ export default definePage((ctx) => {
     state.startTime = start;
     state.endTime = end;
     if (startsTooLate(start, now())) {
-      deals.state.rows = [];
+      // Nothing is asked; a reply of the previous query still under way is dropped.
+      deals.clear();
       deals.state.empty = true;
       deals.state.loadingType = 2;
       deals.state.status = 'noMore';
@@ -78,6 +88,8 @@ export default definePage((ctx) => {
 
   function preview(d: Deal) {
     state.previewUrl = picture(d);
+    state.previewTitle = String(d.houseName ?? '');
+    state.previewText = String(d.remark ?? '');
     state.previewOpen = true;
   }
 
@@ -90,24 +102,33 @@ export default definePage((ctx) => {
     state.menuOpen = true;
   }
 
-  /** The preview menu: what is carried out is what the toast says. */
-  async function menuChoice(item: '保存图片' | '复制图片地址') {
+  /**
+   * The preview menu: the two share items go through the platform's share to their target; the
+   * picture is fetched and saved, and the toast says whether it was.
+   */
+  async function menuChoice(item: PreviewChoice) {
     state.menuOpen = false;
     const url = state.previewUrl;
     if (item === '保存图片') {
-      state.downloadUrl = url;
-      return toast2s(rt, '图片已开始下载');
+      try {
+        await rt.system.saveImage(url);
+        toast2s(rt, SAVED_TEXT);
+      } catch {
+        toast2s(rt, SAVE_FAILED_TEXT);
+      }
+      return;
     }
     try {
-      await rt.system.setClipboard(url);
-      toast2s(rt, '图片地址已复制');
+      await rt.system.share({
+        scene: SHARE_TARGET[item],
+        title: state.previewTitle,
+        desc: state.previewText,
+        href: url,
+        imgUrl: url,
+      });
     } catch {
-      toast2s(rt, '复制失败');
+      /* cancelled: the share sheet said so itself */
     }
-  }
-
-  function downloadStarted() {
-    state.downloadUrl = '';
   }
 
   function addDeal() {
@@ -128,7 +149,6 @@ export default definePage((ctx) => {
     closePreview,
     openMenu,
     menuChoice,
-    downloadStarted,
     addDeal,
   };
 });

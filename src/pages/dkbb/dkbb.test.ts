@@ -158,4 +158,30 @@ describe('report form', () => {
     expect(form.state.sending).toBe(false);
     expect(t.requests('POST', '/dkbb/save')[0].body).toMatchObject({ originType: 3 });
   });
+
+  test.each([
+    ['a 500', { status: 500, body: { code: 500, message: 'Internal Server Error' } }],
+    ['a 502 page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+    ['an HTML page', { body: '<!DOCTYPE html><html><body>维护中</body></html>' }],
+    ['an unreadable body', { body: '{"code":0,' }],
+  ])('a save answered with %s says so once, frees the button at once and keeps the form', async (_name, reply) => {
+    const { t, form } = await openForm();
+    await pick(t, form, '云溪花园');
+    form.setCount('3');
+    form.setReceptionStaff('');
+    t.server.on('POST', '/dkbb/save', reply, { times: 1 });
+    const before = t.toasts.length;
+    const started = t.clock.now();
+    await t.until(form.addDkbb());
+    expect(t.toasts.slice(before).map((x) => x.title)).toEqual(['服务异常,请稍后重试']);
+    expect(t.clock.now()).toBe(started);
+    expect(form.state.sending).toBe(false);
+    expect(t.route()).toBe('pages/dkbb/dkbb');
+    expect(form.state).toMatchObject({ appointmentVisitCountInput: '3', customer: { id: 2001 } });
+    expect(form.state.houseData.map((h) => h.name)).toEqual(['云溪花园']);
+    // The next tap sends again.
+    await t.until(form.addDkbb());
+    expect(t.requests('POST', '/dkbb/save')).toHaveLength(2);
+    expect(t.route()).toBe('pages/customer/customerFollowDetails');
+  });
 });

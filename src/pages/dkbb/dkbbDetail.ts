@@ -5,9 +5,14 @@ import { qrClass, qrPayload, qrRefusal, type QrClass } from '../../domain/report
 import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
 import { reportDetail } from '../../domain/reports/api';
+import { recordId } from '../../core/ids';
+import { useRecordMissing } from '../../components/recordMissing/recordMissing';
 
-export default definePage(({ app, rt, onLoad, now }) => {
+export default definePage((ctx) => {
+  const { app, rt, onLoad, now } = ctx;
+  const missing = useRecordMissing(ctx);
   const state = reactive({
+    /** The address named no report id: nothing is asked. */
     dkbb: null as Dkbb | null,
     /** Worked out once, when the record arrives. */
     QRcodeType: 0 as QrClass,
@@ -18,7 +23,12 @@ export default definePage(({ app, rt, onLoad, now }) => {
   });
 
   onLoad(async (query) => {
-    const res = await reportDetail(app, String(query.dkbbId ?? ''));
+    const id = recordId(query.dkbbId);
+    if (!id) {
+      missing.show();
+      return;
+    }
+    const res = await reportDetail(app, id);
     const r = res.data?.data;
     if (!sameCode(res.data?.code, 0) || !r || typeof r !== 'object') return;
     state.dkbb = r;
@@ -36,5 +46,5 @@ export default definePage(({ app, rt, onLoad, now }) => {
     state.qrOpen = true;
   }
 
-  return { state, creatQrcode, closeQr: () => (state.qrOpen = false) };
+  return { state, creatQrcode, closeQr: () => (state.qrOpen = false), missing };
 });

@@ -227,4 +227,37 @@ describe('report list', () => {
     expect(bodies()).toHaveLength(asked + 1);
     expect(page.reports.paging).toMatchObject({ answered: true, failed: false });
   });
+
+  test('a reply overtaken by a newer query writes neither its rows nor its count line', async () => {
+    const { t, page, bodies } = await openList();
+    const rows = (houseId: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        id: houseId * 10 + i,
+        houseId,
+        houseName: `楼盘${houseId}`,
+        cname: '客户',
+        createTime: '2026-02-20 10:00:00',
+        status: 1,
+        checkStatus: 1,
+      }));
+    const held = t.server.hold('POST', '/dkbb/findByPage', { times: 1 });
+    const first = page.search('旧');
+    await t.settle();
+    expect(held.waiting).toHaveLength(1);
+    t.server.on(
+      'POST',
+      '/dkbb/findByPage',
+      { body: { code: 0, data: { list: rows(802, 2), total: 2 } } },
+      { times: 1 },
+    );
+    await page.search('新');
+    expect(page.reports.state.total).toBe(2);
+    // The first query's reply comes last.
+    held.waiting[0].answer({ body: { code: 0, data: { list: rows(801, 3), total: 37 } } });
+    await first;
+    await t.settle();
+    expect(bodies().map((b) => b.keyWord)).toEqual([null, '旧', '新']);
+    expect(page.reports.paging.rows.map((r) => r.houseId)).toEqual([802, 802]);
+    expect(page.reports.state.total).toBe(2);
+  });
 });

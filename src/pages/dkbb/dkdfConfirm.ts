@@ -8,6 +8,8 @@ import { definePage } from '../../core/page';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
 import { NO_PICTURE, reportDetail, submitVisitAudit, webPicture } from '../../domain/reports/api';
+import { recordId } from '../../core/ids';
+import { useRecordMissing } from '../../components/recordMissing/recordMissing';
 import type { LocalFile } from '../../runtime/types';
 
 export const REPORT_VISIT_MODES = ['自驾', '其他'] as const;
@@ -47,8 +49,10 @@ export function confirmRefusal(input: {
 
 export default definePage((ctx) => {
   const { app, rt, nav, onLoad, now } = ctx;
+  const missing = useRecordMissing(ctx);
   const state = reactive({
     dkbbId: '',
+    /** The address named no report id: nothing is asked or sent. */
     dkbb: null as Dkbb | null,
     photo: null as LocalFile | null,
     reportVisitDate: '',
@@ -63,9 +67,14 @@ export default definePage((ctx) => {
   });
 
   onLoad(async (query) => {
-    state.dkbbId = String(query.dkbbId ?? '');
+    const id = recordId(query.dkbbId);
+    state.dkbbId = id ?? '';
     state.reportVisitDate = minuteText(now());
-    const res = await reportDetail(app, state.dkbbId);
+    if (!id) {
+      missing.show();
+      return;
+    }
+    const res = await reportDetail(app, id);
     const r = res.data?.data;
     if (sameCode(res.data?.code, 0) && r && typeof r === 'object') {
       state.dkbb = r;
@@ -195,5 +204,6 @@ export default definePage((ctx) => {
     setRemark,
     submit,
     photoAddress: () => (state.photo ? state.photo.path : ''),
+    missing,
   };
 });

@@ -4,15 +4,24 @@ import type { Dkbb } from '../../domain/reports/dkbb';
 import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
 import { NO_PICTURE, reportDetail, webPicture } from '../../domain/reports/api';
+import { recordId } from '../../core/ids';
+import { useRecordMissing } from '../../components/recordMissing/recordMissing';
 
 /** The remark as shown: "无" when there is none. */
 export const remarkText = (remark: unknown) => (remark == null || String(remark) === '' ? '无' : String(remark));
 
-export default definePage(({ app, onLoad }) => {
+export default definePage((ctx) => {
+  const { app, onLoad } = ctx;
+  const missing = useRecordMissing(ctx);
   const state = reactive({ dkbb: null as Dkbb | null, slipOpen: false });
 
   onLoad(async (query) => {
-    const res = await reportDetail(app, String(query.dkbbId ?? ''));
+    const id = recordId(query.dkbbId);
+    if (!id) {
+      missing.show();
+      return;
+    }
+    const res = await reportDetail(app, id);
     const r = res.data?.data;
     if (sameCode(res.data?.code, 0) && r && typeof r === 'object') state.dkbb = r;
   });
@@ -26,5 +35,6 @@ export default definePage(({ app, onLoad }) => {
     remark: () => remarkText(state.dkbb?.remark),
     openSlip: () => (state.slipOpen = true),
     closeSlip: () => (state.slipOpen = false),
+    missing,
   };
 });

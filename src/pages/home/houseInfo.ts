@@ -22,7 +22,8 @@ import type { TDkbbRow } from '../../domain/reports/tDkbb';
 import { countVisit, ownStaffId } from '../../domain/projects/viewCounters';
 import { webPageAddress } from '../../core/webSession';
 import { useProjectShare } from '../../components/projectShare/projectShare';
-import { recordId, useRecordMissing } from '../../components/recordMissing/recordMissing';
+import { recordId } from '../../core/ids';
+import { useRecordMissing } from '../../components/recordMissing/recordMissing';
 
 export type Section =
   | 'dealRate'

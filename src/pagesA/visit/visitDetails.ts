@@ -5,9 +5,12 @@ import { replyText, sameCode } from '../../core/client';
 import { siteVisitDetail } from '../../domain/reports/api';
 import { useSiteVisitConfirm } from '../../domain/reports/siteVisit';
 import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
+import { recordId } from '../../core/ids';
+import { useRecordMissing } from '../../components/recordMissing/recordMissing';
 
 export default definePage((ctx) => {
   const { app, onLoad, onShow } = ctx;
+  const missing = useRecordMissing(ctx);
   const state = reactive({ id: '', record: null as TDkbbRow | null, refused: '' });
 
   async function getDetail() {
@@ -20,9 +23,11 @@ export default definePage((ctx) => {
   }
 
   onLoad((query) => {
-    state.id = String(query.id ?? '');
+    const id = recordId(query.id);
+    state.id = id ?? '';
+    if (!id) missing.show();
   });
-  onShow(() => getDetail());
+  onShow(() => (missing.state.missing ? undefined : getDetail()));
 
   const confirm = useSiteVisitConfirm(ctx, getDetail);
 
@@ -30,5 +35,6 @@ export default definePage((ctx) => {
     state,
     control: () => (state.record ? siteControl(state.record.status) : null),
     valid: () => (state.record ? confirm.valid(state.record.id) : undefined),
+    missing,
   };
 });

@@ -4,13 +4,13 @@ import { createFetchNet, type NetConfig } from '../net';
 import { browserMaps, type MapsConfig } from './maps';
 import { browserMedia } from './media';
 import { browserStorage } from './storage';
-import { browserSystem, type AppIdentity } from './system';
+import { browserSystem, type AppIdentity, type SystemLimits } from './system';
 import { browserUi } from './ui';
 import { browserWebPage } from './webPage';
 
 export function browserRuntime(config: {
   app: AppIdentity;
-  timeouts: NetConfig['timeouts'];
+  timeouts: NetConfig['timeouts'] & SystemLimits;
   maps: MapsConfig;
 }): Runtime {
   const clock = realClock();
@@ -19,7 +19,7 @@ export function browserRuntime(config: {
     storage: browserStorage(),
     ui: browserUi(),
     net: createFetchNet((url, init) => fetch(url, init), { clock, timeouts: config.timeouts }),
-    system: browserSystem(config.app),
+    system: browserSystem(config.app, config.timeouts),
     web: browserWebPage(),
     maps: browserMaps(config.maps),
     media: browserMedia(),

@@ -43,6 +43,14 @@ function pickImages(count: number, camera: boolean): Promise<LocalFile[]> {
   });
 }
 
+/** The file name of a saved picture: the address's last part, or "picture" with its type's ending. */
+function pictureName(url: string, type: string): string {
+  const last = decodeURIComponent(new URL(url, window.location.href).pathname.split('/').pop() ?? '');
+  if (/\.\w+$/.test(last)) return last;
+  const ending = /^image\/(\w+)/.exec(type)?.[1] ?? 'png';
+  return `${last || 'picture'}.${ending === 'jpeg' ? 'jpg' : ending}`;
+}
+
 /** What the browser cannot tell of the app: its version and a launch scene set at build time. */
 export interface AppIdentity {
   version: string;
@@ -50,7 +58,12 @@ export interface AppIdentity {
   launchScene?: string;
 }
 
-export function browserSystem(app: AppIdentity): System {
+/** The runtime's time-outs in ms: a location fix. */
+export interface SystemLimits {
+  location: number;
+}
+
+export function browserSystem(app: AppIdentity, limits: SystemLimits): System {
   const ua = navigator.userAgent;
   const p = platformOf(ua);
   return {
@@ -69,16 +82,35 @@ export function browserSystem(app: AppIdentity): System {
     advertisingId: () => Promise.resolve(''),
     oaid: () => Promise.reject(new Error('no OAID in a browser')),
     imei: () => Promise.reject(new Error('no IMEI in a browser')),
-    location(): Promise<LocationFix> {
+    // A watch rather than a one-off request, so that an abort really stops the looking.
+    location(options = {}): Promise<LocationFix> {
       return new Promise((resolve, reject) => {
-        if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'));
-        navigator.geolocation.getCurrentPosition(
+        const geo = navigator.geolocation;
+        if (!geo) return reject(new Error('getLocation:fail unsupported'));
+        const { signal } = options;
+        if (signal?.aborted) return reject(new Error('getLocation:fail abort'));
+        let watch: number | undefined;
+        const stop = () => {
+          if (watch !== undefined) geo.clearWatch(watch);
+          watch = undefined;
+          signal?.removeEventListener('abort', onAbort);
+        };
+        function onAbort() {
+          stop();
+          reject(new Error('getLocation:fail abort'));
+        }
+        signal?.addEventListener('abort', onAbort, { once: true });
+        watch = geo.watchPosition(
           (pos) => {
+            stop();
             const g = wgs84ToGcj02(pos.coords.longitude, pos.coords.latitude);
             resolve({ longitude: g.lng, latitude: g.lat });
           },
-          (err) => reject(new Error(`getLocation:fail ${err.message}`)),
-          { enableHighAccuracy: true, timeout: 15000 },
+          (err) => {
+            stop();
+            reject(new Error(`getLocation:fail ${err.message}`));
+          },
+          { enableHighAccuracy: true, timeout: limits.location },
         );
       });
     },
@@ -127,6 +159,22 @@ export function browserSystem(app: AppIdentity): System {
     openDocument(path) {
       window.open(path, '_blank', 'noopener');
       return Promise.resolve();
+    },
+    // The picture is fetched here (from any host that allows it), so a download of its bytes is
+    // saved rather than a page opened for a link the browser will not download across hosts.
+    async saveImage(url) {
+      const res = await fetch(url);
+      if (!res.ok) throw new Error(`saveImage:fail ${res.status}`);
+      const blob = await res.blob();
+      const href = URL.createObjectURL(blob);
+      const a = document.createElement('a');
+      a.href = href;
+      a.download = pictureName(url, blob.type);
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+      // The download has taken the bytes by the next minute.
+      window.setTimeout(() => URL.revokeObjectURL(href), 60000);
     },
   };
 }

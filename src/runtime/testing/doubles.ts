@@ -123,10 +123,22 @@ export function recordingUi() {
 }
 
 export interface SystemDouble extends System {
-  calls: { quit: number; phoneCalls: string[]; settingsOpened: number; clipboard: string[]; shares: ShareOptions[] };
+  calls: {
+    quit: number;
+    phoneCalls: string[];
+    settingsOpened: number;
+    clipboard: string[];
+    shares: ShareOptions[];
+    /** Fixes asked for, and those the caller gave up on (aborted) before they came. */
+    fixes: number;
+    abortedFixes: number;
+    /** Pictures saved to the device. */
+    savedImages: string[];
+  };
   set: {
     info(info: Partial<SystemInfo>): void;
-    location(fix: LocationFix | Error | 'hang'): void;
+    /** The next fixes: a fix, a failure, none ever ('hang'), or one that comes when the promise settles. */
+    location(fix: LocationFix | Error | 'hang' | Promise<LocationFix>): void;
     granted(v: boolean): void;
     /** Permission after the settings page closes. */
     grantOnSettings(v: boolean): void;
@@ -138,6 +150,8 @@ export interface SystemDouble extends System {
     appVersion(v: string | Error): void;
     /** The next shares fail with this (a cancel); undefined: they succeed. */
     shareFails(e: Error | undefined): void;
+    /** The next saved pictures fail with this (no answer, a refused host); undefined: they are saved. */
+    saveImageFails(e: Error | undefined): void;
   };
   /** What the platform was asked to open: outside addresses, previews, places, documents. */
   opened: { urls: string[]; previews: PreviewOptions[]; places: PlaceOptions[]; documents: string[] };
@@ -162,7 +176,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     appVersionCode: 100,
     ...initial,
   };
-  let fix: LocationFix | Error | 'hang' = { latitude: 23.13, longitude: 113.27 };
+  let fix: LocationFix | Error | 'hang' | Promise<LocationFix> = { latitude: 23.13, longitude: 113.27 };
   let granted = true;
   let grantOnSettings = true;
   let images: LocalFile[] | Error = [];
@@ -172,6 +186,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
   let scene: number | undefined;
   let appVersion: string | Error = '1.0.0';
   let shareFailure: Error | undefined;
+  let saveFailure: Error | undefined;
   const answer = <T>(v: T | Error) => (v instanceof Error ? Promise.reject(v) : Promise.resolve(v));
   const calls = {
     quit: 0,
@@ -179,7 +194,33 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     settingsOpened: 0,
     clipboard: [] as string[],
     shares: [] as ShareOptions[],
+    fixes: 0,
+    abortedFixes: 0,
+    savedImages: [] as string[],
   };
+  function location(options: { signal?: AbortSignal } = {}): Promise<LocationFix> {
+    calls.fixes++;
+    const found = fix === 'hang' ? new Promise<never>(() => undefined) : fix instanceof Promise ? fix : answer(fix);
+    const { signal } = options;
+    if (!signal) return found;
+    if (signal.aborted) return Promise.reject(new Error('getLocation:fail abort'));
+    return new Promise((resolve, reject) => {
+      let ended = false;
+      signal.addEventListener(
+        'abort',
+        () => {
+          if (ended) return;
+          calls.abortedFixes++;
+          reject(new Error('getLocation:fail abort'));
+        },
+        { once: true },
+      );
+      found.then(
+        (v) => ((ended = true), resolve(v)),
+        (e: unknown) => ((ended = true), reject(e)),
+      );
+    });
+  }
   return {
     calls,
     set: {
@@ -194,12 +235,13 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
       scene: (v) => void (scene = v),
       appVersion: (v) => void (appVersion = v),
       shareFails: (e) => void (shareFailure = e),
+      saveImageFails: (e) => void (saveFailure = e),
     },
     info: () => ({ ...info }),
     advertisingId: () => answer(adId),
     oaid: () => answer(oaid),
     imei: () => answer(imei),
-    location: () => (fix === 'hang' ? new Promise(() => undefined) : answer(fix)),
+    location,
     locationGranted: () => Promise.resolve(granted),
     openSettings: () => {
       calls.settingsOpened++;
@@ -218,6 +260,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     previewImage: (o) => void opened.previews.push({ ...o, urls: [...o.urls] }),
     openLocation: (o) => void opened.places.push({ ...o }),
     openDocument: (path) => (opened.documents.push(path), Promise.resolve()),
+    saveImage: (url) => (saveFailure ? Promise.reject(saveFailure) : (calls.savedImages.push(url), Promise.resolve())),
   };
 }
 
