@@ -116,7 +116,7 @@ export function createStandin(options: { bases?: Bases; renewAfter?: number; now
         origin: '*',
         allowHeaders: ['Authentication', 'Content-Type'],
         allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-        exposeHeaders: ['authentication', 'Authentication'],
+        exposeHeaders: ['authentication', 'Authentication', 'Date'],
       }),
     );
     app.use('*', recordAndScript(rec, name));
