@@ -6,7 +6,7 @@ import { defaultRange, weightedLength } from '../../core/format';
 import { definePage } from '../../core/page';
 import { usePagedList } from '../../core/paging';
 import { toast2s } from '../../core/request';
-import { useLoginHost } from '../../components/loginHost/loginHost';
+import { useLoginHost } from '../../components/loginHost';
 import { dealPage } from '../../domain/reports/api';
 import type { Deal } from '../../domain/reports/deal';
 

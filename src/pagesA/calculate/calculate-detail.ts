@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { money } from '../../core/format';
 import { definePage } from '../../core/page';
-import type { RingSlice, RingSpec } from '../../components/chart/ring';
+import type { RingSlice, RingSpec } from '../../components/chart';
 import { roundText, type RepaymentResult } from '../../domain/calculator/repayment';
 
 /** The repayment methods, one tab each: equal instalments, then equal principal. */
