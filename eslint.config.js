@@ -32,6 +32,13 @@ const STRING_ADDRESS = [
   },
 ];
 
+// A control is used through its face (src/components/<control>/index.ts), never through a file inside
+// its folder; stylesheets are imported as they stand. The flat config keeps one `no-restricted-imports`
+// list per file: the layer blocks carry these patterns too.
+const FACE_MESSAGE = 'Import a control through its face (components/<control>), not a file inside its folder.';
+const THROUGH_FACE = { regex: '^(\\.\\./)+components/[^/]+/.+(?<!\\.css)$', message: FACE_MESSAGE };
+const SIBLING_THROUGH_FACE = { regex: '^\\.\\./(?!\\.)[^/]+/.+(?<!\\.css)$', message: FACE_MESSAGE };
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -114,13 +121,26 @@ export default tseslint.config(
   ...layer(['src/app/**'], ['core', 'domain', 'components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing']),
   ...layer(['src/core/**'], ['domain', 'components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing']),
   ...layer(['src/domain/**'], ['components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing']),
-  ...layer(['src/components/**'], ['pages', 'pagesA', 'pagesB', 'shell', 'testing']),
-  ...layer(['src/pages/**', 'src/pagesA/**', 'src/pagesB/**'], ['shell', 'testing']),
+  ...layer(['src/components/**'], ['pages', 'pagesA', 'pagesB', 'shell', 'testing'], [SIBLING_THROUGH_FACE]),
+  ...layer(['src/pages/**', 'src/pagesA/**', 'src/pagesB/**'], ['shell', 'testing'], [THROUGH_FACE]),
+  {
+    // What no layer block covers: the entries, the shell, the test runtime and the tests.
+    files: ['src/*.ts', 'src/shell/**/*.{ts,vue}', 'src/testing/**/*.ts', 'src/**/*.test.ts'],
+    ignores: ['src/components/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [THROUGH_FACE] }] },
+  },
+  {
+    files: ['src/components/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SIBLING_THROUGH_FACE] }] },
+  },
   prettier,
 );
 
-/** Files under `files` import none of the folders `above` (src/<folder>), nor the app's wiring or the stand-ins. */
-function layer(files, above) {
+/**
+ * Files under `files` import none of the folders `above` (src/<folder>), nor the app's wiring or the stand-ins,
+ * nor what the `extra` patterns forbid.
+ */
+function layer(files, above, extra = []) {
   const folders = above.join('|');
   return [
     {
@@ -134,6 +154,7 @@ function layer(files, above) {
               { regex: `^(\\.\\./)+(${folders})(/|$)`, message: 'Layers import downward only (docs/architecture.md).' },
               { regex: '^(\\.\\./)+(App|boot|start|main|web)$', message: 'Only the entries wire the app.' },
               { regex: '^(\\.\\./)+standin(/|$)', message: 'The app does not import the stand-ins.' },
+              ...extra,
             ],
           },
         ],

@@ -50,8 +50,23 @@ const iconFontFile: Plugin = {
   },
 };
 
+// A control's face (src/components/<control>/index.ts) only hands on its folder's exports: a page
+// that takes one view or the unit of a control loads only that, not every view the face names.
+const controlFaces: Plugin = {
+  name: 'qln-control-faces',
+  transform(code, id) {
+    if (/[\\/]src[\\/]components[\\/][^\\/]+[\\/]index\.ts$/.test(id)) return { code, moduleSideEffects: false };
+  },
+};
+
 export default defineConfig({
-  plugins: [iconFontFile, vue(), Components({ resolvers: [VantResolver()], dts: false }), testBuild && testBuildMarker],
+  plugins: [
+    iconFontFile,
+    controlFaces,
+    vue(),
+    Components({ resolvers: [VantResolver({ importStyle: !process.env.VITEST })], dts: false }),
+    testBuild && testBuildMarker,
+  ],
   define: { __QLN_TEST_BUILD__: JSON.stringify(testBuild) },
   base: './',
   build: {

@@ -20,8 +20,8 @@ import {
   type LogEntry,
 } from '../../domain/customers/api';
 import { weightedLength } from '../../core/format';
-import { customerInfo } from '../customerInfo/customerInfo';
-import moreSelectUnit from '../moreSelect/moreSelect';
+import { customerInfo } from '../customerInfo';
+import { moreSelect as moreSelectUnit } from '../moreSelect';
 
 export type DetailKind = 'private' | 'public' | 'sub' | 'potential';
 

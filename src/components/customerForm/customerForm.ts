@@ -24,7 +24,7 @@ import { HAND_OVERS } from '../../core/keys';
 import { isNoReply } from '../../runtime/errors';
 import type { Ctx } from '../../core/page';
 import type { Response } from '../../runtime/types';
-import type { RegionPick } from '../regionPicker/regionCodes';
+import type { RegionPick } from '../regionPicker';
 
 /** Where a background region picker opens until a region is confirmed. */
 export const BACKGROUND_REGION_START = [0, 0, 1];

@@ -6,7 +6,7 @@ import { NETWORK_TEXT, sameCode } from '../../core/client';
 import { KEYS } from '../../core/keys';
 import { signInRequest, staffInfo } from '../../core/sessionApi';
 import { isStaffRecord } from '../../core/staff';
-import noticeUnit from '../userAgreement/userAgreement';
+import { userAgreement as noticeUnit } from '../userAgreement';
 import { definePage } from '../../core/page';
 
 /** Wait between the tap and the validation. */

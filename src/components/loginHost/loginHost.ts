@@ -3,7 +3,7 @@
 // or nothing ("").
 import { reactive } from 'vue';
 import type { Ctx } from '../../core/page';
-import loginUnit from '../login/login';
+import { login as loginUnit } from '../login';
 
 export const LOGIN_TITLE = '登录';
 

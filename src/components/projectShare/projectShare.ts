@@ -5,7 +5,7 @@ import { nextTick } from 'vue';
 import type { Ctx } from '../../core/page';
 import { KEYS } from '../../core/keys';
 import { logWarn } from '../../runtime/log';
-import shareMenu, { type OverlayView, type ShareRecord } from '../shareMenu/shareMenu';
+import { shareMenu, type OverlayView, type ShareRecord } from '../shareMenu';
 
 export const SHARE_ITEMS = [
   { icon: '/static/sharemenu/wx.png', text: '微信好友' },

@@ -1,4 +1,4 @@
 // The record-missing control, for views: `<RecordMissing :text :can-go-back @back @home />`.
 // Units take the state and the ways out from `useRecordMissing` (recordMissing.ts).
 export { default as RecordMissing } from './RecordMissing.vue';
-export { RECORD_MISSING_TEXT, type RecordMissing as RecordMissingUnit } from './recordMissing';
+export { RECORD_MISSING_TEXT, useRecordMissing, type RecordMissing as RecordMissingUnit } from './recordMissing';

@@ -5,7 +5,7 @@ import type { Dkbb } from '../../domain/reports/dkbb';
 import type { Ctx } from '../../core/page';
 import { usePagedList } from '../../core/paging';
 import { usePowers } from '../../core/permission';
-import { teamFilterPort } from '../teamFilter/teamFilter';
+import { teamFilterPort } from '../teamFilter';
 import type { TeamChoice, TeamFilterPort } from '../../domain/organisation/teamChoice';
 import { reportPage, type ReportPageQuery } from '../../domain/reports/api';
 

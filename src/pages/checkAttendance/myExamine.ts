@@ -20,7 +20,7 @@ import { ADDRESS_TEXT, GPS_TEXT, positionOf, TooLate, withLimit } from '../../co
 import { placeNames, type PlaceNames } from '../../core/mapService';
 import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
-import { useLoginHost } from '../../components/loginHost/loginHost';
+import { useLoginHost } from '../../components/loginHost';
 import { isNoReply } from '../../runtime/errors';
 import type { LocationFix } from '../../runtime/types';
 

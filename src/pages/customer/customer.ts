@@ -21,7 +21,7 @@ import { HAND_OVERS } from '../../core/keys';
 import { definePage } from '../../core/page';
 import { ADDRESS_RETRIES, GPS_TEXT, addressOf, geocoder, takeFix } from '../../core/locate';
 import { repetitionCheck, saveCustomer } from '../../domain/customers/api';
-import { directReply, typeName, useCustomerForm } from '../../components/customerForm/customerForm';
+import { directReply, typeName, useCustomerForm } from '../../components/customerForm';
 
 type SavePath = 'private' | 'potential';
 

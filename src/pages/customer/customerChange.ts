@@ -28,8 +28,8 @@ import {
   directReply,
   typeName,
   useCustomerForm,
-  type CustomerForm,
-} from '../../components/customerForm/customerForm';
+  type CustomerFormUnit as CustomerForm,
+} from '../../components/customerForm';
 
 type Group = Record<string, unknown>;
 type SavePath = 'private' | 'potential';

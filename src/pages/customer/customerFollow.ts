@@ -16,8 +16,8 @@ import {
   type CustomerSearch,
   type CustomerSearchPath,
 } from '../../domain/customers/api';
-import moreSelectUnit from '../../components/moreSelect/moreSelect';
-import { teamFilter } from '../../components/teamFilter/teamFilter';
+import { moreSelect as moreSelectUnit } from '../../components/moreSelect';
+import { teamFilter } from '../../components/teamFilter';
 
 export type TabState = 0 | 1 | 2 | 3;
 

@@ -1,4 +1,4 @@
 // The potential customer's detail page.
-import { customerDetailPage } from '../../components/customerDetail/customerDetail';
+import { customerDetailPage } from '../../components/customerDetail';
 
 export default customerDetailPage('potential');

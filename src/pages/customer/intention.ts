@@ -10,7 +10,7 @@ import {
   intentionalRegionText,
   type IntentionRecord,
 } from '../../domain/customers/customerRecord';
-import type { RegionPick } from '../../components/regionPicker/regionCodes';
+import type { RegionPick } from '../../components/regionPicker';
 import { HAND_OVERS } from '../../core/keys';
 import { definePage } from '../../core/page';
 

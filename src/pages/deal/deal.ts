@@ -6,8 +6,8 @@ import { defaultRange, weightedLength } from '../../core/format';
 import { definePage } from '../../core/page';
 import { usePagedList } from '../../core/paging';
 import { toast2s } from '../../core/request';
-import { useLoginHost } from '../../components/loginHost/loginHost';
-import { SHARE_SCENES } from '../../components/shareMenu/shareMenu';
+import { useLoginHost } from '../../components/loginHost';
+import { SHARE_SCENES } from '../../components/shareMenu';
 import { dealPage } from '../../domain/reports/api';
 import type { Deal } from '../../domain/reports/deal';
 

@@ -6,7 +6,7 @@ import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
 import { reportDetail } from '../../domain/reports/api';
 import { recordId } from '../../core/ids';
-import { useRecordMissing } from '../../components/recordMissing/recordMissing';
+import { useRecordMissing } from '../../components/recordMissing';
 
 export default definePage((ctx) => {
   const { app, rt, onLoad, now } = ctx;

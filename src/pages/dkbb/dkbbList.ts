@@ -6,7 +6,7 @@ import type { Dkbb } from '../../domain/reports/dkbb';
 import { qrClass, qrPayload, qrRefusal, type QrClass } from '../../domain/reports/dkbbQr';
 import { definePage } from '../../core/page';
 import { toast2s } from '../../core/request';
-import { useReportList } from '../../components/reportList/reportList';
+import { useReportList } from '../../components/reportList';
 import { qrOnlyProjects } from '../../domain/reports/api';
 
 /** The visit control of a not-visited report of an ordinary project, by its audit state. */

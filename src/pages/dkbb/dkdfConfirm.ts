@@ -9,7 +9,7 @@ import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
 import { NO_PICTURE, reportDetail, submitVisitAudit, webPicture } from '../../domain/reports/api';
 import { recordId } from '../../core/ids';
-import { useRecordMissing } from '../../components/recordMissing/recordMissing';
+import { useRecordMissing } from '../../components/recordMissing';
 import type { LocalFile } from '../../runtime/types';
 
 export const REPORT_VISIT_MODES = ['自驾', '其他'] as const;

@@ -5,7 +5,7 @@ import { definePage } from '../../core/page';
 import { sameCode } from '../../core/client';
 import { NO_PICTURE, reportDetail, webPicture } from '../../domain/reports/api';
 import { recordId } from '../../core/ids';
-import { useRecordMissing } from '../../components/recordMissing/recordMissing';
+import { useRecordMissing } from '../../components/recordMissing';
 
 /** The remark as shown: "无" when there is none. */
 export const remarkText = (remark: unknown) => (remark == null || String(remark) === '' ? '无' : String(remark));

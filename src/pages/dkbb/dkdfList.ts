@@ -3,7 +3,7 @@
 import { to } from '../../app/routes';
 import { definePage } from '../../core/page';
 import { toast2s } from '../../core/request';
-import { useReportList } from '../../components/reportList/reportList';
+import { useReportList } from '../../components/reportList';
 
 export default definePage((ctx) => {
   const { rt, nav, onLoad, onReachBottom } = ctx;

@@ -3,7 +3,7 @@
 import { textOf } from '../../core/format';
 import { to, type AppUrl } from '../../app/routes';
 import { reactive } from 'vue';
-import userAgreement from '../../components/userAgreement/userAgreement';
+import { userAgreement } from '../../components/userAgreement';
 import {
   clickUrlOf,
   fetchFullScreen,
@@ -14,7 +14,7 @@ import {
 import { definePage } from '../../core/page';
 import { KEYS } from '../../core/keys';
 import { mapPageQuery } from '../../domain/projects/api';
-import { countdown, showSlides, slideFields } from '../../components/entryGate/gate';
+import { countdown, showSlides, slideFields } from '../../components/entryGate';
 
 /** An unchanged list is shown again once this long (ms) has passed since its last showing. */
 export const SHOW_AGAIN_AFTER = 86400000;

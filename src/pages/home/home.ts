@@ -12,8 +12,8 @@ import { sameCode } from '../../core/client';
 import { sweepOf } from '../../core/sweep';
 import { webPageAddress } from '../../core/webSession';
 import { countVisit, ownStaffId } from '../../domain/projects/viewCounters';
-import { useHouseList } from '../../components/houseList/houseList';
-import { useProjectShare } from '../../components/projectShare/projectShare';
+import { useHouseList } from '../../components/houseList';
+import { useProjectShare } from '../../components/projectShare';
 
 /** The first page of rows comes this long after each showing. */
 export const FIRST_PAGE_DELAY_MS = 300;

@@ -11,7 +11,7 @@ import {
   type HouseForum,
 } from '../../domain/projects/houseForum';
 import { loadClosers as fetchClosers, type KnifeHand } from '../../domain/projects/knifeHand';
-import { useHouseMedia } from '../../components/houseMedia/houseMedia';
+import { useHouseMedia } from '../../components/houseMedia';
 import { rowsOf } from '../../domain/projects/houseSearch';
 import { JSON_TYPE, sameCode } from '../../core/client';
 import type { PageResult } from '../../core/paging';
@@ -21,9 +21,9 @@ import { sweepOf } from '../../core/sweep';
 import type { TDkbbRow } from '../../domain/reports/tDkbb';
 import { countVisit, ownStaffId } from '../../domain/projects/viewCounters';
 import { webPageAddress } from '../../core/webSession';
-import { useProjectShare } from '../../components/projectShare/projectShare';
+import { useProjectShare } from '../../components/projectShare';
 import { recordId } from '../../core/ids';
-import { useRecordMissing } from '../../components/recordMissing/recordMissing';
+import { useRecordMissing } from '../../components/recordMissing';
 
 export type Section =
   | 'dealRate'

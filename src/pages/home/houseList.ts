@@ -11,7 +11,7 @@ import {
   type DictType,
   type RegionItem,
 } from '../../core/lookups';
-import { useHouseList } from '../../components/houseList/houseList';
+import { useHouseList } from '../../components/houseList';
 
 /** The id of the "热销楼盘" entry. */
 export const HOT_ID = '-1';

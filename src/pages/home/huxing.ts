@@ -1,7 +1,7 @@
 // The app's house-type page (全部户型) of a project.
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
-import { useHouseTypes } from '../../components/houseTypes/houseTypes';
+import { useHouseTypes } from '../../components/houseTypes';
 
 const page = definePage((ctx) => {
   const types = useHouseTypes(ctx, () => ctx.app.session.signedIn());

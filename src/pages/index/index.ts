@@ -23,7 +23,7 @@ import { JSON_TYPE, replyText, sameCode } from '../../core/client';
 import { HAND_OVERS } from '../../core/keys';
 import { captureQrAddress, repetitionCheck, resourceUrl, saveCustomer } from '../../domain/customers/api';
 import type { StaffRecord } from '../../core/staff';
-import { useLoginHost } from '../../components/loginHost/loginHost';
+import { useLoginHost } from '../../components/loginHost';
 import { isNoReply, isQuiet } from '../../runtime/errors';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';

@@ -1,7 +1,7 @@
 // The sign-in page: the login control on a page of its own.
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
-import login from '../../components/login/login';
+import { login } from '../../components/login';
 
 const page = definePage((ctx) => ctx.embed(login));
 export default page;

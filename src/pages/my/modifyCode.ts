@@ -7,7 +7,7 @@ import { isStaffRecord } from '../../core/staff';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 import type { LocalFile } from '../../runtime/types';
-import { HOME_ROUTE } from '../../components/login/login';
+import { HOME_ROUTE } from '../../components/login';
 import { staffInfo, uploadQrPicture } from '../../core/sessionApi';
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请稍后重试';

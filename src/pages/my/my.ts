@@ -4,7 +4,7 @@ import { textOf } from '../../core/format';
 import { to } from '../../app/routes';
 import { reactive } from 'vue';
 import type { StaffRecord } from '../../core/staff';
-import { LOGIN_TITLE, useLoginHost } from '../../components/loginHost/loginHost';
+import { LOGIN_TITLE, useLoginHost } from '../../components/loginHost';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 import { signOutRequest } from '../../core/sessionApi';

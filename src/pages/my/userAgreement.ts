@@ -1,2 +1,2 @@
 // The personal-information notice on a page of its own.
-export { default } from '../../components/userAgreement/userAgreement';
+export { userAgreement as default } from '../../components/userAgreement';

@@ -5,7 +5,7 @@ import { HAND_OVERS } from '../../core/keys';
 import { definePage } from '../../core/page';
 import { BUSINESS_COLUMNS } from '../../domain/statistics/ranking';
 import { sweepOf } from '../../core/sweep';
-import { businessEntity, ranking } from '../../components/ranking/ranking';
+import { businessEntity, ranking } from '../../components/ranking';
 
 /** The page's own permission path, set at load and on every show. */
 export const OWN_PATH = ['index'];

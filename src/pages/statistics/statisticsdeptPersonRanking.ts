@@ -5,7 +5,7 @@ import { definePage } from '../../core/page';
 import { usePowers } from '../../core/permission';
 import { BUSINESS_COLUMNS } from '../../domain/statistics/ranking';
 import { sweepOf } from '../../core/sweep';
-import { businessEntity, ranking } from '../../components/ranking/ranking';
+import { businessEntity, ranking } from '../../components/ranking';
 
 /** The key under the page's path that shows the tab bar. */
 export const TEAM_TAB_KEY = 'deptRanking:list';

@@ -3,8 +3,8 @@
 import { reactive } from 'vue';
 import { money } from '../../core/format';
 import { definePage } from '../../core/page';
-import type { RingSlice, RingSpec } from '../../components/chart/ring';
-import { useRecordMissing } from '../../components/recordMissing/recordMissing';
+import type { RingSlice, RingSpec } from '../../components/chart';
+import { useRecordMissing } from '../../components/recordMissing';
 import { roundText, type RepaymentResult } from '../../domain/calculator/repayment';
 
 /** The repayment methods, one tab each: equal instalments, then equal principal. */

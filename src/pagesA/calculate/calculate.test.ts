@@ -4,7 +4,7 @@ import { testApp } from '../../testing/testApp';
 import type unit from './calculate';
 import { TEXTS, type FormKey } from './calculate';
 import type { RepaymentResult } from '../../domain/calculator/repayment';
-import { ratePickersOf, shareText } from '../../components/loanFields/loanForm';
+import { ratePickersOf, shareText } from '../../components/loanFields';
 
 type Calc = UnitOf<typeof unit>;
 

@@ -24,7 +24,7 @@ import {
   type LoanForm,
   type RatePicker,
   type RateRow,
-} from '../../components/loanFields/loanForm';
+} from '../../components/loanFields';
 
 /** A list row: the rate is the number between the label's parentheses. */
 const row = (label: string): RateRow => ({ label, rate: /\(([\d.]+)%\)/.exec(label)![1] });

@@ -6,7 +6,7 @@ import { siteVisitDetail } from '../../domain/reports/api';
 import { useSiteVisitConfirm } from '../../domain/reports/siteVisit';
 import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
 import { recordId } from '../../core/ids';
-import { useRecordMissing } from '../../components/recordMissing/recordMissing';
+import { useRecordMissing } from '../../components/recordMissing';
 
 export default definePage((ctx) => {
   const { app, onLoad, onShow } = ctx;

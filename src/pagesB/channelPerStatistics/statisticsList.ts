@@ -4,7 +4,7 @@ import { definePage } from '../../core/page';
 import { usePowers } from '../../core/permission';
 import { CHANNEL_COLUMNS, DEFAULT_SORT } from '../../domain/statistics/ranking';
 import { sweepOf } from '../../core/sweep';
-import { ranking, type LoadCause } from '../../components/ranking/ranking';
+import { ranking, type LoadCause } from '../../components/ranking';
 
 /** The `sort` member by cause: a tap its code, a date range "", a search none, else 1. */
 export function channelSort(cause: LoadCause, code: number): number | '' | undefined {

@@ -3,7 +3,7 @@ import { definePage } from '../../core/page';
 import { isSignedIn } from '../../domain/projects/houseSearch';
 import { sweepOf } from '../../core/sweep';
 import { readWebSession } from '../../core/webSession';
-import { useHouseTypes } from '../../components/houseTypes/houseTypes';
+import { useHouseTypes } from '../../components/houseTypes';
 
 const page = definePage((ctx) => {
   const types = useHouseTypes(ctx, () => isSignedIn(readWebSession(ctx.rt.web).login));

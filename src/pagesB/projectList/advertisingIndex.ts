@@ -7,7 +7,7 @@ import { readWebSession, stampWebLogin, webPageAddress, webServerPath } from '..
 import { webUrl } from '../../domain/projects/api';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
-import { countdown, showSlides, slideFields } from '../../components/entryGate/gate';
+import { countdown, showSlides, slideFields } from '../../components/entryGate';
 
 const HOME_ROUTE = 'pagesB/projectList/projectList';
 

@@ -1,0 +1,1 @@
+export { default as Closers } from './Closers.vue';

@@ -1,0 +1,1 @@
+export { default as CollapseItem } from './CollapseItem.vue';

@@ -1,0 +1,1 @@
+export { default as DeptPicker } from './DeptPicker.vue';

@@ -1,0 +1,1 @@
+export { default as Developing } from './Developing.vue';

@@ -1,0 +1,1 @@
+export { default as DuplicatePrompt } from './DuplicatePrompt.vue';

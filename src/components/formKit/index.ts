@@ -1,0 +1,14 @@
+export { default as CallButton } from './CallButton.vue';
+export { default as CategoryPager } from './CategoryPager.vue';
+export { default as ChipGrid } from './ChipGrid.vue';
+export { default as ChipSheet } from './ChipSheet.vue';
+export { default as ContactBlock } from './ContactBlock.vue';
+export { default as DateRangeSheet } from './DateRangeSheet.vue';
+export { default as DateTimeSheet } from './DateTimeSheet.vue';
+export { default as DayRangeSheet } from './DayRangeSheet.vue';
+export { default as ListSheet } from './ListSheet.vue';
+export { default as OptionList } from './OptionList.vue';
+export { default as PickHint } from './PickHint.vue';
+export { default as PickerSheet } from './PickerSheet.vue';
+export { default as RangeRow } from './RangeRow.vue';
+export { indexedChoice, indexedOptions } from './options';

@@ -1,0 +1,1 @@
+export { default as LatestReview } from './LatestReview.vue';

@@ -1,0 +1,2 @@
+export { default as LoanFormView } from './LoanFormView.vue';
+export * from './loanForm';

@@ -1,0 +1,1 @@
+export { LOGIN_TITLE, hostStateOf, useLoginHost, type HostState, type LoginHostOptions } from './loginHost';

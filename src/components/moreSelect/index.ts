@@ -1,0 +1,2 @@
+export { default as MoreSelect } from './MoreSelect.vue';
+export { default as moreSelect, MORE_ITEMS, type MoreItem, type MoreKey } from './moreSelect';

@@ -1,0 +1,1 @@
+export { CALL_ERROR, move_obj, type MoveHost } from './moveObj';

@@ -1,0 +1,1 @@
+export { default as QrImage } from './QrImage.vue';

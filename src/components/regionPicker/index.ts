@@ -1,0 +1,2 @@
+export { default as RegionPicker } from './RegionPicker.vue';
+export { regionCode, regionOf, type RegionPick } from './regionCodes';

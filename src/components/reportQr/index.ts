@@ -1,0 +1,1 @@
+export { default as ReportQr } from './ReportQr.vue';

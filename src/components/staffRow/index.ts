@@ -1,0 +1,1 @@
+export { default as StaffRow } from './StaffRow.vue';
