@@ -1,1 +1,1 @@
-export { default as LoadMore } from './loadMore.vue';
+export { default as LoadMore } from './LoadMore.vue';
