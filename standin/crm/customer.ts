@@ -6,6 +6,7 @@ import { staffOf, unauthorized, type StandinContext } from '../context';
 import { customerReadFields, type DemoCustomer } from '../data';
 import { recordValuesProblem } from './customerValues';
 import { mayHandle } from './customerLists';
+import { NOT_YOURS } from './rights';
 
 const MOBILE = /^1\d{10}$/;
 const SOURCE_NAMES =
@@ -299,7 +300,7 @@ export function registerCustomer(app: Hono, ctx: StandinContext) {
     if (body instanceof Response) return body;
     const stored = find((body.customer as Rec).id);
     if (!stored) return fail(1004, '客户不存在');
-    if (!mayHandle(ctx, staff, stored)) return fail(1007, '无权修改该客户');
+    if (!mayHandle(ctx, staff, stored)) return fail(NOT_YOURS, '无权修改该客户');
     const given = body.customer as Rec;
     const source = typeof given.source === 'number' ? given.source : null;
     const read = customerReadFields(
@@ -341,6 +342,7 @@ export function registerCustomer(app: Hono, ctx: StandinContext) {
     const id = Number(c.req.param('id'));
     const found = ctx.db.customers.find((r) => r.customer.id === id);
     if (!found) return fail(1004, '客户不存在');
+    if (!mayHandle(ctx, staff, found)) return fail(NOT_YOURS, '无权查看该客户');
     const { blocked: _b, pool: _p, followers, ...detail } = structuredClone(found);
     detail.customer.isVip = followers?.includes(staff.id) ? 1 : 0;
     return ok(detail);

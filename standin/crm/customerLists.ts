@@ -7,6 +7,7 @@ import { staffOf, unauthorized, type StandinContext } from '../context';
 import { unitPath, unitsUnder, type DemoCustomer, type DemoStaff } from '../data';
 import { customerRow } from './customerForms';
 import { subordinatesOf } from './org';
+import { holds, noRight, NOT_YOURS } from './rights';
 
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -75,7 +76,7 @@ const SORTS: Record<number, (a: DemoCustomer['customer'], b: DemoCustomer['custo
   6: (a, b) => Number(a.level ?? 0) - Number(b.level ?? 0),
 };
 
-/** The customers a staff member may act on: own and subordinates' ones, and those of the pools above. */
+/** The customers a staff member may read and act on: own and subordinates' ones, and those of the pools above. */
 export function mayHandle(ctx: StandinContext, staff: DemoStaff, r: DemoCustomer): boolean {
   if (r.pool != null) return unitPath(staff.deptId, ctx.db.depts).some((u) => u.id === r.pool);
   const owner = r.customer.belongStaffId;
@@ -112,6 +113,7 @@ export function registerCustomerLists(app: Hono, ctx: StandinContext) {
     const body = parseBody(c, SEARCH);
     if (body instanceof Response) return body;
     const sub = 'excludeStaffId' in body;
+    if (!holds(staff, sub ? 'cmgr:sub' : body.type === 1 ? 'cmgr:potential' : 'cmgr:private')) return noRight();
     const units = body.deptId === null ? undefined : unitsUnder(Number(body.deptId), ctx.db.depts);
     const subs = sub ? subordinatesOf(ctx, staff).map((s) => s.id) : [];
     const rows = ctx.db.customers.filter((r) => {
@@ -133,6 +135,7 @@ export function registerCustomerLists(app: Hono, ctx: StandinContext) {
     if (!staff) return unauthorized();
     const body = parseBody(c, POOL);
     if (body instanceof Response) return body;
+    if (!holds(staff, 'cmgr:public')) return noRight();
     // The pools of the units above the one asked for (the own unit, its department, the company).
     const chain = body.deptId === null ? [] : unitPath(Number(body.deptId), ctx.db.depts).map((u) => u.id);
     const mine = unitPath(staff.deptId, ctx.db.depts).map((u) => u.id);
@@ -152,7 +155,7 @@ export function registerCustomerLists(app: Hono, ctx: StandinContext) {
       return fail(1006, '只能转给自己的下属');
     const rows = ids.map((id) => ctx.db.customers.find((r) => r.customer.id === id));
     if (rows.some((r) => !r)) return fail(1004, '客户不存在');
-    if (rows.some((r) => !mayHandle(ctx, staff, r!))) return fail(1007, '无权转移该客户');
+    if (rows.some((r) => !mayHandle(ctx, staff, r!))) return fail(NOT_YOURS, '无权转移该客户');
     for (const r of rows) {
       Object.assign(r!.customer, {
         belongStaffId: target.id,
@@ -176,7 +179,7 @@ export function registerCustomerLists(app: Hono, ctx: StandinContext) {
     if (!unitPath(Number(body.deptId), ctx.db.depts).length) return fail(1009, '公客池不存在');
     const rows = ids.map((id) => ctx.db.customers.find((r) => r.customer.id === id));
     if (rows.some((r) => !r)) return fail(1004, '客户不存在');
-    if (rows.some((r) => r!.pool != null || !mayHandle(ctx, staff, r!))) return fail(1007, '无权转移该客户');
+    if (rows.some((r) => r!.pool != null || !mayHandle(ctx, staff, r!))) return fail(NOT_YOURS, '无权转移该客户');
     for (const r of rows) {
       r!.pool = Number(body.deptId);
       r!.customer.updateTime = ctx.now();

@@ -5,6 +5,7 @@ import { count, digits, fail, id, noBody, ok, parseBody, parseRequest, whole } f
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import type { DemoCustomer, DemoStaff } from '../data';
 import { mayHandle } from './customerLists';
+import { NOT_YOURS } from './rights';
 
 /** The call states a call record names, in their order; the first five did not get through. */
 export const CALL_STATES = [
@@ -67,7 +68,7 @@ export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
   function followable(staff: DemoStaff, cid: unknown): DemoCustomer | Response {
     const r = find(cid);
     if (!r) return fail(1004, '客户不存在');
-    if (!mayHandle(ctx, staff, r)) return fail(1007, '无权跟进该客户');
+    if (!mayHandle(ctx, staff, r)) return fail(NOT_YOURS, '无权跟进该客户');
     return r;
   }
 
@@ -100,6 +101,7 @@ export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
     if (body instanceof Response) return body;
     const r = find(body.cid);
     if (!r) return ok(0);
+    if (!mayHandle(ctx, staff, r)) return fail(NOT_YOURS, '无权查看该客户');
     // Reports from the second status on, visits from the third.
     const status = Number(r.customer.status);
     return ok(body.type === 2 ? (status >= 2 ? 1 + (r.customer.id % 3) : 0) : status >= 3 ? 1 : 0);
@@ -111,6 +113,8 @@ export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
     const body = parseBody(c, LOG_PAGE);
     if (body instanceof Response) return body;
     const { curPage, pageSize: size, searchEntity } = body;
+    const r = find(searchEntity.cid);
+    if (r && !mayHandle(ctx, staff, r)) return fail(NOT_YOURS, '无权查看该客户');
     const rows = ctx.db.customerLogs
       .filter((l) => l.cid === Number(searchEntity.cid))
       .sort((a, b) => b.at - a.at || b.id - a.id);

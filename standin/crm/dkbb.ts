@@ -5,6 +5,7 @@ import { count, fail, numeric, ok, parseBody, parseQuery, whole } from '../core'
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import { NEW_REPORT, timeText, type DemoReport, type DemoStaff } from '../data';
 import { houseRow } from './houseSearch';
+import { subordinatesOf } from './org';
 
 const HOUSE_IDS = /^\d+(,\d+)*$/;
 const MAX_PROJECTS = 4;
@@ -105,16 +106,6 @@ export function registerDkbb(app: Hono, ctx: StandinContext) {
     }
     return ok(null);
   });
-}
-
-/** Staff members below `boss`: a higher role number in the boss's unit or a unit under it. */
-export function subordinatesOf(ctx: StandinContext, boss: DemoStaff): DemoStaff[] {
-  return ctx.db.staff.filter(
-    (s) =>
-      s.id !== boss.id &&
-      s.roleId > boss.roleId &&
-      (s.deptId === boss.deptId || s.pids.split(',').includes(String(boss.deptId))),
-  );
 }
 
 /** Whether a staff member belongs to a unit (a team, or a department above it). */

@@ -2,10 +2,11 @@
 // /statistics/deptRanking (per unit) and /statistics/company/findByPage (per channel promoter),
 // counted over a date range from the stand-in's customers, reports and follow-ups and each day's
 // further work (seed/dayWork), and ordered by the sort code sent.
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { numeric, ok, parseBody, whole } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
+import { holds, noRight } from './rights';
 import { dayWork, FIRST_WORK_DAY, timeText, unitPath, unitsUnder, type DemoStaff } from '../data';
 
 /** The business counts in column order: the codes of column k are 2k+1 and 2k+2. */
@@ -141,8 +142,16 @@ export function registerStatistics(app: Hono, ctx: StandinContext) {
     return ctx.db.staff.filter((s) => units.includes(s.deptId));
   };
 
+  /** The signed-in caller whose permission tree holds `key`, or the refusal. */
+  const permitted = (c: Context, key: string) => {
+    const staff = staffOf(ctx, c);
+    if (!staff) return unauthorized();
+    return holds(staff, key) ? staff : noRight();
+  };
+
   app.post('/statistics/deptPersonRanking', (c) => {
-    if (!staffOf(ctx, c)) return unauthorized();
+    const caller = permitted(c, 'personRanking');
+    if (caller instanceof Response) return caller;
     const q = parseBody(c, BUSINESS);
     if (q instanceof Response) return q;
     const counts = businessCounts(ctx, q.startTime, q.endTime);
@@ -160,7 +169,8 @@ export function registerStatistics(app: Hono, ctx: StandinContext) {
   });
 
   app.post('/statistics/deptRanking', (c) => {
-    if (!staffOf(ctx, c)) return unauthorized();
+    const caller = permitted(c, 'deptRanking:list');
+    if (caller instanceof Response) return caller;
     const q = parseBody(c, BUSINESS);
     if (q instanceof Response) return q;
     const counts = businessCounts(ctx, q.startTime, q.endTime);
@@ -179,7 +189,8 @@ export function registerStatistics(app: Hono, ctx: StandinContext) {
   });
 
   app.post('/statistics/company/findByPage', (c) => {
-    if (!staffOf(ctx, c)) return unauthorized();
+    const caller = permitted(c, 'channelPer');
+    if (caller instanceof Response) return caller;
     const q = parseBody(c, CHANNEL);
     if (q instanceof Response) return q;
     const code = q.sort;

@@ -3,8 +3,9 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import { count, numeric, ok, parseBody } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
-import { SITE_VISIT_RIGHT, type DemoReport, type DemoStaff, type Node } from '../data';
+import { SITE_VISIT_RIGHT, type DemoReport, type DemoStaff } from '../data';
 import { fail } from '../core';
+import { holds, noRight } from './rights';
 
 /** A report as the project-side and site-side lists show it. */
 export function tDkbbRow(r: DemoReport) {
@@ -49,14 +50,11 @@ export function registerTDkbb(app: Hono, ctx: StandinContext) {
   });
 }
 
-const holds = (nodes: Node[] | undefined, right: string): boolean =>
-  !!nodes && nodes.some((n) => n.permission === right || holds(n.children, right));
-
 /** The site staff member of the request, or the refusal to answer. */
 function siteStaff(ctx: StandinContext, c: Parameters<typeof staffOf>[1]): DemoStaff | Response {
   const staff = staffOf(ctx, c);
   if (!staff) return unauthorized();
-  if (!holds(staff.amenuVos, SITE_VISIT_RIGHT)) return fail(403, '无权查看到访管理');
+  if (!holds(staff, SITE_VISIT_RIGHT)) return noRight('无权查看到访管理');
   return staff;
 }
 
