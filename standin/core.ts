@@ -1,6 +1,7 @@
 // Shared machinery of the stand-in servers: request log, scripted replies, reply helpers,
-// request-shape checks and the HTTP 600 marker.
+// request checks (zod schemas with Chinese failure texts) and the HTTP 600 marker.
 import type { Context, MiddlewareHandler } from 'hono';
+import { z } from 'zod';
 
 /** Header that carries a status the Fetch Response cannot (600); the Node listener writes it. */
 export const STATUS_HEADER = 'x-standin-status';
@@ -191,38 +192,167 @@ export function bodyOf<T = Record<string, unknown>>(c: Context): T {
 export const ok = (data: unknown = null) => replyResponse({ body: { code: 0, message: 'success', data } });
 export const fail = (code: number | string, message: string, data: unknown = null) =>
   replyResponse({ body: { code, message, data } });
-/** Reply to a request whose shape is wrong. */
-export const badRequest = (problem: string) => fail(400, `请求参数错误: ${problem}`);
+/** The failure reply to a request whose shape is wrong. */
+const BAD_REQUEST = 400;
+const refuse = (text: string) => fail(BAD_REQUEST, text);
 
-type FieldType = 'string' | 'number' | 'numeric' | 'boolean' | 'object' | 'array' | 'any';
+const TYPE_NAMES: Record<string, string> = {
+  string: '文本',
+  number: '数字',
+  int: '整数',
+  boolean: 'true 或 false',
+  object: '对象',
+  array: '数组',
+  null: 'null',
+  undefined: '空',
+  file: '文件',
+};
+const shown = (v: unknown) => (typeof v === 'string' ? `"${v}"` : String(v));
+
+/** The predicate of an issue whose schema names none ("应为数字"): the checks' error map. */
+function errorMap(issue: z.core.$ZodRawIssue): string {
+  switch (issue.code) {
+    case 'invalid_type': {
+      const name = TYPE_NAMES[issue.expected] ?? issue.expected;
+      return /^[a-z]/.test(name) ? `应为 ${name}` : `应为${name}`;
+    }
+    case 'invalid_value':
+      return issue.values.length === 1
+        ? `应为 ${shown(issue.values[0])}`
+        : `应为 ${issue.values.map(shown).join('、')} 之一`;
+    case 'too_small': {
+      const n = String(issue.minimum);
+      if (issue.origin === 'string') return `长度应不少于 ${n}`;
+      if (issue.origin === 'array') return `应至少有 ${n} 项`;
+      return issue.inclusive ? `应不小于 ${n}` : `应大于 ${n}`;
+    }
+    case 'too_big': {
+      const n = String(issue.maximum);
+      if (issue.origin === 'string') return `长度应不超过 ${n}`;
+      if (issue.origin === 'array') return `应至多有 ${n} 项`;
+      return issue.inclusive ? `应不大于 ${n}` : `应小于 ${n}`;
+    }
+    default:
+      return '格式不正确';
+  }
+}
+
+/** Issues that, on an absent value, mean the field is missing. */
+const MISSING = new Set(['invalid_type', 'invalid_value', 'invalid_union', 'custom']);
+
+function valueAt(input: unknown, path: PropertyKey[]): unknown {
+  let v = input;
+  for (const key of path) {
+    if (v === null || typeof v !== 'object') return undefined;
+    v = (v as Record<PropertyKey, unknown>)[key];
+  }
+  return v;
+}
+
+/** The Chinese text of an issue: "缺少参数：cid", "参数错误：houseId 应为数字"; `skip` leading path keys are not named. */
+function issueText(issue: z.core.$ZodIssue, input: unknown, skip: number): string {
+  const path = issue.path.slice(skip);
+  const field = path.map((k, i) => (typeof k === 'number' ? `[${k}]` : (i ? '.' : '') + String(k))).join('');
+  if (issue.code === 'unrecognized_keys')
+    return `参数错误：多余字段 ${issue.keys.map((k) => (field ? `${field}.${k}` : k)).join('、')}`;
+  if (MISSING.has(issue.code) && valueAt(input, issue.path) === undefined) return `缺少参数：${field || '请求体'}`;
+  return field ? `参数错误：${field} ${issue.message}` : `参数错误：请求体${issue.message}`;
+}
+
+/** `value` checked against `schema`: the value, or the failure reply naming the first problem. */
+export function parseValue<S extends z.ZodType>(value: unknown, schema: S, skip = 0): z.output<S> | Response {
+  const r = schema.safeParse(value, { error: errorMap });
+  return r.success ? r.data : refuse(issueText(r.error.issues[0], value, skip));
+}
 
 /**
- * Checks a body against field rules: "name" required, "name?" optional; the type "numeric" takes a
- * number or a decimal text. Returns the first problem, or null.
+ * A schema that checks a value by the schema `pick` chooses for it: for bodies whose shape decides
+ * which rules apply (a quick entry or a full record, the app's counter or the web edition's).
  */
-export function check(body: unknown, rules: Record<string, FieldType>): string | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'body is not a record';
-  const rec = body as Record<string, unknown>;
-  for (const [key, type] of Object.entries(rules)) {
-    const optional = key.endsWith('?');
-    const name = optional ? key.slice(0, -1) : key;
-    const v = rec[name];
-    if (v === undefined || v === null) {
-      if (optional) continue;
-      return `missing ${name}`;
-    }
-    const okType =
-      type === 'any' ||
-      (type === 'string' && typeof v === 'string') ||
-      (type === 'number' && typeof v === 'number') ||
-      (type === 'numeric' && (typeof v === 'number' || (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v)))) ||
-      (type === 'boolean' && typeof v === 'boolean') ||
-      (type === 'object' && typeof v === 'object' && !Array.isArray(v)) ||
-      (type === 'array' && Array.isArray(v));
-    if (!okType) return `${name} is not ${type}`;
-  }
-  return null;
+export function shapeOf<S extends z.ZodType>(pick: (value: unknown) => S) {
+  return z.unknown().transform((value, ctx): z.output<S> => {
+    const r = pick(value).safeParse(value, { error: errorMap });
+    if (r.success) return r.data;
+    for (const issue of r.error.issues)
+      ctx.issues.push({ ...issue, input: valueAt(value, issue.path) } as z.core.$ZodRawIssue);
+    return z.NEVER;
+  });
 }
+
+/** Body types a check can demand; a GET's body is absent unless it announces a length. */
+export type BodyType = 'json' | 'form';
+const TYPE_CHECKS: Record<BodyType, [(c: Context) => boolean, string]> = {
+  json: [(c) => isJson(c), '参数错误：请求体应为 JSON（application/json）'],
+  form: [(c) => isForm(c), '参数错误：应以表单提交（application/x-www-form-urlencoded）'],
+};
+
+/** Marks a GET that announces a body (the app sends its GETs without one). */
+const GET_BODY = '(body)';
+
+/** What a request check sees: path parameters, query and body. */
+function requestParts(c: Context) {
+  const length = c.req.header('content-length');
+  const body =
+    c.req.method === 'GET' || c.req.method === 'HEAD' ? (length && length !== '0' ? GET_BODY : undefined) : bodyOf(c);
+  return { params: c.req.param() as Record<string, string>, query: c.req.query(), body };
+}
+
+/**
+ * The request checked against `schema`, an object over `params`, `query` and `body` (unnamed parts
+ * pass); with `type` the content type too. The typed parts, or the failure reply.
+ */
+export function parseRequest<S extends z.ZodType>(c: Context, schema: S, type?: BodyType): z.output<S> | Response {
+  if (type && !TYPE_CHECKS[type][0](c)) return refuse(TYPE_CHECKS[type][1]);
+  return parseValue(requestParts(c), schema, 1);
+}
+
+/** The body checked against `schema` (JSON unless `type` says otherwise). */
+export function parseBody<S extends z.ZodType>(c: Context, schema: S, type: BodyType = 'json'): z.output<S> | Response {
+  const r = parseRequest(c, z.looseObject({ body: schema }), type);
+  return r instanceof Response ? r : (r.body as z.output<S>);
+}
+
+/** The query checked against `schema`. */
+export function parseQuery<S extends z.ZodType>(c: Context, schema: S): z.output<S> | Response {
+  const r = parseRequest(c, z.looseObject({ query: schema }));
+  return r instanceof Response ? r : (r.query as z.output<S>);
+}
+
+/** The path parameters checked against `schema`. */
+export function parseParams<S extends z.ZodType>(c: Context, schema: S): z.output<S> | Response {
+  const r = parseRequest(c, z.looseObject({ params: schema }));
+  return r instanceof Response ? r : (r.params as z.output<S>);
+}
+
+/** A multipart form's fields (files as File) checked against `schema`. */
+export async function parseMultipart<S extends z.ZodType>(c: Context, schema: S): Promise<z.output<S> | Response> {
+  if (!(c.req.header('content-type') ?? '').includes('multipart/form-data'))
+    return refuse('参数错误：应以 multipart 表单提交（multipart/form-data）');
+  return parseValue(await c.req.parseBody(), schema);
+}
+
+// Field rules the endpoints share.
+
+/** A number, or a decimal text ("12", "-3.5"). */
+export const numeric = z.custom<number | string>(
+  (v) => typeof v === 'number' || (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v)),
+  '应为数字',
+);
+/** A whole number. */
+export const whole = z.number().refine(Number.isInteger, '应为整数');
+/** A page number or a page size: a whole number from 1. */
+export const count = whole.refine((n) => n >= 1, '应为从 1 起的整数');
+/** An id: a positive whole number, or a text of digits. */
+export const id = z.custom<number | string>(
+  (v) => (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^\d+$/.test(v)),
+  '应为 id',
+);
+/** A path segment or text of digits. */
+export const digits = z.string().regex(/^\d+$/, '应为数字');
+/** A date text y-m-d (month and day of one or two digits). */
+export const dateText = z.string().regex(/^\d{4}-\d{1,2}-\d{1,2}$/, '应为日期 yyyy-MM-dd');
+/** No body (a GET without content). */
+export const noBody = z.undefined({ error: '应为空' });
 
 export function isForm(c: Context): boolean {
   return (c.req.header('content-type') ?? '').includes('application/x-www-form-urlencoded');

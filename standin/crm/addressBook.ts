@@ -1,6 +1,7 @@
 // The staff directory: the company's tree of units with staff blocks, and its paged search.
 import type { Hono } from 'hono';
-import { badRequest, bodyOf, isForm, isJson, ok } from '../core';
+import { z } from 'zod';
+import { count, ok, parseBody, parseRequest } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import type { DemoDept } from '../data';
 
@@ -57,30 +58,28 @@ function staffEntries(node: BookNode): BookNode[] {
   return (node.children ?? []).flatMap(staffEntries);
 }
 
+/** The search's page query: page, size and the typed text, nothing else. */
+const SEARCH = z.strictObject({ curPage: count, pageSize: count, keyWord: z.string().optional() });
+
 export function registerAddressBook(app: Hono, ctx: StandinContext) {
   app.get('/addressBook/addressBookTree', (c) => {
     if (!staffOf(ctx, c)) return unauthorized();
-    if (!isForm(c)) return badRequest('expects the form content type');
+    const req = parseRequest(c, z.looseObject({}), 'form');
+    if (req instanceof Response) return req;
     return ok([addressBookTree(ctx)]);
   });
 
   app.post('/addressBook/findByPage', (c) => {
     if (!staffOf(ctx, c)) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf<Record<string, unknown>>(c);
-    const extra = Object.keys(body).find((k) => !['curPage', 'pageSize', 'keyWord'].includes(k));
-    if (extra) return badRequest(`${extra} is not a field`);
-    const { curPage, pageSize, keyWord } = body as { curPage: unknown; pageSize: unknown; keyWord: unknown };
-    if (!Number.isInteger(curPage) || (curPage as number) < 1) return badRequest('curPage is not a page number');
-    if (!Number.isInteger(pageSize) || (pageSize as number) < 1) return badRequest('pageSize is not a number');
-    if (keyWord !== undefined && typeof keyWord !== 'string') return badRequest('keyWord is not text');
-    const word = String(keyWord ?? '').trim();
+    const body = parseBody(c, SEARCH);
+    if (body instanceof Response) return body;
+    const { curPage, pageSize, keyWord } = body;
+    const word = (keyWord ?? '').trim();
     const found = staffEntries(addressBookTree(ctx)).filter(
       (s) => !word || s.staffName!.includes(word) || (s.phone ?? '').includes(word),
     );
-    const size = pageSize as number;
     const list = found
-      .slice(((curPage as number) - 1) * size, (curPage as number) * size)
+      .slice((curPage - 1) * pageSize, curPage * pageSize)
       .map((s) => ({ id: s.id, staffName: s.staffName, jobLevel: s.jobLevel, phone: s.phone }));
     return ok({ list: list.length ? list : '', total: found.length });
   });

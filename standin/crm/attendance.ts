@@ -1,7 +1,8 @@
 // Attendance: today's day record (GET /clock/findStaffClock), the punch (PUT /clock/update) and
 // the field-work report (POST /outWork/save). Days and times are Beijing time.
 import type { Hono } from 'hono';
-import { badRequest, bodyOf, check, fail, isJson, ok } from '../core';
+import { z } from 'zod';
+import { fail, numeric, ok, parseBody, parseQuery } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import type { DemoClockLog, DemoShift } from '../data';
 
@@ -59,11 +60,32 @@ function clockLogOut(l: DemoClockLog) {
   return out;
 }
 
+const DEVICE = { imei: z.string(), idfa: z.string(), oaid: z.string() };
+/** A punch: the day record's id, where, the device and the half of the day (0 morning, 1 evening). */
+const PUNCH = z.looseObject({
+  id: numeric,
+  address: z.string(),
+  ...DEVICE,
+  latitude: z.number(),
+  longitude: z.number(),
+  workShift: z.literal([0, 1]),
+});
+/** A field-work report on a day record. */
+const OUT_WORK = z.looseObject({
+  address: z.string(),
+  clockLogId: z.string(),
+  ...DEVICE,
+  latitude: z.number(),
+  longitude: z.number(),
+  remark: z.string(),
+});
+
 export function registerAttendance(app: Hono, ctx: StandinContext) {
   app.get('/clock/findStaffClock', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (Object.keys(c.req.query()).length) return badRequest('takes no parameters');
+    const query = parseQuery(c, z.strictObject({}));
+    if (query instanceof Response) return query;
     const shift = ctx.db.shifts.find((s) => s.staffId === staff.id);
     return ok(shift ? [clockLogOut(dayRecord(ctx, shift, dayOf(ctx.now())))] : []);
   });
@@ -71,20 +93,8 @@ export function registerAttendance(app: Hono, ctx: StandinContext) {
   app.put('/clock/update', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf(c);
-    const problem = check(body, {
-      id: 'numeric',
-      address: 'string',
-      imei: 'string',
-      idfa: 'string',
-      oaid: 'string',
-      latitude: 'number',
-      longitude: 'number',
-      workShift: 'number',
-    });
-    if (problem) return badRequest(problem);
-    if (body.workShift !== 0 && body.workShift !== 1) return badRequest('workShift is not 0 or 1');
+    const body = parseBody(c, PUNCH);
+    if (body instanceof Response) return body;
     const log = ctx.db.clockLogs.find((l) => l.id === Number(body.id) && l.staffId === staff.id);
     if (!log) return fail(500, '打卡记录不存在');
     const now = ctx.now();
@@ -101,9 +111,9 @@ export function registerAttendance(app: Hono, ctx: StandinContext) {
     }
     log.punches.push({
       workShift: body.workShift,
-      address: String(body.address),
-      latitude: Number(body.latitude),
-      longitude: Number(body.longitude),
+      address: body.address,
+      latitude: body.latitude,
+      longitude: body.longitude,
       at: now,
     });
     return ok(null);
@@ -112,21 +122,10 @@ export function registerAttendance(app: Hono, ctx: StandinContext) {
   app.post('/outWork/save', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf(c);
-    const problem = check(body, {
-      address: 'string',
-      clockLogId: 'string',
-      imei: 'string',
-      idfa: 'string',
-      oaid: 'string',
-      latitude: 'number',
-      longitude: 'number',
-      remark: 'string',
-    });
-    if (problem) return badRequest(problem);
-    if (String(body.address).trim() === '') return fail(500, '请选择报备地点');
-    if ([...String(body.remark)].length > 30) return fail(500, '备注不能超过30个字');
+    const body = parseBody(c, OUT_WORK);
+    if (body instanceof Response) return body;
+    if (body.address.trim() === '') return fail(500, '请选择报备地点');
+    if ([...body.remark].length > 30) return fail(500, '备注不能超过30个字');
     const log = ctx.db.clockLogs.find((l) => String(l.id) === body.clockLogId && l.staffId === staff.id);
     if (!log) return fail(500, '打卡记录不存在');
     const now = ctx.now();
@@ -134,13 +133,13 @@ export function registerAttendance(app: Hono, ctx: StandinContext) {
       id: 80000 + ctx.db.outWorks.length + 1,
       staffId: staff.id,
       clockLogId: log.id,
-      address: String(body.address),
-      latitude: Number(body.latitude),
-      longitude: Number(body.longitude),
-      remark: String(body.remark),
-      imei: String(body.imei),
-      idfa: String(body.idfa),
-      oaid: String(body.oaid),
+      address: body.address,
+      latitude: body.latitude,
+      longitude: body.longitude,
+      remark: body.remark,
+      imei: body.imei,
+      idfa: body.idfa,
+      oaid: body.oaid,
       createTime: `${dayOf(now)} ${timeOf(now)}`,
       statusStr: '待审核',
     });

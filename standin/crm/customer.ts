@@ -1,10 +1,12 @@
 // Customer record endpoints: duplicate-phone check, save and read.
-import type { Context, Hono } from 'hono';
-import { badRequest, bodyOf, fail, isJson, ok } from '../core';
+import type { Hono } from 'hono';
+import { z } from 'zod';
+import { fail, noBody, ok, parseBody, parseRequest, shapeOf, whole } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import { customerReadFields, type DemoCustomer } from '../data';
 import { recordValuesProblem } from './customerValues';
 import { mayHandle } from './customerLists';
+import { NOT_YOURS } from './rights';
 
 const MOBILE = /^1\d{10}$/;
 const SOURCE_NAMES =
@@ -15,56 +17,52 @@ const SOURCE_NAMES =
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** Problems of a record's keys: exactly `keys`, nothing more, nothing less. */
-function exactKeys(rec: Rec, keys: readonly string[], what: string): string | null {
-  const missing = keys.find((k) => !(k in rec));
-  if (missing) return `${what}.${missing} is missing`;
-  const extra = Object.keys(rec).find((k) => !keys.includes(k));
-  return extra ? `${what}.${extra} is not a field` : null;
-}
-
+const phone = z.string().regex(MOBILE, '应为 1 开头的 11 位手机号');
+const filled = z.string().min(1, '不能为空');
 /** A field of a full save: null, or a non-empty text ("" must go as null). */
-function textOrNull(rec: Rec, key: string, what: string): string | null {
-  const v = rec[key];
-  if (v === null) return null;
-  if (typeof v !== 'string') return `${what}.${key} is neither text nor null`;
-  return v === '' ? `${what}.${key} is "" (empty fields go as null)` : null;
-}
-
+const textOrNull = z.string().min(1, '为空时应为 null').nullable();
+const type = z.enum(['1', '2']);
+const level = z.enum(['1', '2', '3', '4']);
+const sex = z.literal([1, 2]);
+/** A position 1 to 28 of the source table, or null. */
+const source = whole.refine((n) => n >= 1 && n <= 28, '应为 1 到 28').nullable();
 /** `gps`: longitude "," latitude, decimal degrees. */
-function gpsProblem(v: unknown): string | null {
-  const m = typeof v === 'string' ? /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(v) : null;
-  if (!m) return 'customer.gps is not longitude,latitude';
-  if (Math.abs(Number(m[1])) > 180 || Math.abs(Number(m[2])) > 90) return 'customer.gps is not longitude first';
-  return null;
+const gps = z
+  .string()
+  .regex(/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/, '应为"经度,纬度"')
+  .refine((t) => {
+    const [lng, lat] = t.split(',').map(Number);
+    return Math.abs(lng) <= 180 && Math.abs(lat) <= 90;
+  }, '应经度在前');
+/** The region of interest: 3, 6 or 7 parts joined by ",". */
+const region = z.string().refine((t) => [3, 6, 7].includes(t.split(',').length), '应为 3、6 或 7 段');
+/** A region of the background: 6 parts. */
+const place = filled.refine((t) => t.split(',').length === 6, '应为地区文本（6 段）');
+const contactPhone = z.string().refine((m) => m.length === 11, '应为 11 位');
+
+/** Adds a problem of `path` to the issues. */
+const problemOf =
+  (issues: z.RefinementCtx) =>
+  (path: PropertyKey[], message: string): void =>
+    issues.addIssue({ code: 'custom', path, message });
+
+/** The whole record's values: background options, value-added services, the intention's choices. */
+function recordValues(body: Rec, issues: z.RefinementCtx) {
+  const p = recordValuesProblem(body);
+  if (p) problemOf(issues)(p.path, p.message);
 }
 
-const QUICK_FIELDS = ['gps', 'address', 'mobile', 'name', 'type', 'level'];
-const CUSTOMER_FIELDS = [
-  'name',
-  'mobile',
-  'sex',
-  'type',
-  'level',
-  'source',
-  'remark',
-  'gps',
-  'address',
-  'intentionalHouse',
-  'intentionalRegion',
-];
-const BKGD_FIELDS = [
-  'address',
-  'domicilePlace',
-  'industry',
-  'job',
-  'position',
-  'age',
-  'salary',
-  'purchaseCount',
-  'car',
-];
-const CONTACT_FIELDS = [1, 2, 3, 4].flatMap((k) => [`mobile${k}`, `name${k}`, `relationship${k}`, `sex${k}`]);
+/** The customers tab's quick entry: group `customer` alone with six texts; a phone for a private customer. */
+const QUICK = z.strictObject({
+  customer: z
+    .strictObject({ gps, address: filled, mobile: z.string(), name: filled, type, level })
+    .superRefine((c, issues) => {
+      if ((c.type === '2' || c.mobile !== '') && !MOBILE.test(c.mobile))
+        problemOf(issues)(['mobile'], '应为 1 开头的 11 位手机号');
+    }),
+});
+
+const CONTACT_KEYS = [1, 2, 3, 4];
 const INTENTION_FIELDS = [
   'priceLow',
   'priceHigh',
@@ -82,100 +80,63 @@ const INTENTION_FIELDS = [
   'remark',
   'valueAddedBusiness',
 ];
-
-/** The customers tab's quick entry: group `customer` alone with six texts. */
-function quickProblem(c: Rec): string | null {
-  const keys = exactKeys(c, QUICK_FIELDS, 'customer');
-  if (keys) return keys;
-  for (const k of QUICK_FIELDS) if (typeof c[k] !== 'string') return `customer.${k} is not text`;
-  if (c.name === '') return 'customer.name is empty';
-  if (c.address === '') return 'customer.address is empty';
-  if (c.type !== '1' && c.type !== '2') return 'customer.type is neither "1" nor "2"';
-  if (!['1', '2', '3', '4'].includes(c.level as string)) return 'customer.level is not "1" to "4"';
-  if (c.type === '2' || c.mobile !== '') {
-    if (!MOBILE.test(c.mobile as string)) return 'customer.mobile is not an 11-digit phone';
-  }
-  return gpsProblem(c.gps);
-}
+const fieldsOf = <T extends z.ZodType>(names: string[], schema: T) =>
+  Object.fromEntries(names.map((n) => [n, schema])) as Record<string, T>;
 
 /** The add form's whole record: four groups, empty ones null, empty fields null. */
-function fullProblem(body: Rec): string | null {
-  const c = body.customer as Rec;
-  const keys = exactKeys(c, CUSTOMER_FIELDS, 'customer');
-  if (keys) return keys;
-  for (const k of [
-    'name',
-    'mobile',
-    'type',
-    'level',
-    'remark',
-    'gps',
-    'address',
-    'intentionalHouse',
-    'intentionalRegion',
-  ]) {
-    const p = textOrNull(c, k, 'customer');
-    if (p) return p;
-  }
-  if (c.name === null) return 'customer.name is missing';
-  if (c.type !== '1' && c.type !== '2') return 'customer.type is neither "1" nor "2"';
-  if (c.level !== null && !['1', '2', '3', '4'].includes(c.level as string)) return 'customer.level is not "1" to "4"';
-  if (c.sex !== 1 && c.sex !== 2) return 'customer.sex is neither 1 nor 2';
-  if (c.source !== null && !(Number.isInteger(c.source) && (c.source as number) >= 1 && (c.source as number) <= 28))
-    return 'customer.source is not a position 1 to 28';
-  if (c.type === '2' && c.mobile === null) return 'customer.mobile is required for a private customer';
-  if (c.mobile !== null && !MOBILE.test(c.mobile as string)) return 'customer.mobile is not an 11-digit phone';
-  if (c.gps !== null && gpsProblem(c.gps)) return gpsProblem(c.gps);
-  if (c.intentionalRegion !== null && ![3, 6, 7].includes((c.intentionalRegion as string).split(',').length))
-    return 'customer.intentionalRegion has neither 3, 6 nor 7 parts';
-  if (c.intentionalHouse !== null && !/ 需要提前.*报备$/.test(c.intentionalHouse as string))
-    return 'customer.intentionalHouse is not name " 需要提前" time "报备"';
+const FULL = z
+  .strictObject({
+    customer: z
+      .strictObject({
+        name: filled,
+        mobile: phone.nullable(),
+        sex,
+        type,
+        level: level.nullable(),
+        source,
+        remark: textOrNull,
+        gps: gps.nullable(),
+        address: textOrNull,
+        intentionalHouse: z
+          .string()
+          .regex(/ 需要提前.*报备$/, '应为 名称" 需要提前"时间"报备"')
+          .nullable(),
+        intentionalRegion: region.nullable(),
+      })
+      .superRefine((c, issues) => {
+        if (c.type === '2' && c.mobile === null) problemOf(issues)(['mobile'], '私客应有手机号');
+      }),
+    customerBkgd: z
+      .strictObject({
+        address: place.nullable(),
+        domicilePlace: place.nullable(),
+        ...fieldsOf(['industry', 'job', 'position', 'age', 'salary', 'purchaseCount', 'car'], textOrNull),
+      })
+      .nullable(),
+    customerContact: z
+      .strictObject(
+        Object.fromEntries(
+          CONTACT_KEYS.flatMap((k) => [
+            [`mobile${k}`, contactPhone.nullable()],
+            [`name${k}`, textOrNull],
+            [`relationship${k}`, textOrNull],
+            [`sex${k}`, sex.nullable()],
+          ]),
+        ),
+      )
+      .nullable(),
+    customerIntention: z
+      .strictObject(fieldsOf(INTENTION_FIELDS, textOrNull))
+      .refine((g) => Object.values(g).some((v) => v !== null), '全部为空时应为 null')
+      .nullable(),
+  })
+  .superRefine(recordValues);
 
-  const groups: [string, string[]][] = [
-    ['customerBkgd', BKGD_FIELDS],
-    ['customerContact', CONTACT_FIELDS],
-    ['customerIntention', INTENTION_FIELDS],
-  ];
-  for (const [name, fields] of groups) {
-    const g = body[name];
-    if (g === null) continue;
-    if (!isRec(g)) return `${name} is neither a record nor null`;
-    const k = exactKeys(g, fields, name);
-    if (k) return k;
-    if (name === 'customerIntention' && fields.every((f) => g[f] === null)) return `${name} holds nothing (send null)`;
-    for (const f of fields) {
-      if (/^sex\d$/.test(f)) {
-        if (g[f] !== null && g[f] !== 1 && g[f] !== 2) return `${name}.${f} is neither 1, 2 nor null`;
-        continue;
-      }
-      const p = textOrNull(g, f, name);
-      if (p) return p;
-    }
-  }
-  const bkgd = body.customerBkgd as Rec | null;
-  for (const f of ['address', 'domicilePlace']) {
-    if (bkgd?.[f] != null && (bkgd[f] as string).split(',').length !== 6)
-      return `customerBkgd.${f} is not a region text`;
-  }
-  const contact = body.customerContact as Rec | null;
-  for (const k of [1, 2, 3, 4]) {
-    if (contact?.[`mobile${k}`] != null && (contact[`mobile${k}`] as string).length !== 11)
-      return `customerContact.mobile${k} is not 11 characters`;
-  }
-  return recordValuesProblem(body);
-}
+/** A save: the quick entry (group `customer` alone) or the whole record. */
+const SAVE = shapeOf((b) => (isRec(b) && Object.keys(b).length === 1 ? QUICK : FULL));
 
-function saveProblem(body: unknown): string | null {
-  if (!isRec(body)) return 'body is not a record';
-  if (!isRec(body.customer)) return 'customer is not a record';
-  const groups = Object.keys(body);
-  if (groups.length === 1) return quickProblem(body.customer);
-  const k = exactKeys(body, ['customer', 'customerBkgd', 'customerContact', 'customerIntention'], 'body');
-  return k ?? fullProblem(body);
-}
-
-const UPDATE_CUSTOMER_FIELDS = [
-  'id',
+/** Fields the edit form sends back as read; any value. */
+const READ_FIELDS = [
   'belongDeptId',
   'belongStaffId',
   'belongStaffName',
@@ -190,90 +151,100 @@ const UPDATE_CUSTOMER_FIELDS = [
   'status',
   'updateTime',
   'updateUser',
-  'gps',
-  'intentionalHouse',
-  'intentionalRegion',
-  'level',
-  'mobile',
-  'name',
-  'remark',
-  'sex',
-  'source',
-  'type',
 ];
+const textOrNothing = z.string().nullable();
+/** A group of the update: its fields, and the ids of the customer and of the stored group. */
+const updateGroup = (fields: Record<string, z.ZodType>) =>
+  z.strictObject({ ...fields, cid: z.unknown(), id: z.unknown() }).nullable();
 const GROUPS = ['customerBkgd', 'customerContact', 'customerIntention'] as const;
-const GROUP_FIELDS: Record<(typeof GROUPS)[number], string[]> = {
-  customerBkgd: BKGD_FIELDS,
-  customerContact: CONTACT_FIELDS,
-  customerIntention: [...INTENTION_FIELDS],
-};
 
-/** The edit form's update: the groups with their fields and the ids of the stored record. */
-function updateProblem(body: Rec, stored: DemoCustomer): string | null {
-  const k = exactKeys(body, ['customer', ...GROUPS], 'body');
-  if (k) return k;
-  const c = body.customer as Rec;
-  const keys = exactKeys(c, UPDATE_CUSTOMER_FIELDS, 'customer');
-  if (keys) return keys;
-  if (typeof c.name !== 'string' || c.name.trim() === '') return 'customer.name is empty';
-  if (c.type !== '1' && c.type !== '2') return 'customer.type is neither "1" nor "2"';
-  if (!['1', '2', '3', '4'].includes(c.level as string)) return 'customer.level is not "1" to "4"';
-  if (c.sex !== 1 && c.sex !== 2) return 'customer.sex is neither 1 nor 2';
-  if (c.source !== null && !(Number.isInteger(c.source) && (c.source as number) >= 1 && (c.source as number) <= 28))
-    return 'customer.source is not a position 1 to 28';
-  if (c.mobile !== null && typeof c.mobile !== 'string') return 'customer.mobile is neither text nor null';
-  if (c.type === '2' && !MOBILE.test(String(c.mobile))) return 'customer.mobile of a private customer is not a phone';
-  if (c.mobile && !MOBILE.test(c.mobile as string)) return 'customer.mobile is not an 11-digit phone';
-  if (c.gps !== null && gpsProblem(c.gps)) return gpsProblem(c.gps);
-  if (typeof c.remark !== 'string' && c.remark !== null) return 'customer.remark is neither text nor null';
-  for (const f of ['intentionalHouse', 'intentionalRegion']) {
-    const p = textOrNull(c, f, 'customer');
-    if (p) return p;
-  }
-  if (c.intentionalRegion !== null && ![3, 6, 7].includes((c.intentionalRegion as string).split(',').length))
-    return 'customer.intentionalRegion has neither 3, 6 nor 7 parts';
-  if (Number(c.id) !== stored.customer.id) return 'customer.id is not the stored id';
-  for (const g of GROUPS) {
-    const v = body[g];
-    if (v === null) continue;
-    if (!isRec(v)) return `${g} is neither a record nor null`;
-    const gk = exactKeys(
-      v,
-      [...GROUP_FIELDS[g], ...(g === 'customerIntention' ? ['valueAddedBusiness'] : []), 'cid', 'id'],
-      g,
-    );
-    if (gk) return gk;
-    if (Number(v.cid) !== stored.customer.id) return `${g}.cid is not the customer's id`;
-    const had = stored[g] as Rec | null;
-    if (had ? String(v.id) !== String(had.id) : v.id !== '')
-      return `${g}.id is not the stored group's id ("" for a new group)`;
-    for (const f of GROUP_FIELDS[g]) {
-      const x = v[f];
-      if (/^sex\d$/.test(f)) {
-        if (x !== 1 && x !== 2 && x !== '' && x !== null) return `${g}.${f} is neither 1, 2 nor ""`;
-      } else if (x !== null && typeof x !== 'string') return `${g}.${f} is neither text nor null`;
-    }
-  }
-  const contact = body.customerContact as Rec | null;
-  for (const n of [1, 2, 3, 4]) {
-    const m = contact?.[`mobile${n}`];
-    if (m && (m as string).length !== 11) return `customerContact.mobile${n} is not 11 characters`;
-  }
-  return recordValuesProblem(body);
+/** The edit form's update of a stored customer: the groups with their fields and the ids of the stored record. */
+function updateOf(stored: DemoCustomer) {
+  return z
+    .strictObject({
+      customer: z
+        .strictObject({
+          id: z.unknown(),
+          ...fieldsOf(READ_FIELDS, z.unknown()),
+          gps: gps.nullable(),
+          intentionalHouse: textOrNull,
+          intentionalRegion: region.nullable(),
+          level,
+          mobile: textOrNothing,
+          name: z.string().refine((t) => t.trim() !== '', '不能为空'),
+          remark: textOrNothing,
+          sex,
+          source,
+          type,
+        })
+        .superRefine((c, issues) => {
+          if (c.type === '2' && !MOBILE.test(String(c.mobile))) problemOf(issues)(['mobile'], '私客应有手机号');
+          else if (c.mobile && !MOBILE.test(c.mobile)) problemOf(issues)(['mobile'], '应为 1 开头的 11 位手机号');
+        }),
+      customerBkgd: updateGroup(
+        fieldsOf(
+          ['address', 'domicilePlace', 'industry', 'job', 'position', 'age', 'salary', 'purchaseCount', 'car'],
+          textOrNothing,
+        ),
+      ),
+      customerContact: updateGroup(
+        Object.fromEntries(
+          CONTACT_KEYS.flatMap((k) => [
+            [
+              `mobile${k}`,
+              z
+                .string()
+                .refine((m) => !m || m.length === 11, '应为 11 位')
+                .nullable(),
+            ],
+            [`name${k}`, textOrNothing],
+            [`relationship${k}`, textOrNothing],
+            [`sex${k}`, z.literal([1, 2, '']).nullable()],
+          ]),
+        ),
+      ),
+      customerIntention: updateGroup(fieldsOf(INTENTION_FIELDS, textOrNothing)),
+    })
+    .superRefine((body, issues) => {
+      const problem = problemOf(issues);
+      for (const g of GROUPS) {
+        const v = body[g];
+        if (v === null) continue;
+        if (Number(v.cid) !== stored.customer.id) return problem([g, 'cid'], '应为该客户的 id');
+        const had = stored[g];
+        if (had ? String(v.id) !== String(had.id) : v.id !== '')
+          return problem([g, 'id'], '应为已存分组的 id（新分组为 ""）');
+      }
+      recordValues(body, issues);
+    });
 }
 
-const noBody = (c: Context) => c.req.header('content-length') === undefined || c.req.header('content-length') === '0';
+/**
+ * An update: `customer` a record whose id finds the stored customer (an unknown one is the handler's
+ * refusal, before the record's fields), then the update of that customer.
+ */
+function updateSchema(find: (id: unknown) => DemoCustomer | undefined) {
+  const target = z.looseObject({ customer: z.looseObject({}) });
+  return shapeOf((b) => {
+    const stored = isRec(b) && isRec(b.customer) ? find(b.customer.id) : undefined;
+    return stored ? updateOf(stored) : target;
+  });
+}
+
+/** The duplicate check: the phone in the path, no body. */
+const REPETITION = z.looseObject({ params: z.looseObject({ mobile: phone }), body: noBody });
 
 export function registerCustomer(app: Hono, ctx: StandinContext) {
   const withPhone = (mobile: string) => ctx.db.customers.filter((r) => r.customer.mobile === mobile);
+  const find = (id: unknown) => ctx.db.customers.find((r) => r.customer.id === Number(id));
+  const updateRequest = updateSchema(find);
 
   app.get('/customer/repetition/:mobile', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    const mobile = c.req.param('mobile');
-    if (!MOBILE.test(mobile)) return badRequest('the phone is not 11 digits beginning with 1');
-    if (!noBody(c)) return badRequest('the check takes no body');
-    const found = withPhone(mobile);
+    const req = parseRequest(c, REPETITION);
+    if (req instanceof Response) return req;
+    const found = withPhone(req.params.mobile);
     if (found.some((r) => r.blocked)) return fail(640, '该客户已录入,不可重复录入');
     if (found.length) return fail(641, '该客户已被录入');
     return ok(null);
@@ -282,10 +253,8 @@ export function registerCustomer(app: Hono, ctx: StandinContext) {
   app.post('/customer/save', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf(c);
-    const problem = saveProblem(body);
-    if (problem) return badRequest(problem);
+    const body = parseBody(c, SAVE) as Rec | Response;
+    if (body instanceof Response) return body;
     const given = body.customer as Rec;
     const mobile = given.mobile === '' ? null : (given.mobile as string | null);
     if (mobile && withPhone(mobile).some((r) => r.blocked)) return fail(703, '保存失败', '该客户已被保护,不能录入');
@@ -327,14 +296,11 @@ export function registerCustomer(app: Hono, ctx: StandinContext) {
   app.post('/customer/update', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf(c);
-    if (!isRec(body) || !isRec(body.customer)) return badRequest('customer is not a record');
-    const stored = ctx.db.customers.find((r) => r.customer.id === Number((body.customer as Rec).id));
+    const body = parseBody(c, updateRequest) as Rec | Response;
+    if (body instanceof Response) return body;
+    const stored = find((body.customer as Rec).id);
     if (!stored) return fail(1004, '客户不存在');
-    const problem = updateProblem(body, stored);
-    if (problem) return badRequest(problem);
-    if (!mayHandle(ctx, staff, stored)) return fail(1007, '无权修改该客户');
+    if (!mayHandle(ctx, staff, stored)) return fail(NOT_YOURS, '无权修改该客户');
     const given = body.customer as Rec;
     const source = typeof given.source === 'number' ? given.source : null;
     const read = customerReadFields(
@@ -376,6 +342,7 @@ export function registerCustomer(app: Hono, ctx: StandinContext) {
     const id = Number(c.req.param('id'));
     const found = ctx.db.customers.find((r) => r.customer.id === id);
     if (!found) return fail(1004, '客户不存在');
+    if (!mayHandle(ctx, staff, found)) return fail(NOT_YOURS, '无权查看该客户');
     const { blocked: _b, pool: _p, followers, ...detail } = structuredClone(found);
     detail.customer.isVip = followers?.includes(staff.id) ? 1 : 0;
     return ok(detail);

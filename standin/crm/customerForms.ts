@@ -1,6 +1,7 @@
 // The customer picker's search: POST /esCustomer/contacts with the one form field `keyword`.
 import type { Hono } from 'hono';
-import { badRequest, bodyOf, isForm, ok } from '../core';
+import { z } from 'zod';
+import { ok, parseBody } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import type { DemoCustomer } from '../data';
 
@@ -35,16 +36,16 @@ export function customerRow(r: DemoCustomer, viewer?: number) {
   };
 }
 
+/** The picker's search: the one form field `keyword`. */
+const CONTACTS = z.strictObject({ keyword: z.string().optional() });
+
 export function registerCustomerForms(app: Hono, ctx: StandinContext) {
   app.post('/esCustomer/contacts', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isForm(c)) return badRequest('expects form fields (application/x-www-form-urlencoded)');
-    const body = bodyOf<Record<string, unknown>>(c);
-    if (body.keyword !== undefined && typeof body.keyword !== 'string') return badRequest('keyword is not a text');
-    const extra = Object.keys(body).find((k) => k !== 'keyword');
-    if (extra) return badRequest(`${extra} is not a field`);
-    const keyword = String(body.keyword ?? '').trim();
+    const body = parseBody(c, CONTACTS, 'form');
+    if (body instanceof Response) return body;
+    const keyword = (body.keyword ?? '').trim();
     const list = ctx.db.customers
       .filter((r) => r.customer.belongStaffId === staff.id && r.pool == null)
       .filter((r) => !keyword || r.customer.name.includes(keyword) || (r.customer.mobile ?? '').includes(keyword))

@@ -1,26 +1,17 @@
 // Customer lists by ownership and the owner changes: the customer searches, transfer to a
 // subordinate (or taking a pool customer over) and the move into a public pool.
 import type { Hono } from 'hono';
-import { badRequest, bodyOf, fail, isForm, isJson, ok } from '../core';
+import { z } from 'zod';
+import { count, fail, id, ok, parseBody, shapeOf, whole } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import { unitPath, unitsUnder, type DemoCustomer, type DemoStaff } from '../data';
 import { customerRow } from './customerForms';
 import { subordinatesOf } from './org';
+import { holds, noRight, NOT_YOURS } from './rights';
 
 type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
-const BASE_FIELDS = ['curPage', 'pageSize', 'deptId', 'keyword', 'isVip', 'status', 'type', 'sort'];
-/** Fields each list sends, by endpoint and `type`. */
-const FIELDS: Record<string, readonly string[]> = {
-  own: [...BASE_FIELDS, 'staffId'],
-  ownDated: [...BASE_FIELDS, 'staffId', 'startTime', 'endTime'],
-  sub: [...BASE_FIELDS, 'staffId', 'excludeStaffId', 'startTime', 'endTime'],
-  public: BASE_FIELDS,
-};
-
-const isInt = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
-const isId = (v: unknown) =>
-  (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^\d+$/.test(v));
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
 /** Midnight (Beijing) of a date text "y-m-d", or undefined. */
@@ -31,30 +22,49 @@ function dayStart(text: string): number | undefined {
   return Number.isNaN(at) ? undefined : at;
 }
 
-/** The shape problem of an `esQuery`, or null. */
-function queryProblem(body: Rec, fields: readonly string[]): string | null {
-  const extra = Object.keys(body).find((k) => !fields.includes(k));
-  if (extra) return `${extra} is not a field of this list`;
-  const missing = fields.find((k) => !(k in body));
-  if (missing) return `missing ${missing}`;
-  if (!isInt(body.curPage) || (body.curPage as number) < 1) return 'curPage is not a page number from 1';
-  if (!isInt(body.pageSize) || (body.pageSize as number) < 1 || (body.pageSize as number) > 100)
-    return 'pageSize is not 1 to 100';
-  if (body.deptId !== null && !isId(body.deptId)) return 'deptId is not an id';
-  if (body.keyword !== null && typeof body.keyword !== 'string') return 'keyword is neither text nor null';
-  if (body.isVip !== null && body.isVip !== 1) return 'isVip is neither null nor 1';
-  if (body.status !== null && !(isInt(body.status) && (body.status as number) >= 0 && (body.status as number) <= 3))
-    return 'status is neither null nor 0 to 3';
-  if (!isInt(body.sort) || (body.sort as number) < 1 || (body.sort as number) > 6) return 'sort is not 1 to 6';
-  if ('staffId' in body && body.staffId !== null && !isId(body.staffId)) return 'staffId is not an id';
-  if ('excludeStaffId' in body && !isId(body.excludeStaffId)) return 'excludeStaffId is not an id';
-  for (const k of ['startTime', 'endTime']) {
-    if (!(k in body)) continue;
-    if (typeof body[k] !== 'string') return `${k} is not text`;
-    if (body[k] !== '' && dayStart(body[k] as string) === undefined) return `${k} is not a date y-m-d`;
-  }
-  return null;
-}
+const range = (from: number, to: number) => whole.refine((n) => n >= from && n <= to, `应为 ${from} 到 ${to}`);
+/** A bound of the latest follow-up: a date "y-m-d", or "" for none. */
+const bound = z.string().refine((t) => t === '' || dayStart(t) !== undefined, '应为日期 y-m-d 或 ""');
+
+/** The `esQuery` fields every list sends. */
+const BASE = {
+  curPage: count,
+  pageSize: range(1, 100),
+  deptId: id.nullable(),
+  keyword: z.string().nullable(),
+  isVip: z.literal(1).nullable(),
+  status: range(0, 3).nullable(),
+  sort: range(1, 6),
+};
+/** Each list's query: exactly its fields. */
+const POTENTIAL = z.strictObject({ ...BASE, type: z.literal(1), staffId: id.nullable() });
+const PRIVATE = z.strictObject({
+  ...BASE,
+  type: z.literal(2),
+  staffId: id.nullable(),
+  startTime: bound,
+  endTime: bound,
+});
+const SUBORDINATES = z.strictObject({
+  ...BASE,
+  type: z.literal([1, 2]),
+  staffId: id.nullable(),
+  excludeStaffId: id,
+  startTime: bound,
+  endTime: bound,
+});
+/** The search: the subordinates' list by `excludeStaffId`, else the potential or private list by `type`. */
+const SEARCH = shapeOf((b) =>
+  isRec(b) && 'excludeStaffId' in b ? SUBORDINATES : isRec(b) && b.type === 1 ? POTENTIAL : PRIVATE,
+);
+const POOL = z.strictObject({ ...BASE, type: z.literal(3) });
+
+type ListQuery = Omit<z.output<typeof POOL>, 'type'> & { startTime?: string; endTime?: string };
+
+/** Customer ids joined by ",". */
+const IDS = z.string().regex(/^\d+(,\d+)*$/, '应为以 "," 连接的 id');
+const CHANGE_BELONG = z.strictObject({ customerIds: IDS, subStaffId: id });
+const TO_PUBLIC = z.strictObject({ customerIds: IDS, deptId: z.string().regex(/^\d*$/, '应为 "" 或 id') });
 
 /** Sorting by code: days without follow-up, registration, level; each way round. */
 const SORTS: Record<number, (a: DemoCustomer['customer'], b: DemoCustomer['customer']) => number> = {
@@ -66,23 +76,23 @@ const SORTS: Record<number, (a: DemoCustomer['customer'], b: DemoCustomer['custo
   6: (a, b) => Number(a.level ?? 0) - Number(b.level ?? 0),
 };
 
-/** The customers a staff member may act on: own and subordinates' ones, and those of the pools above. */
+/** The customers a staff member may read and act on: own and subordinates' ones, and those of the pools above. */
 export function mayHandle(ctx: StandinContext, staff: DemoStaff, r: DemoCustomer): boolean {
   if (r.pool != null) return unitPath(staff.deptId, ctx.db.depts).some((u) => u.id === r.pool);
   const owner = r.customer.belongStaffId;
   return owner === staff.id || subordinatesOf(ctx, staff).some((s) => s.id === owner);
 }
 
-function page(ctx: StandinContext, staff: DemoStaff, body: Rec, rows: DemoCustomer[]) {
-  const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
+function page(staff: DemoStaff, body: ListQuery, rows: DemoCustomer[]) {
+  const keyword = body.keyword?.trim() ?? '';
   let found = rows.filter(
     (r) =>
       (!keyword || r.customer.name.includes(keyword) || (r.customer.mobile ?? '').includes(keyword)) &&
       (body.isVip !== 1 || !!r.followers?.includes(staff.id)) &&
-      (body.status === null || Number(r.customer.status) === (body.status as number) + 1),
+      (body.status === null || Number(r.customer.status) === body.status + 1),
   );
-  const from = typeof body.startTime === 'string' && body.startTime ? dayStart(body.startTime) : undefined;
-  const to = typeof body.endTime === 'string' && body.endTime ? dayStart(body.endTime) : undefined;
+  const from = body.startTime ? dayStart(body.startTime) : undefined;
+  const to = body.endTime ? dayStart(body.endTime) : undefined;
   if (from !== undefined || to !== undefined) {
     found = found.filter((r) => {
       const at = r.customer.lastFollowTime;
@@ -90,31 +100,20 @@ function page(ctx: StandinContext, staff: DemoStaff, body: Rec, rows: DemoCustom
       return (from === undefined || at >= from) && (to === undefined || at < to + 86400000);
     });
   }
-  const sorted = [...found].sort(
-    (a, b) => SORTS[body.sort as number](a.customer, b.customer) || a.customer.id - b.customer.id,
-  );
-  const size = body.pageSize as number;
-  const list = sorted
-    .slice((Number(body.curPage) - 1) * size, Number(body.curPage) * size)
-    .map((r) => customerRow(r, staff.id));
+  const sorted = [...found].sort((a, b) => SORTS[body.sort](a.customer, b.customer) || a.customer.id - b.customer.id);
+  const size = body.pageSize;
+  const list = sorted.slice((body.curPage - 1) * size, body.curPage * size).map((r) => customerRow(r, staff.id));
   return ok({ list: list.length ? list : '', total: found.length });
 }
-
-const idsOf = (text: unknown) =>
-  typeof text === 'string' && /^\d+(,\d+)*$/.test(text) ? text.split(',').map(Number) : undefined;
 
 export function registerCustomerLists(app: Hono, ctx: StandinContext) {
   app.post('/esCustomer/search', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf<Rec>(c);
-    if (!body || typeof body !== 'object') return badRequest('body is not a record');
-    if (body.type !== 1 && body.type !== 2) return badRequest('type is neither 1 nor 2');
+    const body = parseBody(c, SEARCH);
+    if (body instanceof Response) return body;
     const sub = 'excludeStaffId' in body;
-    const fields = sub ? FIELDS.sub : body.type === 2 ? FIELDS.ownDated : FIELDS.own;
-    const problem = queryProblem(body, fields);
-    if (problem) return badRequest(problem);
+    if (!holds(staff, sub ? 'cmgr:sub' : body.type === 1 ? 'cmgr:potential' : 'cmgr:private')) return noRight();
     const units = body.deptId === null ? undefined : unitsUnder(Number(body.deptId), ctx.db.depts);
     const subs = sub ? subordinatesOf(ctx, staff).map((s) => s.id) : [];
     const rows = ctx.db.customers.filter((r) => {
@@ -128,42 +127,35 @@ export function registerCustomerLists(app: Hono, ctx: StandinContext) {
       // Only one's own customers; another's id finds nothing.
       return c.belongStaffId === staff.id && body.staffId !== null && Number(body.staffId) === staff.id;
     });
-    return page(ctx, staff, body, rows);
+    return page(staff, body, rows);
   });
 
   app.post('/esCustomer/publicCustomer', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf<Rec>(c);
-    if (!body || typeof body !== 'object') return badRequest('body is not a record');
-    if (body.type !== 3) return badRequest('type is not 3');
-    const problem = queryProblem(body, FIELDS.public);
-    if (problem) return badRequest(problem);
+    const body = parseBody(c, POOL);
+    if (body instanceof Response) return body;
+    if (!holds(staff, 'cmgr:public')) return noRight();
     // The pools of the units above the one asked for (the own unit, its department, the company).
     const chain = body.deptId === null ? [] : unitPath(Number(body.deptId), ctx.db.depts).map((u) => u.id);
     const mine = unitPath(staff.deptId, ctx.db.depts).map((u) => u.id);
     const rows = ctx.db.customers.filter((r) => r.pool != null && chain.includes(r.pool) && mine.includes(r.pool));
-    return page(ctx, staff, body, rows);
+    return page(staff, body, rows);
   });
 
   app.post('/customer/changeBelong', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isForm(c)) return badRequest('expects form fields');
-    const body = bodyOf<Rec>(c);
-    const extra = Object.keys(body).find((k) => k !== 'customerIds' && k !== 'subStaffId');
-    if (extra) return badRequest(`${extra} is not a field`);
-    const ids = idsOf(body.customerIds);
-    if (!ids) return badRequest('customerIds is not ids joined by ","');
-    if (!isId(body.subStaffId)) return badRequest('subStaffId is not an id');
+    const body = parseBody(c, CHANGE_BELONG, 'form');
+    if (body instanceof Response) return body;
+    const ids = body.customerIds.split(',').map(Number);
     const target = ctx.db.staff.find((s) => s.id === Number(body.subStaffId));
     if (!target) return fail(1005, '该员工不存在');
     if (target.id !== staff.id && !subordinatesOf(ctx, staff).some((s) => s.id === target.id))
       return fail(1006, '只能转给自己的下属');
     const rows = ids.map((id) => ctx.db.customers.find((r) => r.customer.id === id));
     if (rows.some((r) => !r)) return fail(1004, '客户不存在');
-    if (rows.some((r) => !mayHandle(ctx, staff, r!))) return fail(1007, '无权转移该客户');
+    if (rows.some((r) => !mayHandle(ctx, staff, r!))) return fail(NOT_YOURS, '无权转移该客户');
     for (const r of rows) {
       Object.assign(r!.customer, {
         belongStaffId: target.id,
@@ -180,19 +172,14 @@ export function registerCustomerLists(app: Hono, ctx: StandinContext) {
   app.post('/customer/batchToPublic', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isForm(c)) return badRequest('expects form fields');
-    const body = bodyOf<Rec>(c);
-    const extra = Object.keys(body).find((k) => k !== 'customerIds' && k !== 'deptId');
-    if (extra) return badRequest(`${extra} is not a field`);
-    const ids = idsOf(body.customerIds);
-    if (!ids) return badRequest('customerIds is not ids joined by ","');
-    if (typeof body.deptId !== 'string' || !(body.deptId === '' || /^\d+$/.test(body.deptId)))
-      return badRequest('deptId is neither "" nor an id');
+    const body = parseBody(c, TO_PUBLIC, 'form');
+    if (body instanceof Response) return body;
+    const ids = body.customerIds.split(',').map(Number);
     if (body.deptId === '') return fail(1008, '请选择公客池');
     if (!unitPath(Number(body.deptId), ctx.db.depts).length) return fail(1009, '公客池不存在');
     const rows = ids.map((id) => ctx.db.customers.find((r) => r.customer.id === id));
     if (rows.some((r) => !r)) return fail(1004, '客户不存在');
-    if (rows.some((r) => r!.pool != null || !mayHandle(ctx, staff, r!))) return fail(1007, '无权转移该客户');
+    if (rows.some((r) => r!.pool != null || !mayHandle(ctx, staff, r!))) return fail(NOT_YOURS, '无权转移该客户');
     for (const r of rows) {
       r!.pool = Number(body.deptId);
       r!.customer.updateTime = ctx.now();

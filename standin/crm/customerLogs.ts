@@ -1,11 +1,11 @@
 // Following customers and their follow-up logs: subscribe, counts, the paged log and new entries.
-import type { Context, Hono } from 'hono';
-import { badRequest, bodyOf, fail, isForm, isJson, ok } from '../core';
+import type { Hono } from 'hono';
+import { z } from 'zod';
+import { count, digits, fail, id, noBody, ok, parseBody, parseRequest, whole } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import type { DemoCustomer, DemoStaff } from '../data';
 import { mayHandle } from './customerLists';
-
-type Rec = Record<string, unknown>;
+import { NOT_YOURS } from './rights';
 
 /** The call states a call record names, in their order; the first five did not get through. */
 export const CALL_STATES = [
@@ -29,9 +29,37 @@ function timeText(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
-const isWhole = (v: unknown) =>
-  (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^\d+$/.test(v));
-const noBody = (c: Context) => !c.req.header('content-length') || c.req.header('content-length') === '0';
+/** Following a customer: its id in the path, the form content type and no body. */
+const SUBSCRIBE = z.looseObject({ params: z.looseObject({ id: digits }), body: noBody });
+/** The counts of a customer's reports (2) or visits (3). */
+const COUNT = z.strictObject({ cid: id, type: z.literal([2, 3]) });
+/** A page of a customer's log. */
+const LOG_PAGE = z.strictObject({ curPage: count, pageSize: count, searchEntity: z.strictObject({ cid: id }) });
+/** A follow-up note. */
+const NOTE = z.strictObject({
+  cid: whole,
+  status: z.enum(['0', '1', '2']),
+  content: z.string().min(1).max(MAX_NOTE),
+});
+/**
+ * A call record: a call state, and a note only on a call that got through; status "3" and no
+ * `connectStatus` on one that did not.
+ */
+const CALL = z
+  .strictObject({
+    cid: whole,
+    status: z.enum(['0', '1', '2', '3']),
+    content: z.enum(CALL_STATES as [string, ...string[]]),
+    connectStatus: z.boolean(),
+    otherContent: z.string().max(MAX_NOTE),
+  })
+  .superRefine((b, issues) => {
+    const missed = CALL_STATES.indexOf(b.content) < 5;
+    const problem = (path: string, message: string) => issues.addIssue({ code: 'custom', path: [path], message });
+    if (missed !== (b.status === '3')) problem('status', '应为 "3" 当且仅当电话未接通');
+    else if (missed && b.otherContent !== '') problem('otherContent', '未接通的电话应为空');
+    else if (b.connectStatus !== (!missed && b.otherContent !== '')) problem('connectStatus', '与通话结果不符');
+  });
 
 export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
   const find = (id: unknown) => ctx.db.customers.find((r) => r.customer.id === Number(id));
@@ -40,7 +68,7 @@ export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
   function followable(staff: DemoStaff, cid: unknown): DemoCustomer | Response {
     const r = find(cid);
     if (!r) return fail(1004, '客户不存在');
-    if (!mayHandle(ctx, staff, r)) return fail(1007, '无权跟进该客户');
+    if (!mayHandle(ctx, staff, r)) return fail(NOT_YOURS, '无权跟进该客户');
     return r;
   }
 
@@ -56,9 +84,9 @@ export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
     app.get(path, (c) => {
       const staff = staffOf(ctx, c);
       if (!staff) return unauthorized();
-      if (!/^\d+$/.test(c.req.param('id'))) return badRequest('the id is not digits');
-      if (!isForm(c) || !noBody(c)) return badRequest('expects the form content type and no body');
-      const r = find(c.req.param('id'));
+      const req = parseRequest(c, SUBSCRIBE, 'form');
+      if (req instanceof Response) return req;
+      const r = find(req.params.id);
       if (!r) return fail(1004, '客户不存在');
       const rest = (r.followers ?? []).filter((id) => id !== staff.id);
       r.followers = on ? [...rest, staff.id] : rest;
@@ -69,13 +97,11 @@ export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
   app.post('/customerLog/searchCount/', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf<Rec>(c);
-    if (Object.keys(body).sort().join() !== 'cid,type') return badRequest('expects cid and type alone');
-    if (!isWhole(body.cid)) return badRequest('cid is not an id');
-    if (body.type !== 2 && body.type !== 3) return badRequest('type is neither 2 nor 3');
+    const body = parseBody(c, COUNT);
+    if (body instanceof Response) return body;
     const r = find(body.cid);
     if (!r) return ok(0);
+    if (!mayHandle(ctx, staff, r)) return fail(NOT_YOURS, '无权查看该客户');
     // Reports from the second status on, visits from the third.
     const status = Number(r.customer.status);
     return ok(body.type === 2 ? (status >= 2 ? 1 + (r.customer.id % 3) : 0) : status >= 3 ? 1 : 0);
@@ -84,21 +110,15 @@ export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
   app.post('/customerLog/searchByPage', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf<Rec>(c);
-    const extra = Object.keys(body).find((k) => !['curPage', 'pageSize', 'searchEntity'].includes(k));
-    if (extra) return badRequest(`${extra} is not a field`);
-    const { curPage, pageSize } = body as { curPage: unknown; pageSize: unknown };
-    if (!Number.isInteger(curPage) || (curPage as number) < 1) return badRequest('curPage is not a page number');
-    if (!Number.isInteger(pageSize) || (pageSize as number) < 1) return badRequest('pageSize is not a number');
-    const entity = body.searchEntity as Rec | undefined;
-    if (!entity || typeof entity !== 'object' || Object.keys(entity).join() !== 'cid' || !isWhole(entity.cid))
-      return badRequest('searchEntity is not {cid}');
+    const body = parseBody(c, LOG_PAGE);
+    if (body instanceof Response) return body;
+    const { curPage, pageSize: size, searchEntity } = body;
+    const r = find(searchEntity.cid);
+    if (r && !mayHandle(ctx, staff, r)) return fail(NOT_YOURS, '无权查看该客户');
     const rows = ctx.db.customerLogs
-      .filter((l) => l.cid === Number(entity.cid))
+      .filter((l) => l.cid === Number(searchEntity.cid))
       .sort((a, b) => b.at - a.at || b.id - a.id);
-    const size = pageSize as number;
-    const list = rows.slice(((curPage as number) - 1) * size, (curPage as number) * size).map((l) => ({
+    const list = rows.slice((curPage - 1) * size, curPage * size).map((l) => ({
       id: l.id,
       cid: l.cid,
       staffId: l.staffId,
@@ -113,13 +133,8 @@ export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
   app.post('/customerLog/save', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf<Rec>(c);
-    if (Object.keys(body).sort().join() !== 'cid,content,status') return badRequest('expects cid, status and content');
-    if (!Number.isInteger(body.cid)) return badRequest('cid is not a whole number');
-    if (!['0', '1', '2'].includes(body.status as string)) return badRequest('status is not "0", "1" or "2"');
-    if (typeof body.content !== 'string' || body.content === '' || body.content.length > MAX_NOTE)
-      return badRequest('content is not a note of 1 to 240 characters');
+    const body = parseBody(c, NOTE);
+    if (body instanceof Response) return body;
     const r = followable(staff, body.cid);
     if (r instanceof Response) return r;
     ctx.db.customerLogs.push({
@@ -129,7 +144,7 @@ export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
       staffName: staff.name,
       at: ctx.now(),
       content: body.content,
-      status: body.status as string,
+      status: body.status,
     });
     followed(r, staff);
     return ok(null);
@@ -138,21 +153,8 @@ export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
   app.post('/customerLog/dialAndSave', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf<Rec>(c);
-    if (Object.keys(body).sort().join() !== 'cid,connectStatus,content,otherContent,status')
-      return badRequest('expects cid, status, content, connectStatus and otherContent');
-    if (!Number.isInteger(body.cid)) return badRequest('cid is not a whole number');
-    if (!['0', '1', '2', '3'].includes(body.status as string)) return badRequest('status is not "0" to "3"');
-    const state = CALL_STATES.indexOf(body.content as string);
-    if (state < 0) return badRequest('content is not a call state');
-    if (typeof body.connectStatus !== 'boolean') return badRequest('connectStatus is not a boolean');
-    if (typeof body.otherContent !== 'string' || body.otherContent.length > MAX_NOTE)
-      return badRequest('otherContent is not a note of at most 240 characters');
-    const missed = state < 5;
-    if (missed !== (body.status === '3')) return badRequest('status "3" goes with the states that did not get through');
-    if (missed && body.otherContent !== '') return badRequest('a call that did not get through carries no note');
-    if (body.connectStatus !== (!missed && body.otherContent !== '')) return badRequest('connectStatus does not match');
+    const body = parseBody(c, CALL);
+    if (body instanceof Response) return body;
     const r = followable(staff, body.cid);
     if (r instanceof Response) return r;
     ctx.db.customerLogs.push({
@@ -161,8 +163,8 @@ export function registerCustomerLogs(app: Hono, ctx: StandinContext) {
       staffId: staff.id,
       staffName: staff.name,
       at: ctx.now(),
-      content: body.otherContent ? `${body.content}：${body.otherContent}` : (body.content as string),
-      status: body.status as string,
+      content: body.otherContent ? `${body.content}：${body.otherContent}` : body.content,
+      status: body.status,
       connectStatus: body.connectStatus,
     });
     followed(r, staff);

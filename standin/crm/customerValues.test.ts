@@ -37,7 +37,7 @@ test.each([
   ['a house-type text without its ";"', body(intention({ houseType: '住宅：一房' })), 'houseType'],
   ['a background option no table holds', body(null, { job: '宇航员' }), 'customerBkgd.job'],
 ])('%s', (_name, record, problem) => {
-  const found = recordValuesProblem(record as Record<string, unknown>);
+  const found = recordValuesProblem(record as Record<string, unknown>)?.path.join('.') ?? null;
   if (problem === null) expect(found).toBeNull();
   else expect(found).toContain(problem);
 });

@@ -40,32 +40,40 @@ const FIGURES = [
 ];
 const HOUSE_TYPE = /^((住宅|公寓|别墅|车位|写字楼|工业|其他)：[^;：]+;)+$/;
 
-export function recordValuesProblem(body: Rec): string | null {
+/** A value problem of a record: the field's path and what is wrong. */
+export interface ValueProblem {
+  path: string[];
+  message: string;
+}
+
+export function recordValuesProblem(body: Rec): ValueProblem | null {
   const bkgd = body.customerBkgd as Rec | null;
   for (const [field, options] of Object.entries(BACKGROUND)) {
     const v = bkgd?.[field];
-    if (v != null && !options.includes(v as string)) return `customerBkgd.${field} is not an option of its table`;
+    if (v != null && !options.includes(v as string))
+      return { path: ['customerBkgd', field], message: '不是选项表中的值' };
   }
   const intention = body.customerIntention as Rec | null;
   if (!intention) return null;
+  const at = (field: string, message: string) => ({ path: ['customerIntention', field], message });
   const added = intention.valueAddedBusiness as string | null;
   if (added != null) {
     const names = added.split(',');
-    const at = names.map((n) => VALUE_ADDED.indexOf(n));
-    if (at.some((i, k) => i < 0 || (k > 0 && i <= at[k - 1])))
-      return 'customerIntention.valueAddedBusiness is not table names in table order';
+    const found = names.map((n) => VALUE_ADDED.indexOf(n));
+    if (found.some((i, k) => i < 0 || (k > 0 && i <= found[k - 1])))
+      return at('valueAddedBusiness', '应为选项表中的名称，按表中顺序');
   }
   for (const [field, options] of Object.entries(CHOICES)) {
     const v = intention[field];
-    if (v != null && !options.includes(v as string)) return `customerIntention.${field} is not one of ${options}`;
+    if (v != null && !options.includes(v as string)) return at(field, `应为 ${options.join('、')} 之一`);
   }
   for (const field of FIGURES) {
     const v = intention[field];
-    if (v != null && !/^\d+(\.\d+)?$/.test(v as string)) return `customerIntention.${field} is not a figure`;
+    if (v != null && !/^\d+(\.\d+)?$/.test(v as string)) return at(field, '应为数字');
   }
   if (intention.paymentType != null && (intention.priceLow == null || intention.priceHigh == null))
-    return 'customerIntention.paymentType goes only with both price bounds';
+    return at('paymentType', '仅在价格上下限都填写时可填');
   if (intention.houseType != null && !HOUSE_TYPE.test(intention.houseType as string))
-    return 'customerIntention.houseType is not category "：" names ";"';
+    return at('houseType', '应为 类别"："名称";" 的形式');
   return null;
 }

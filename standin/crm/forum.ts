@@ -1,7 +1,8 @@
 // Closers and reviews of a project: GET /knifeHand/appraise/{houseId}, POST /houseForum/findByPage,
 // GET /houseForum/thumbUp|thumbDown/{id}, POST /houseForum/save; the writers' portraits.
 import type { Hono } from 'hono';
-import { badRequest, bodyOf, check, fail, isJson, ok } from '../core';
+import { z } from 'zod';
+import { count, digits, fail, numeric, ok, parseBody, parseParams } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import type { DemoForum } from '../data';
 
@@ -30,26 +31,43 @@ const stamp = (ms: number) => {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 };
 
+/** A page of a project's reviews in one state. */
+const PAGE = z.looseObject({
+  curPage: count,
+  pageSize: count,
+  searchEntity: z.looseObject({ houseId: numeric, state: z.number() }),
+});
+/** A review: 10 to 240 characters, up to six picture keys (each once) under a host. */
+const REVIEW = z
+  .looseObject({
+    isAnonymous: z.boolean(),
+    forum: z.looseObject({
+      content: z.string().refine((t) => [...t].length >= 10 && [...t].length <= 240, '应为 10 到 240 个字'),
+      houseId: numeric,
+      houseName: z.string(),
+    }),
+    host: z.string().nullish(),
+    imgUrls: z.array(z.string().min(1, '不能为空'), { error: '应为数组' }).max(6),
+  })
+  .superRefine((b, issues) => {
+    if (b.imgUrls.length && !b.host) issues.addIssue({ code: 'custom', path: ['host'], message: '图片应有地址' });
+    else if (new Set(b.imgUrls).size !== b.imgUrls.length)
+      issues.addIssue({ code: 'custom', path: ['imgUrls'], message: '含重复的图片' });
+  });
+
 export function registerForum(app: Hono, ctx: StandinContext) {
   app.get('/knifeHand/appraise/:houseId', (c) => {
     if (!staffOf(ctx, c)) return unauthorized();
-    const id = c.req.param('houseId');
-    if (!/^\d+$/.test(id)) return badRequest('the project id is not a number');
-    return ok(ctx.db.knifeHands.filter((k) => k.houseId === Number(id)).map(({ houseId: _h, ...k }) => k));
+    const params = parseParams(c, z.looseObject({ houseId: digits }));
+    if (params instanceof Response) return params;
+    return ok(ctx.db.knifeHands.filter((k) => k.houseId === Number(params.houseId)).map(({ houseId: _h, ...k }) => k));
   });
 
   app.post('/houseForum/findByPage', (c) => {
     if (!staffOf(ctx, c)) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf<Record<string, unknown>>(c);
-    const problem = check(body, { curPage: 'number', pageSize: 'number', searchEntity: 'object' });
-    if (problem) return badRequest(problem);
-    const entity = body.searchEntity as Record<string, unknown>;
-    const entityProblem = check(entity, { houseId: 'numeric', state: 'number' });
-    if (entityProblem) return badRequest(entityProblem);
-    const { curPage, pageSize } = body as { curPage: number; pageSize: number };
-    if (!Number.isInteger(curPage) || curPage < 1 || !Number.isInteger(pageSize) || pageSize < 1)
-      return badRequest('curPage and pageSize are counts from 1');
+    const body = parseBody(c, PAGE);
+    if (body instanceof Response) return body;
+    const { curPage, pageSize, searchEntity: entity } = body;
     const rows = ctx.db.forums.filter((f) => f.houseId === Number(entity.houseId) && f.state === entity.state);
     const list = rows.slice((curPage - 1) * pageSize, curPage * pageSize).map(forumRow);
     return ok({ list, total: rows.length });
@@ -77,28 +95,18 @@ export function registerForum(app: Hono, ctx: StandinContext) {
   app.post('/houseForum/save', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf<Record<string, unknown>>(c);
-    const problem = check(body, { isAnonymous: 'boolean', forum: 'object', 'host?': 'string', imgUrls: 'array' });
-    if (problem) return badRequest(problem);
-    const forum = body.forum as Record<string, unknown>;
-    const forumProblem = check(forum, { content: 'string', houseId: 'numeric', houseName: 'string' });
-    if (forumProblem) return badRequest(forumProblem);
-    const content = forum.content as string;
-    if ([...content].length < 10 || [...content].length > 240) return badRequest('content is not 10 to 240 characters');
-    const keys = body.imgUrls as unknown[];
-    if (keys.length > 6 || keys.some((k) => typeof k !== 'string' || k === ''))
-      return badRequest('imgUrls: up to 6 keys');
-    if (keys.length && !body.host) return badRequest('missing host of the pictures');
-    if (new Set(keys).size !== keys.length) return badRequest('imgUrls holds one key twice');
+    const body = parseBody(c, REVIEW);
+    if (body instanceof Response) return body;
+    const { forum, imgUrls: keys } = body;
+    const content = forum.content;
     const houseId = Number(forum.houseId);
     const first = !ctx.db.forums.some((f) => f.houseId === houseId && f.staffId === staff.id);
-    const anonymous = body.isAnonymous as boolean;
+    const anonymous = body.isAnonymous;
     // The demo back office publishes a review at once.
     ctx.db.forums.unshift({
       id: Math.max(0, ...ctx.db.forums.map((f) => f.id)) + 1,
       houseId,
-      houseName: forum.houseName as string,
+      houseName: forum.houseName,
       staffId: staff.id,
       content,
       createTime: stamp(ctx.now()),
@@ -107,7 +115,7 @@ export function registerForum(app: Hono, ctx: StandinContext) {
       isAnonymous: anonymous,
       praiseNum: 0,
       praiseStaff: null,
-      forumImgs: keys.map((k) => ({ host: body.host as string, imageUrl: k as string })),
+      forumImgs: keys.map((k) => ({ host: body.host as string, imageUrl: k })),
       replyContent: null,
       state: 2,
     });

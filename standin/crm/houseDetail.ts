@@ -1,6 +1,7 @@
 // The project detail: GET /house/authorised/{id} (signed in) and /house/universal/{id}.
 import type { Context, Hono } from 'hono';
-import { badRequest, fail, ok } from '../core';
+import { z } from 'zod';
+import { digits, fail, noBody, ok, parseRequest } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import { houseAttachments, type DemoHouse } from '../data';
 import { houseRow } from './houseSearch';
@@ -39,11 +40,13 @@ export function houseDetail(h: DemoHouse, signedIn: boolean) {
   };
 }
 
+/** The project's id in the path, no body. */
+const DETAIL = z.looseObject({ params: z.looseObject({ id: digits }), body: noBody });
+
 function detail(ctx: StandinContext, c: Context, signedIn: boolean) {
-  const id = c.req.param('id') ?? '';
-  if (!/^\d+$/.test(id)) return badRequest('the project id is not a number');
-  if (c.req.method === 'GET' && (c.req.header('content-length') ?? '0') !== '0') return badRequest('expects no body');
-  const h = ctx.db.houses.find((x) => x.id === Number(id));
+  const req = parseRequest(c, DETAIL);
+  if (req instanceof Response) return req;
+  const h = ctx.db.houses.find((x) => x.id === Number(req.params.id));
   if (!h) return fail(500, '楼盘不存在');
   return ok(houseDetail(h, signedIn));
 }

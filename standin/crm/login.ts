@@ -1,6 +1,7 @@
 // Sign-in, sign-out and the personal QR-code upload.
 import type { Hono } from 'hono';
-import { badRequest, bodyOf, check, fail, isForm, ok } from '../core';
+import { z } from 'zod';
+import { fail, ok, parseBody, parseMultipart, parseRequest } from '../core';
 import { issueToken, staffOf, unauthorized, type StandinContext } from '../context';
 
 /** Business code of a refused sign-in. */
@@ -16,20 +17,28 @@ const EXTENSIONS: Record<string, string> = {
 
 let uploadCounter = 0;
 
+const SIGN_IN = z.looseObject({ username: z.string(), password: z.string() });
+/** The QR code's picture under "file": any picture (also an untyped one) of 1 byte to 5 MB. */
+const QR_PICTURE = z.looseObject({
+  file: z
+    .instanceof(File, { error: '应为图片文件' })
+    .refine((f) => !f.type || f.type.startsWith('image/'), '应为图片文件')
+    .refine((f) => f.size > 0 && f.size <= MAX_PICTURE_BYTES, '应为 1 字节到 5 MB'),
+});
+
 export function registerLogin(app: Hono, ctx: StandinContext) {
   app.post('/appLogin/login', (c) => {
-    if (!isForm(c)) return badRequest('expects form fields');
-    const body = bodyOf(c);
-    const problem = check(body, { username: 'string', password: 'string' });
-    if (problem) return badRequest(problem);
-    const { username, password } = body as { username: string; password: string };
+    const body = parseBody(c, SIGN_IN, 'form');
+    if (body instanceof Response) return body;
+    const { username, password } = body;
     const staff = ctx.db.staff.find((s) => s.username === username && s.password === password);
     if (!staff) return fail(LOGIN_REFUSED, '帐号或密码错误');
     return ok(issueToken(ctx, staff.id));
   });
 
   app.get('/appLogin/logout', (c) => {
-    if (!isForm(c)) return badRequest('expects the form content type');
+    const req = parseRequest(c, z.looseObject({}), 'form');
+    if (req instanceof Response) return req;
     const token = c.req.header('Authentication') ?? '';
     if (!token || !ctx.db.tokens.has(token)) return unauthorized();
     ctx.db.tokens.delete(token);
@@ -39,15 +48,10 @@ export function registerLogin(app: Hono, ctx: StandinContext) {
   app.post('/user/wcQRCode', async (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!(c.req.header('content-type') ?? '').includes('multipart/form-data'))
-      return badRequest('expects a multipart body');
-    const form = await c.req.parseBody();
-    const file = form.file;
-    if (!(file instanceof File)) return badRequest('missing file');
-    // Any picture (also an untyped one); other files are refused.
-    if (file.type && !file.type.startsWith('image/')) return badRequest('file is not a picture');
+    const form = await parseMultipart(c, QR_PICTURE);
+    if (form instanceof Response) return form;
+    const { file } = form;
     const ext = EXTENSIONS[file.type] ?? '';
-    if (file.size === 0 || file.size > MAX_PICTURE_BYTES) return badRequest('file size out of range');
     const name = `wc-${staff.id}-${++uploadCounter}${ext}`;
     ctx.db.pictures.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
     staff.wcQrcode = `${ctx.bases.res}/images/wc/${name}`;

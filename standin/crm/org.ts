@@ -1,10 +1,9 @@
 // Organisation lookups: the company's unit tree, the staff of a unit and one's subordinates.
-import type { Context, Hono } from 'hono';
-import { badRequest, fail, isForm, ok } from '../core';
+import type { Hono } from 'hono';
+import { z } from 'zod';
+import { digits, fail, noBody, ok, parseParams, parseRequest } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import { unitsUnder, type DemoStaff } from '../data';
-
-const ID = /^\d+$/;
 
 /** The staff of unit `id` and of the units below it. */
 export function staffUnder(ctx: StandinContext, id: number): DemoStaff[] {
@@ -18,32 +17,32 @@ export function subordinatesOf(ctx: StandinContext, staff: DemoStaff): DemoStaff
   return staffUnder(ctx, staff.deptId).filter((s) => s.id !== staff.id);
 }
 
-const noBody = (c: Context) => !c.req.header('content-length') || c.req.header('content-length') === '0';
+/** A unit's staff: the unit's id in the path, no body. */
+const UNIT_STAFF = z.looseObject({ params: z.looseObject({ deptId: digits }), body: noBody });
 
 export function registerOrg(app: Hono, ctx: StandinContext) {
   app.get('/dept/deptTree/:staffId', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    const sid = c.req.param('staffId');
-    if (!ID.test(sid)) return badRequest('staffId is not an id');
-    if (Number(sid) !== staff.id) return fail(403, '只能查询本人所在公司的部门');
+    const params = parseParams(c, z.looseObject({ staffId: digits }));
+    if (params instanceof Response) return params;
+    if (Number(params.staffId) !== staff.id) return fail(403, '只能查询本人所在公司的部门');
     return ok([structuredClone(ctx.db.depts)]);
   });
 
   app.get('/user/staffs/:deptId', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    const dept = c.req.param('deptId');
-    if (!ID.test(dept)) return badRequest('deptId is not an id');
-    if (!noBody(c)) return badRequest('the lookup takes no body');
-    return ok(staffUnder(ctx, Number(dept)).map((s) => ({ id: s.id, name: s.name })));
+    const req = parseRequest(c, UNIT_STAFF);
+    if (req instanceof Response) return req;
+    return ok(staffUnder(ctx, Number(req.params.deptId)).map((s) => ({ id: s.id, name: s.name })));
   });
 
   app.get('/user/subordinates', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    if (!isForm(c)) return badRequest('expects the form content type');
-    if (Object.keys(c.req.queries()).length) return badRequest('the list takes no parameters');
+    const req = parseRequest(c, z.looseObject({ query: z.strictObject({}) }), 'form');
+    if (req instanceof Response) return req;
     return ok(subordinatesOf(ctx, staff).map((s) => ({ id: s.id, name: s.name, mobileNo: s.mobileNo })));
   });
 }

@@ -1,25 +1,29 @@
 // Advertisements: the full-screen list of the entry gates and the web home's account check;
 // the resource server draws the demo pictures.
 import type { Hono } from 'hono';
-import { badRequest, ok } from '../core';
+import { z } from 'zod';
+import { noBody, ok, parseQuery, parseRequest, parseValue } from '../core';
 import type { StandinContext } from '../context';
 import type { DemoPublicize } from '../data';
 
-/** "" and "0" ask as no account (the app always asks with 0). */
-const ACCOUNT = /^\d*$/;
+/** The gate's list: for an account id; "" and "0" ask as no account (the app always asks with 0). */
+const FULL_SCREEN = z.looseObject({ accountId: z.string().regex(/^\d*$/, '应为 id') });
+/** The test control's replacement list. */
+const REPLACEMENT = z.looseObject({ fullScreen: z.array(z.unknown()) });
 
 export function registerPublicize(app: Hono, ctx: StandinContext) {
   app.get('/publicize/universal/fullScreen', (c) => {
-    const accountId = c.req.query('accountId');
-    if (accountId === undefined) return badRequest('missing accountId');
-    if (!ACCOUNT.test(accountId)) return badRequest('accountId is not an id');
+    const query = parseQuery(c, FULL_SCREEN);
+    if (query instanceof Response) return query;
+    const { accountId } = query;
     if (accountId !== '' && accountId !== '0') ctx.db.fullScreenSeen.add(accountId);
     return ok(ctx.db.fullScreen);
   });
 
   // The home tab's banner lists: element 0 the carousel, 2 the web home's logo advertisements.
   app.get('/publicize/universal/publicize', (c) => {
-    if ((c.req.header('content-length') ?? '0') !== '0') return badRequest('expects no body');
+    const req = parseRequest(c, z.looseObject({ body: noBody }));
+    if (req instanceof Response) return req;
     return ok(ctx.db.banners);
   });
 
@@ -29,8 +33,8 @@ export function registerPublicize(app: Hono, ctx: StandinContext) {
   // Test control: replace the full-screen list ({ fullScreen: [...] }; pictures of the demo set
   // may be named by number: { picture: 2 }).
   app.post('/__standin/publicize', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { fullScreen?: unknown } | null;
-    if (!body || !Array.isArray(body.fullScreen)) return badRequest('expects { fullScreen: [...] }');
+    const body = parseValue(await c.req.json().catch(() => null), REPLACEMENT);
+    if (body instanceof Response) return body;
     ctx.db.fullScreen = body.fullScreen.map((item) => {
       const { picture, ...rest } = item as Partial<DemoPublicize> & { picture?: number };
       const base: DemoPublicize = {

@@ -1,8 +1,16 @@
 // Session and staff endpoints: the staff-record refresh and the active-user counter.
 import type { Hono } from 'hono';
-import { badRequest, bodyOf, check, isJson, ok, replyResponse } from '../core';
+import { z } from 'zod';
+import { ok, parseBody, replyResponse } from '../core';
 import { issueToken, unauthorized, type StandinContext } from '../context';
 import { staffRecord } from '../data';
+
+/** The active-user counter: the staff id ("" for nobody) and the device identifiers. */
+const ACTIVE_USER = z.looseObject({
+  staffId: z.custom((v) => v === '' || typeof v === 'number' || /^\d+$/.test(String(v)), '应为 "" 或 id'),
+  idfa: z.string(),
+  oaid: z.string(),
+});
 
 export function registerSession(app: Hono, ctx: StandinContext) {
   app.get('/user/staffInfo', (c) => {
@@ -23,13 +31,8 @@ export function registerSession(app: Hono, ctx: StandinContext) {
   });
 
   app.post('/tStatistics/universal/saveActiveUsers', (c) => {
-    if (!isJson(c)) return badRequest('expects a JSON body');
-    const body = bodyOf(c);
-    const problem = check(body, { staffId: 'any', idfa: 'string', oaid: 'string' });
-    if (problem) return badRequest(problem);
-    const staffId = (body as { staffId: unknown }).staffId;
-    if (staffId !== '' && !(typeof staffId === 'number' || /^\d+$/.test(String(staffId))))
-      return badRequest('staffId is neither "" nor an id');
+    const body = parseBody(c, ACTIVE_USER);
+    if (body instanceof Response) return body;
     return ok(null);
   });
 }

@@ -3,11 +3,11 @@
 // counted over a date range from the stand-in's customers, reports and follow-ups and each day's
 // further work (seed/dayWork), and ordered by the sort code sent.
 import type { Context, Hono } from 'hono';
-import { badRequest, bodyOf, check, isJson, ok } from '../core';
+import { z } from 'zod';
+import { numeric, ok, parseBody, whole } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
+import { holds, noRight } from './rights';
 import { dayWork, FIRST_WORK_DAY, timeText, unitPath, unitsUnder, type DemoStaff } from '../data';
-
-const DAY = /^(\d{4}-\d{2}-\d{2})?$/;
 
 /** The business counts in column order: the codes of column k are 2k+1 and 2k+2. */
 export const BUSINESS_KEYS = ['customer', 'dkbb', 'visit', 'follow', 'dial', 'addFollow', 'transfer'] as const;
@@ -103,45 +103,38 @@ function totals(rows: Counts[]) {
   };
 }
 
-interface Query {
-  startTime: string;
-  endTime: string;
-  sort?: unknown;
-  searchEntity: Record<string, unknown>;
-}
+/** A day of the range: "yyyy-MM-dd", or "" for open. */
+const day = z.string().regex(/^(\d{4}-\d{2}-\d{2})?$/, '应为 yyyy-MM-dd 或 ""');
 
-/** The ranking query's outer shape; a problem text or the query. */
-function queryOf(c: Context): Query | string {
-  if (!isJson(c)) return 'expects a JSON body';
-  const body = bodyOf<Record<string, unknown>>(c);
-  const problem = check(body, { endTime: 'string', searchEntity: 'object', startTime: 'string', 'sort?': 'any' });
-  if (problem) return problem;
-  const q = body as unknown as Query;
-  if (!DAY.test(q.startTime) || !DAY.test(q.endTime)) return 'startTime and endTime are yyyy-MM-dd or ""';
-  return q;
-}
-
-/** The person and team form's filters; a problem text or them. */
-function businessQuery(c: Context): (Query & { code: number; deptId: number; staffName: string }) | string {
-  const q = queryOf(c);
-  if (typeof q === 'string') return q;
-  const problem = check(q.searchEntity, {
-    deptId: 'numeric',
-    deptFullname: 'string',
-    staffName: 'string',
-    'staffId?': 'numeric',
-  });
-  if (problem) return problem;
-  const code = q.sort;
-  if (typeof code !== 'number' || !Number.isInteger(code) || code < 1 || code > 14)
-    return 'sort is a code from 1 to 14';
-  return {
-    ...q,
-    code,
-    deptId: Number(q.searchEntity.deptId),
-    staffName: String(q.searchEntity.staffName),
-  };
-}
+/** The person and team rankings' query: the range, the unit and a sort code 1 to 14. */
+const BUSINESS = z.looseObject({
+  endTime: day,
+  searchEntity: z.looseObject({
+    deptId: numeric,
+    deptFullname: z.string(),
+    staffName: z.string(),
+    staffId: numeric.nullish(),
+  }),
+  startTime: day,
+  sort: whole.refine((n) => n >= 1 && n <= 14, '应为 1 到 14'),
+});
+/** The channel ranking's query: the range, the unit (no staff id) and a channel sort code, "" or none. */
+const CHANNEL = z.looseObject({
+  endTime: day,
+  searchEntity: z.looseObject({
+    deptId: numeric,
+    staffName: z.string(),
+    fullName: z.string(),
+    staffId: z.undefined({ error: '渠道排行不取该字段' }).optional(),
+  }),
+  startTime: day,
+  sort: z
+    .custom<number | ''>(
+      (v) => v === '' || v === 1 || (typeof v === 'number' && !!CHANNEL_CODES[v]),
+      '应为 1、7、8、15 到 18 或 ""',
+    )
+    .optional(),
+});
 
 export function registerStatistics(app: Hono, ctx: StandinContext) {
   const staffIn = (deptId: number): DemoStaff[] => {
@@ -149,30 +142,40 @@ export function registerStatistics(app: Hono, ctx: StandinContext) {
     return ctx.db.staff.filter((s) => units.includes(s.deptId));
   };
 
+  /** The signed-in caller whose permission tree holds `key`, or the refusal. */
+  const permitted = (c: Context, key: string) => {
+    const staff = staffOf(ctx, c);
+    if (!staff) return unauthorized();
+    return holds(staff, key) ? staff : noRight();
+  };
+
   app.post('/statistics/deptPersonRanking', (c) => {
-    if (!staffOf(ctx, c)) return unauthorized();
-    const q = businessQuery(c);
-    if (typeof q === 'string') return badRequest(q);
+    const caller = permitted(c, 'personRanking');
+    if (caller instanceof Response) return caller;
+    const q = parseBody(c, BUSINESS);
+    if (q instanceof Response) return q;
     const counts = businessCounts(ctx, q.startTime, q.endTime);
-    const rows = staffIn(q.deptId)
-      .filter((s) => !q.staffName || s.name.includes(q.staffName))
+    const name = q.searchEntity.staffName;
+    const rows = staffIn(Number(q.searchEntity.deptId))
+      .filter((s) => !name || s.name.includes(name))
       .map((s) => ({
         id: s.id,
         ...(counts.get(s.id) ?? zero()),
         staffName: s.name,
         deptFullname: fullName(s.deptId, ctx),
       }))
-      .sort(businessOrder(q.code));
+      .sort(businessOrder(q.sort));
     return ok({ statisticsList: rows.map(({ id: _id, ...row }) => row), ...totals(rows) });
   });
 
   app.post('/statistics/deptRanking', (c) => {
-    if (!staffOf(ctx, c)) return unauthorized();
-    const q = businessQuery(c);
-    if (typeof q === 'string') return badRequest(q);
+    const caller = permitted(c, 'deptRanking:list');
+    if (caller instanceof Response) return caller;
+    const q = parseBody(c, BUSINESS);
+    if (q instanceof Response) return q;
     const counts = businessCounts(ctx, q.startTime, q.endTime);
     // One row per unit of the range that holds staff of its own.
-    const rows = unitsUnder(q.deptId, ctx.db.depts)
+    const rows = unitsUnder(Number(q.searchEntity.deptId), ctx.db.depts)
       .map((unit) => {
         const members = ctx.db.staff.filter((s) => s.deptId === unit);
         if (!members.length) return undefined;
@@ -181,20 +184,16 @@ export function registerStatistics(app: Hono, ctx: StandinContext) {
         return { id: unit, ...sum, staffName: '', deptFullname: fullName(unit, ctx) };
       })
       .filter((r) => r !== undefined)
-      .sort(businessOrder(q.code));
+      .sort(businessOrder(q.sort));
     return ok({ statisticsList: rows.map(({ id: _id, ...row }) => row), ...totals(rows) });
   });
 
   app.post('/statistics/company/findByPage', (c) => {
-    if (!staffOf(ctx, c)) return unauthorized();
-    const q = queryOf(c);
-    if (typeof q === 'string') return badRequest(q);
-    const problem = check(q.searchEntity, { deptId: 'numeric', staffName: 'string', fullName: 'string' });
-    if (problem) return badRequest(problem);
-    if ('staffId' in q.searchEntity) return badRequest('the channel ranking takes no staffId');
+    const caller = permitted(c, 'channelPer');
+    if (caller instanceof Response) return caller;
+    const q = parseBody(c, CHANNEL);
+    if (q instanceof Response) return q;
     const code = q.sort;
-    if (code !== undefined && code !== '' && code !== 1 && !(typeof code === 'number' && CHANNEL_CODES[code]))
-      return badRequest('sort is 1, 7, 8, 15 to 18, "" or absent');
     const [key, way] = (typeof code === 'number' && CHANNEL_CODES[code]) || ['followNum', 'desc'];
     const sums = new Map<number, { followNum: number; registeredNum: number; unregisteredNum: number }>();
     for (const w of worksIn(ctx, q.startTime, q.endTime)) {
@@ -204,7 +203,7 @@ export function registerStatistics(app: Hono, ctx: StandinContext) {
       s.unregisteredNum += w.unregistered;
       sums.set(w.staffId, s);
     }
-    const name = String(q.searchEntity.staffName);
+    const name = q.searchEntity.staffName;
     const rows = staffIn(Number(q.searchEntity.deptId))
       .filter((s) => !name || s.name.includes(name))
       .map((s) => ({

@@ -2,7 +2,8 @@
 // GET /houseForum/policy/{houseId} (reviews) and POST /tDkbb/upload/img (visit slips).
 import { createHmac } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { badRequest, ok } from '../core';
+import { z } from 'zod';
+import { digits, ok, parseParams, parseValue } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import type { IssuedPolicy } from '../data';
 
@@ -33,16 +34,19 @@ function issue(ctx: StandinContext, c: Context, dir: string) {
   return ok({ policy: { host: ctx.bases.oss, accessid, policy, signature, dir, expire: Math.floor(expires / 1000) } });
 }
 
+/** The visit slip's policy takes an empty body ("", "{}" or "null"). */
+const EMPTY = z.enum(['', '{}', 'null'], { error: '应为空' });
+
 export function registerUploadPolicy(app: Hono, ctx: StandinContext) {
   app.get('/reader/policy', (c) => issue(ctx, c, 'card/'));
   app.get('/houseForum/policy/:houseId', (c) => {
-    const id = c.req.param('houseId');
-    if (!/^\d+$/.test(id)) return badRequest('the project id is not a number');
-    return issue(ctx, c, `forum/${id}/`);
+    const params = parseParams(c, z.looseObject({ houseId: digits }));
+    if (params instanceof Response) return params;
+    return issue(ctx, c, `forum/${params.houseId}/`);
   });
   app.post('/tDkbb/upload/img', async (c) => {
-    const text = await c.req.text().catch(() => '');
-    if (text !== '' && text !== '{}' && text !== 'null') return badRequest('expects an empty body');
+    const text = parseValue(await c.req.text().catch(() => ''), EMPTY);
+    if (text instanceof Response) return text;
     return issue(ctx, c, 'visit/');
   });
 }

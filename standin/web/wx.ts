@@ -1,13 +1,23 @@
 // The web server's messenger endpoints: page signature for the web SDK and the activity counter.
 import type { Hono } from 'hono';
-import { badRequest, bodyOf, isForm, replyResponse } from '../core';
+import { z } from 'zod';
+import { parseBody, parseQuery, replyResponse } from '../core';
 import type { StandinContext } from '../context';
+
+/** The page to sign: its address up to (without) the "#". */
+const TICKET = z.looseObject({
+  url: z
+    .string()
+    .min(1, '不能为空')
+    .refine((u) => !u.includes('#'), '应截止于 "#" 之前'),
+});
+const ACTIVITY = z.looseObject({ status: z.literal('0') });
 
 export function registerWx(app: Hono, ctx: StandinContext) {
   app.get('/p/wx/jsapi_ticket/', (c) => {
-    const url = c.req.query('url');
-    if (!url) return badRequest('missing url');
-    if (url.includes('#')) return badRequest('url must stop before "#"');
+    const query = parseQuery(c, TICKET);
+    if (query instanceof Response) return query;
+    const { url } = query;
     const timestamp = Math.floor(ctx.now() / 1000);
     return replyResponse({
       body: {
@@ -22,9 +32,8 @@ export function registerWx(app: Hono, ctx: StandinContext) {
   });
 
   app.post('/p/wx/statisticsh/', (c) => {
-    if (!isForm(c)) return badRequest('expects form fields');
-    const body = bodyOf<Record<string, string>>(c);
-    if (body.status !== '0') return badRequest('status must be 0');
+    const body = parseBody(c, ACTIVITY, 'form');
+    if (body instanceof Response) return body;
     return replyResponse({ body: { result: 'ok' } });
   });
 }
