@@ -26,6 +26,7 @@ import { registerImages } from './res/images';
 import { issueToken } from './context';
 import { seed, staffRecord } from './data';
 import { registerAttendance } from './crm/attendance';
+import { registerAttendanceRecords } from './crm/attendanceRecords';
 import { registerStatistics } from './crm/statistics';
 import { registerGeocoder } from './map/geocoder';
 import { registerPlaces } from './map/places';
@@ -69,6 +70,8 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerVisits,
     registerForum,
     registerPlays,
+    // Before the punch family: it answers findStaffClock with a month, that family without one.
+    registerAttendanceRecords,
     registerAttendance,
     registerStatistics,
   ],

@@ -24,7 +24,7 @@ function timeOf(ms: number): string {
 const seconds = (t: string) => t.split(':').reduce((s, p, i) => s + Number(p) * [3600, 60, 1][i], 0);
 
 /** The record of a staff member's shift for a day, made on first request. */
-function dayRecord(ctx: StandinContext, shift: DemoShift, day: string): DemoClockLog {
+export function dayRecord(ctx: StandinContext, shift: DemoShift, day: string): DemoClockLog {
   const found = ctx.db.clockLogs.find((l) => l.staffId === shift.staffId && l.belongDate === day);
   if (found) return found;
   const rest = shift.clockInTime === '';

@@ -16,6 +16,6 @@ export function seedDicts(): Record<string, DemoDictItem[]> {
     GUEST_CHANNEL: items('自然来访', '老带新', '渠道合作', '网络推广'),
     SCALE: items('10人以下', '10-50人', '50-100人', '100人以上'),
     COMPANYDEAL_STATUS: items('已报备', '已带看', '已认购', '已签约', '已结佣'),
-    CLOCK_STATUS: items('正常', '迟到', '早退', '缺卡', '外勤'),
+    CLOCK_STATUS: items('正常', '迟到', '早退', '未打卡', '休息', '请假', '缺卡'),
   };
 }

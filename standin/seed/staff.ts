@@ -110,7 +110,8 @@ function managerIndex(): Node {
 
 /** The punch-in tab's tree: its keys are looked up from the root ("cwa", then the child). */
 const cwa = (...more: Node[]) => n('cwa', '考勤', [n('punch', '打卡'), n('fieldPunch', '外勤报备'), ...more]);
-const leaderCwa = () => cwa(n('depRecord', '部门打卡记录'));
+// The leader has a shift and reads both department pages.
+const leaderCwa = () => cwa(n('depRecord', '部门打卡记录'), n('statistics', '考勤统计报表'));
 const managerCwa = () => cwa(n('depRecord', '部门打卡记录'), n('statistics', '考勤统计报表'));
 
 export interface DemoStaff {

@@ -1,0 +1,2 @@
+export { default as RecordRows } from './RecordRows.vue';
+export type { RecordRow } from './types';
