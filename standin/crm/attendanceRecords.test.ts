@@ -43,7 +43,7 @@ test.each([
   const { get } = standin();
   const reply = await get(path);
   expect(reply.code).toBe(400);
-  expect(reply.message).toMatch(/^请求参数错误: .*\p{Script=Han}/u);
+  expect(reply.message).toMatch(/^(缺少参数|参数错误)：/);
 });
 
 test("findStaffClock: without a month today's record alone, with one the month newest first", async () => {

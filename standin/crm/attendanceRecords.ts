@@ -4,9 +4,9 @@
 // (/clock/findDeptClockStatusCount). Months and days are China time; a unit outside the tree the
 // caller sees (GET /dept/deptTree) is refused. Registered before the punch family: a
 // findStaffClock without `beLongTime` is that family's (today's record).
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { z } from 'zod';
-import { badRequest, fail, ok } from '../core';
+import { fail, ok, parseQuery } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import { seedRecordMonths } from '../seed/attendanceRecords';
 import { unitsUnder, type DemoClockLog, type DemoStaff } from '../data';
@@ -28,21 +28,6 @@ const STATUS = z.string().regex(/^([^,]+(,[^,]+)*)?$/, 'status 应为以","分�
 const OWN_MONTH = z.strictObject({ beLongTime: MONTH });
 const UNIT_DAY = z.strictObject({ beLongTime: DAY, deptId: UNIT, status: STATUS });
 const UNIT_MONTH = z.strictObject({ beLongTime: MONTH, deptId: UNIT });
-
-/** The first problem of a query, in Chinese. */
-function problemOf(error: z.ZodError): string {
-  const issue = error.issues[0];
-  if (issue.code === 'unrecognized_keys') return `多余的参数 ${issue.keys.join(',')}`;
-  const field = issue.path.join('.');
-  if (issue.code === 'invalid_type') return `缺少参数 ${field}`;
-  return issue.message;
-}
-
-/** The query checked against a schema: its values, or the bad-request reply. */
-function queryOf<T>(c: Context, schema: z.ZodType<T>): { query: T } | { refusal: Response } {
-  const parsed = schema.safeParse(c.req.query());
-  return parsed.success ? { query: parsed.data } : { refusal: badRequest(problemOf(parsed.error)) };
-}
 
 /** The day records, with the seeded months added the first time any are asked for. */
 function dayRecords(ctx: StandinContext): DemoClockLog[] {
@@ -123,26 +108,26 @@ export function registerAttendanceRecords(app: Hono, ctx: StandinContext) {
     if (c.req.query('beLongTime') === undefined) return next();
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    const q = queryOf(c, OWN_MONTH);
-    if ('refusal' in q) return q.refusal;
-    return ok(monthOf(ctx, staff.id, dashed(q.query.beLongTime)).map(ownRow));
+    const q = parseQuery(c, OWN_MONTH);
+    if (q instanceof Response) return q;
+    return ok(monthOf(ctx, staff.id, dashed(q.beLongTime)).map(ownRow));
   });
 
   app.get('/clock/findClockStatusCount', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    const q = queryOf(c, OWN_MONTH);
-    if ('refusal' in q) return q.refusal;
-    return ok(countersOf(monthOf(ctx, staff.id, dashed(q.query.beLongTime))));
+    const q = parseQuery(c, OWN_MONTH);
+    if (q instanceof Response) return q;
+    return ok(countersOf(monthOf(ctx, staff.id, dashed(q.beLongTime))));
   });
 
   app.get('/outWork/findOutWorkLog', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    const q = queryOf(c, OWN_MONTH);
-    if ('refusal' in q) return q.refusal;
+    const q = parseQuery(c, OWN_MONTH);
+    if (q instanceof Response) return q;
     dayRecords(ctx);
-    const month = dashed(q.query.beLongTime);
+    const month = dashed(q.beLongTime);
     const rows = ctx.db.outWorks
       .filter((w) => w.staffId === staff.id && w.createTime.startsWith(month + '-'))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
@@ -153,12 +138,12 @@ export function registerAttendanceRecords(app: Hono, ctx: StandinContext) {
   app.get('/clock/findDeptClock', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    const q = queryOf(c, UNIT_DAY);
-    if ('refusal' in q) return q.refusal;
-    const unit = visibleUnit(ctx, q.query.deptId);
+    const q = parseQuery(c, UNIT_DAY);
+    if (q instanceof Response) return q;
+    const unit = visibleUnit(ctx, q.deptId);
     if (unit === undefined) return FOREIGN_UNIT();
-    const day = dashed(q.query.beLongTime);
-    const keys = q.query.status === '' ? null : q.query.status.split(',');
+    const day = dashed(q.beLongTime);
+    const keys = q.status === '' ? null : q.status.split(',');
     const names = keys && (ctx.db.dicts.CLOCK_STATUS ?? []).filter((d) => keys.includes(d.key)).map((d) => d.value);
     const rows = day > dayOf(ctx.now()) ? [] : staffUnder(ctx, unit);
     return ok(
@@ -175,11 +160,11 @@ export function registerAttendanceRecords(app: Hono, ctx: StandinContext) {
   app.get('/clock/findDeptClockStatusCount', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
-    const q = queryOf(c, UNIT_MONTH);
-    if ('refusal' in q) return q.refusal;
-    const unit = visibleUnit(ctx, q.query.deptId);
+    const q = parseQuery(c, UNIT_MONTH);
+    if (q instanceof Response) return q;
+    const unit = visibleUnit(ctx, q.deptId);
     if (unit === undefined) return FOREIGN_UNIT();
-    const month = dashed(q.query.beLongTime);
+    const month = dashed(q.beLongTime);
     return ok(
       staffUnder(ctx, unit)
         .map((s) => ({ s, logs: monthOf(ctx, s.id, month) }))

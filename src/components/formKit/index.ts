@@ -12,3 +12,4 @@ export { default as PickHint } from './PickHint.vue';
 export { default as PickerSheet } from './PickerSheet.vue';
 export { default as RangeRow } from './RangeRow.vue';
 export { indexedChoice, indexedOptions } from './options';
+export { default as DateSheet } from './DateSheet.vue';

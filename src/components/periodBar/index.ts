@@ -1,3 +1,2 @@
-// The view for hosts' views; units take `periodBar` from './periodBar' (no view in Node).
 export { default as PeriodBar } from './PeriodBar.vue';
-export type { PeriodBar as PeriodBarUnit, PeriodBarHost } from './periodBar';
+export { periodBar, type PeriodBar as PeriodBarUnit, type PeriodBarHost } from './periodBar';

@@ -6,8 +6,8 @@ import { sameCode } from '../../core/client';
 import { dict, orNone } from '../../core/lookups';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
-import { deptRow } from '../../components/deptRow/deptRow';
-import { periodBar } from '../../components/periodBar/periodBar';
+import { deptRow } from '../../components/deptRow';
+import { periodBar } from '../../components/periodBar';
 import type { RecordRow } from '../../components/recordRows';
 import {
   beLongTime,

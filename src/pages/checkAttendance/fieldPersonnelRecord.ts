@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { sameCode } from '../../core/client';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
-import { periodBar } from '../../components/periodBar/periodBar';
+import { periodBar } from '../../components/periodBar';
 import { beLongTime, rowsOf, type OutWorkRow, type Period } from '../../domain/attendance/records';
 import { ownMonthFieldWork } from '../../domain/attendance/recordsApi';
 

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { sameCode } from '../../core/client';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
-import { periodBar } from '../../components/periodBar/periodBar';
+import { periodBar } from '../../components/periodBar';
 import type { RecordRow } from '../../components/recordRows';
 import {
   beLongTime,

@@ -4,8 +4,8 @@ import { computed, reactive } from 'vue';
 import { sameCode } from '../../core/client';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
-import { deptRow } from '../../components/deptRow/deptRow';
-import { periodBar } from '../../components/periodBar/periodBar';
+import { deptRow } from '../../components/deptRow';
+import { periodBar } from '../../components/periodBar';
 import { beLongTime, figure, rowsOf, type StaffCounters } from '../../domain/attendance/records';
 import { unitMonthCounters } from '../../domain/attendance/recordsApi';
 
