@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { isNoReply } from '../runtime/errors';
 import { testApp } from '../testing/testApp';
-import { DIRECT, QUIET, RAW, WRAPPER, WRAPPER_GET, type Policy } from './client';
+import { DIRECT, QUIET, RAW, WRAPPER, WRAPPER_FAILURE_TOAST, WRAPPER_GET, type Policy } from './client';
 
-type Reply = 'code 0' | '600' | '401' | '500' | 'code 901' | '""' | 'no answer';
+type Reply = 'code 0' | '600' | '401' | '500' | 'code 901' | '""' | 'html' | 'no answer';
 
 const scripts: Record<Reply, object> = {
   'code 0': { body: { code: 0, data: 'ok' } },
@@ -12,6 +12,7 @@ const scripts: Record<Reply, object> = {
   '500': { status: 500, body: 'boom' },
   'code 901': { body: { code: 901, data: 'busy' } },
   '""': { body: '' },
+  html: { body: '<html><body>502 Bad Gateway</body></html>', headers: { 'content-type': 'text/html' } },
   'no answer': { hang: true },
 };
 
@@ -41,6 +42,7 @@ async function outcomeOf(policy: Policy, reply: Reply) {
 const EXPIRED = '身份已过期,请重新登录';
 const NETWORK = '网络错误请稍后重试';
 const BUSY = '网络忙,请稍后重试';
+const SERVICE = '服务异常,请稍后重试';
 const DEAL = 'pagesB/deal/dealList';
 
 describe('client policies', () => {
@@ -53,6 +55,15 @@ describe('client policies', () => {
     ['wrapper', WRAPPER, 'code 901', 'reply 200', [BUSY], 'kept', '1', DEAL],
     ['wrapper', WRAPPER, '""', 'reply 200', [], 'kept', '1', DEAL],
     ['wrapper', WRAPPER, 'no answer', 'ends (network)', [NETWORK], 'kept', '1', DEAL],
+    ['wrapper', WRAPPER, 'html', 'reply 200', [], 'kept', '1', DEAL],
+    ['failure toast', WRAPPER_FAILURE_TOAST, 'code 0', 'reply 200', [], 'kept', '1', DEAL],
+    ['failure toast', WRAPPER_FAILURE_TOAST, '600', 'reply 600', [], 'renewed', '1', DEAL],
+    ['failure toast', WRAPPER_FAILURE_TOAST, '401', 'ends (expired)', [EXPIRED], 'kept', '0', 'pages/my/my'],
+    ['failure toast', WRAPPER_FAILURE_TOAST, '500', 'ends (status)', [SERVICE], 'kept', '1', DEAL],
+    ['failure toast', WRAPPER_FAILURE_TOAST, 'code 901', 'reply 200', [BUSY], 'kept', '1', DEAL],
+    ['failure toast', WRAPPER_FAILURE_TOAST, '""', 'ends (status)', [SERVICE], 'kept', '1', DEAL],
+    ['failure toast', WRAPPER_FAILURE_TOAST, 'html', 'ends (status)', [SERVICE], 'kept', '1', DEAL],
+    ['failure toast', WRAPPER_FAILURE_TOAST, 'no answer', 'ends (network)', [NETWORK], 'kept', '1', DEAL],
     ['read wrapper', WRAPPER_GET, 'code 901', 'reply 200', [BUSY], 'kept', '1', DEAL],
     ['direct', DIRECT, '600', 'reply 600', [], 'renewed', '1', DEAL],
     ['direct', DIRECT, '401', 'ends (expired)', [EXPIRED], 'kept', '1', DEAL],

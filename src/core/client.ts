@@ -25,6 +25,8 @@ export type Server = 'crm' | 'web' | 'res' | 'entry' | 'map';
 export const EXPIRED_TEXT = '身份已过期,请重新登录';
 export const NETWORK_TEXT = '网络错误请稍后重试';
 export const BUSY_TEXT = '网络忙,请稍后重试';
+/** Our text for a failed status or a 200 whose body is no reply record. */
+export const SERVICE_TEXT = '服务异常,请稍后重试';
 export const FORM_TYPE = 'application/x-www-form-urlencoded';
 export const JSON_TYPE = 'application/json';
 
@@ -41,6 +43,10 @@ export function replyText(body: Partial<ApiReply> | undefined): string {
 export function failureText(body: Partial<ApiReply>): string {
   return sameCode(body.code, 901) ? BUSY_TEXT : replyText(body);
 }
+
+/** A body the CRM server answers with: a record with a `code` (not an HTML page, unreadable JSON or nothing). */
+export const isReply = (body: unknown): body is Partial<ApiReply> =>
+  !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in body;
 
 /** The renewed token of a 600 reply: `authentication` unless empty, else `Authentication`. */
 export function renewedToken(header: Record<string, string>): string {
@@ -59,18 +65,24 @@ export interface Policy {
   /** A 200 of the CRM server with a failure code: `toast` shows its text; `toastButDuplicate` is
    *  silent on the duplicate-phone answers 640 and 641; `none` leaves it to the caller. */
   codes: 'toast' | 'toastButDuplicate' | 'none';
-  /** Another status than 200, 600 and 401; `toast` shows the network text. */
-  status: 'quiet' | 'toast' | 'answer';
+  /** Another status than 200, 600 and 401; `toast` shows the network text, `service` the service text. */
+  status: 'quiet' | 'toast' | 'service' | 'answer';
   /** No answer (a network failure or the time-out); `toast` shows the network text. */
   network: 'toast' | 'quiet' | 'answer';
   /** A 600 reply's renewed token becomes the stored token. */
   renew: boolean;
+  /** A 200 whose body is no reply record: `service` shows the service text and ends the call;
+   *  left out, the caller reads it. */
+  unreadable?: 'service';
 }
 
 /** The request wrappers' handling ($post, $put, $delete). */
 export const WRAPPER: Policy = { expired: 'relaunch', codes: 'toast', status: 'quiet', network: 'toast', renew: true };
 /** $get's: the duplicate-phone answers are the caller's. */
 export const WRAPPER_GET: Policy = { ...WRAPPER, codes: 'toastButDuplicate' };
+/** The wrappers' handling for a save: a failed status or an unreadable reply shows the service text
+ *  once and ends the call, so the form frees its control at once. */
+export const WRAPPER_FAILURE_TOAST: Policy = { ...WRAPPER, status: 'service', unreadable: 'service' };
 /** A direct call of the customer forms: expired and failed statuses toast, codes are the caller's. */
 export const DIRECT: Policy = { expired: 'toast', codes: 'none', status: 'toast', network: 'toast', renew: true };
 /** A call whose caller reads every answer itself. */
@@ -163,6 +175,10 @@ export function createClient(deps: ClientDeps) {
     const status = Number(res.statusCode);
     if (status === 200) {
       const body = res.data as Partial<ApiReply> | undefined;
+      if (policy.unreadable === 'service' && !isReply(body)) {
+        toast(SERVICE_TEXT);
+        throw new NoReply('status', status);
+      }
       if (policy.codes !== 'none' && isCrm(address) && body && typeof body === 'object' && !sameCode(body.code, 0)) {
         const duplicate = sameCode(body.code, 640) || sameCode(body.code, 641);
         if (!(policy.codes === 'toastButDuplicate' && duplicate)) toast(failureText(body));
@@ -184,6 +200,7 @@ export function createClient(deps: ClientDeps) {
     }
     if (policy.status === 'answer') return res;
     if (policy.status === 'toast') toast(NETWORK_TEXT);
+    if (policy.status === 'service') toast(SERVICE_TEXT);
     throw new NoReply('status', status);
   }
 

@@ -105,7 +105,8 @@ export default definePage(({ app, rt, nav, bar, onLoad, sleep }) => {
       rt.ui.toast({ title: NO_CALL_STATE, icon: 'none', duration: REFUSE_DURATION });
       return;
     }
-    if (noteMode() && state.note === '') {
+    // A note of blanks only is no note.
+    if (noteMode() && state.note.trim() === '') {
       rt.ui.toast({ title: NO_NOTE, icon: 'none', duration: REFUSE_DURATION });
       return;
     }
@@ -125,7 +126,8 @@ export default definePage(({ app, rt, nav, bar, onLoad, sleep }) => {
           }));
       saved = sameCode(res.data?.code, 0);
     } finally {
-      // A refused entry may be sent again; a saved one holds the form until it goes back.
+      // A refused or failed entry (the client toasted a failed status or an unreadable reply) may
+      // be sent again at once; a saved one holds the form until it goes back.
       if (!saved) state.sending = false;
     }
     if (!saved) return;
