@@ -9,6 +9,8 @@ import { definePage } from '../../core/page';
 import { HAND_OVERS } from '../../core/keys';
 import { usePagedList } from '../../core/paging';
 import { REFUSE_DURATION, usePowers } from '../../core/permission';
+import { isReply } from '../../core/client';
+import { NoReply } from '../../runtime/errors';
 import type { StaffRecord } from '../../core/staff';
 import {
   searchCustomers,
@@ -138,6 +140,8 @@ export default definePage((ctx) => {
     staffId: me.id ?? null,
     isSelectCustomer: false,
     customerIndex: -1,
+    /** A readable reply of the search has come: until then neither the total nor the empty state stands. */
+    replied: false,
   });
 
   const list = usePagedList<CustomerRow>({
@@ -146,9 +150,14 @@ export default definePage((ctx) => {
     endWithoutPage: true,
     bar,
     prepare: (rows) => rows.map((r) => prepareRow(r)),
-    fetch: (curPage) => {
+    fetch: async (curPage) => {
       const tab = TABS[state.currentCustomertSelect];
-      return searchCustomers<CustomerRow>(app, tab.endpoint, esQuery(curPage));
+      const res = await searchCustomers<CustomerRow>(app, tab.endpoint, esQuery(curPage));
+      // A body that is no reply (an HTML page, unreadable JSON, nothing) is a failed reply, not an
+      // empty list: the list stays as it was and may be asked again.
+      if (!isReply(res.data)) throw new NoReply('status', res.statusCode);
+      state.replied = true;
+      return res;
     },
   });
 
@@ -193,16 +202,17 @@ export default definePage((ctx) => {
 
   onShow(() => {
     const stored: number | string | null = HAND_OVERS.customerIndex.take(app.store);
+    // Cleared at every show, also one that reloads: a list further down the stack must not take
+    // this index for its own when it shows again.
+    HAND_OVERS.customerIndex.put(app.store, '');
     const index = stored === '' || stored === null ? -1 : Number(stored);
     if (index === -1 || Number.isNaN(index) || list.state.rows.length === 0) {
       resetCustomers();
       return getCustomers();
-    } else {
-      state.customerIndex = index;
-      const row = list.state.rows[index];
-      if (row) row.returnSelect = 'return-customert';
     }
-    HAND_OVERS.customerIndex.put(app.store, '');
+    state.customerIndex = index;
+    const row = list.state.rows[index];
+    if (row) row.returnSelect = 'return-customert';
   });
 
   onReachBottom(() => {
@@ -321,6 +331,11 @@ export default definePage((ctx) => {
     return powers.open([tab.key, 'cmgr:detail'], tab.detail(row.id));
   }
 
+  /** The empty state: a readable reply brought no rows. */
+  const emptyShown = () => state.replied && list.state.empty;
+  /** The "总计(N)" line: once a readable reply has given a total. */
+  const totalShown = () => state.replied;
+
   /** Batch mode is offered on this tab. */
   function gengduo(): boolean {
     const s = state.currentCustomertSelect;
@@ -383,6 +398,8 @@ export default definePage((ctx) => {
     tapRow,
     gengduo,
     canAdd,
+    emptyShown,
+    totalShown,
     startSelect,
     endSelect,
     add,
