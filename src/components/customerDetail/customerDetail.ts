@@ -36,6 +36,9 @@ export interface ContactLine {
 }
 
 export const LOG_PAGE_SIZE = 5;
+/** What a page opened without a usable customer id says, and the tab its way home opens. */
+export const MISSING_TEXT = '该记录无法显示';
+export const HOME_TAB = '/pages/home/home';
 /** Contents of this weight or more go folded into an expandable text item. */
 export const FOLD_WEIGHT = 95;
 export const UNFOLD = '展开';
@@ -76,6 +79,8 @@ export function customerDetailPage(kind: DetailKind) {
     const powers = usePowers(ctx);
     const state = reactive({
       customerId: '',
+      /** The address named no usable customer id: nothing is asked and no action is offered. */
+      missing: false,
       customer: '' as Group | '',
       customerBkgd: null as Group | null,
       customerContact: null as Group | null,
@@ -114,6 +119,7 @@ export function customerDetailPage(kind: DetailKind) {
 
     onLoad((query) => {
       state.customerId = query.customerId ?? '';
+      state.missing = !segment();
       if (kind === 'private') {
         // Read-only only when the app stored false (launch scene 1043); a flag never set counts as true.
         const flag = app.store.get(KEYS.detailShow);
@@ -127,6 +133,7 @@ export function customerDetailPage(kind: DetailKind) {
     });
 
     onShow(async () => {
+      if (state.missing) return;
       const mine = ++showing;
       const id = segment();
       const loads: Promise<unknown>[] = [];
@@ -145,7 +152,7 @@ export function customerDetailPage(kind: DetailKind) {
       await Promise.all(loads);
     });
 
-    onReachBottom(() => (kind === 'potential' ? undefined : log.loadMore()));
+    onReachBottom(() => (kind === 'potential' || state.missing ? undefined : log.loadMore()));
 
     async function loadRecord(id: string, mine: number) {
       const res = await customerDetail(app, id, { contentType: FORM_TYPE });
@@ -271,8 +278,19 @@ export function customerDetailPage(kind: DetailKind) {
       return nav.navigateTo(to('pages/customer/customerChange', { customerId: state.customerId }));
     }
 
+    /** Back one page; the first page of the stack (opened from a link) goes to the home tab. */
+    async function leave() {
+      await nav.navigateBack();
+      if (ctx.alive()) await nav.switchTab(HOME_TAB);
+    }
+
+    function home() {
+      return nav.switchTab(HOME_TAB);
+    }
+
     /** The bottom action bar: the private page's while `detailShow` holds, the public pool's, else none. */
     function actionBar(): 'private' | 'public' | null {
+      if (state.missing) return null;
       if (kind === 'private') return state.detailShow ? 'private' : null;
       return kind === 'public' ? 'public' : null;
     }
@@ -303,6 +321,8 @@ export function customerDetailPage(kind: DetailKind) {
       zyPrivateGuest,
       transferSub,
       edit,
+      leave,
+      home,
     };
   });
 }
