@@ -172,7 +172,7 @@ export function fillForm(form: CustomerForm, rec: StoredRecord): void {
 }
 
 export default definePage((ctx) => {
-  const { app, rt, nav, onLoad, every } = ctx;
+  const { app, rt, nav, onLoad, onUnload, every } = ctx;
   const form = useCustomerForm(ctx, { digitsOnly: false });
   const { state } = form;
   const edit = reactive({
@@ -298,11 +298,21 @@ export default definePage((ctx) => {
       state.timer--;
       if (state.timer > -1) return;
       stopLock?.();
+      stopLock = undefined;
       state.timer = LOCK_START;
       if (!done) state.disabled = false;
       rt.ui.hideLoading();
     });
   }
+
+  // The lock's end hides the indicator; a page that goes first (an expired session relaunches the
+  // app) hides it as it goes, so it does not stay over the next page.
+  onUnload(() => {
+    if (!stopLock) return;
+    stopLock();
+    stopLock = undefined;
+    rt.ui.hideLoading();
+  });
 
   function release() {
     state.disabled = false;

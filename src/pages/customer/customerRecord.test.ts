@@ -86,6 +86,15 @@ describe('follow-up form', () => {
     expect(page.log.state.rows[0].content).toBe('记'.repeat(240));
   });
 
+  test('saved on a form opened with nothing below it: the home tab 1000 ms later', async () => {
+    const t = testApp({ signedInAs: 'agent' });
+    const form = await t.open<Form>('pages/customer/customerRecord?customerId=2001&isSimpleFollow=true');
+    form.noteInput('看房');
+    await t.until(form.submit());
+    expect(t.lastToast()).toBe('填写跟进成功');
+    expect(t.route()).toBe('pages/home/home');
+  });
+
   test('a refused entry keeps the input and may be sent again', async () => {
     const { t, form } = await openForm();
     t.server.on('POST', '/customerLog/save', { body: { code: 1, message: '保存失败' } }, { times: 1 });

@@ -7,6 +7,7 @@ import { REFUSE_DURATION } from '../../core/permission';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
 import { customerDetail, saveCallRecord, saveFollowUp } from '../../domain/customers/api';
+import { HOME_TAB } from '../../components/customerDetail/customerDetail';
 
 /** The follow-up levels, shared with the partner-agency follow-ups. */
 export const statusButtons = [
@@ -42,7 +43,7 @@ export function connectStatus(callState: string, note: string): boolean {
   return !!s && s.connected && note !== '';
 }
 
-export default definePage(({ app, rt, nav, bar, onLoad, sleep }) => {
+export default definePage(({ app, rt, nav, bar, onLoad, sleep, alive }) => {
   const state = reactive({
     /** The query's `isSimpleFollow`: "true" note mode, "false" call record mode, else neither. */
     mode: '' as string,
@@ -134,6 +135,8 @@ export default definePage(({ app, rt, nav, bar, onLoad, sleep }) => {
     toast2s(rt, DONE);
     await sleep(1000);
     await nav.navigateBack(1);
+    // Opened with nothing below it (a reload, a link): the home tab, not a form held for good.
+    if (alive()) await nav.switchTab(HOME_TAB);
   }
 
   return { state, noteMode, callMode, chooseLevel, chooseCallState, noteInput, call, submit };
