@@ -20,6 +20,7 @@ import {
 } from '../../domain/customers/customerRecord';
 import { toPhone, textOf } from '../../core/format';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { DIRECT, FORM_TYPE, JSON_TYPE, failureText, sameCode } from '../../core/client';
 import { HAND_OVERS } from '../../core/keys';
 import { customerDetail, repetitionCheck, updateCustomer, type CustomerUpdate } from '../../domain/customers/api';
@@ -171,7 +172,7 @@ export function fillForm(form: CustomerForm, rec: StoredRecord): void {
   state.remark = textOf(c.remark);
 }
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, nav, onLoad, onUnload, every } = ctx;
   const form = useCustomerForm(ctx, { digitsOnly: false });
   const { state } = form;
@@ -408,4 +409,14 @@ export default definePage((ctx) => {
     confirmDuplicate,
     closePrompt,
   };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  // The agent's own customer, sent back as loaded.
+  user: 'agent',
+  query: { customerId: 2001 },
+  action: (u) => u.tjSubmit(),
+  actionNeedsOpening: 'a record that did not load leaves the form empty, and 提交 stops at the empty name',
 });

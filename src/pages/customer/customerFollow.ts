@@ -6,6 +6,7 @@ import { to, type AppUrl } from '../../app/routes';
 import { houseNameOf, regionShown } from '../../domain/customers/customerRecord';
 import { defaultRange } from '../../core/format';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { HAND_OVERS } from '../../core/keys';
 import { usePagedList } from '../../core/paging';
 import { REFUSE_DURATION, usePowers } from '../../core/permission';
@@ -107,7 +108,7 @@ export function prepareRow(row: Record<string, unknown>): CustomerRow {
 /** The sort entry's next state: neutral and second turn to first, first to second. */
 export const nextSort = (s: SortState): SortState => (s === 'sort1' ? 'sort2' : 'sort1');
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, nav, bar, onLoad, onShow, onReachBottom } = ctx;
   const powers = usePowers(ctx);
   const me: Partial<StaffRecord> = app.$myInfo || {};
@@ -406,4 +407,11 @@ export default definePage((ctx) => {
     batch,
     getCustomers,
   };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  storage: { powers: ['index', 'cmgr'] },
+  action: (u) => u.search('王'),
 });

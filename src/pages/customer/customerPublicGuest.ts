@@ -1,6 +1,7 @@
 // Moves one or more customers into a public pool chosen from the company's unit tree.
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { deptTree, type DeptNode } from '../../domain/organisation/org';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
@@ -87,7 +88,7 @@ export function chosenPool(tree: PoolNode[], [a, b, c]: readonly number[]): Pool
   return third;
 }
 
-export default definePage(({ app, rt, nav, onLoad, sleep }) => {
+const page = definePage(({ app, rt, nav, onLoad, sleep }) => {
   const state = reactive({
     customerId: '',
     myInfo: {} as Partial<StaffRecord>,
@@ -144,4 +145,15 @@ export default definePage(({ app, rt, nav, onLoad, sleep }) => {
   }
 
   return { state, openPicker, closePicker, confirmPool, submit };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  // One of the manager's private customers into the department's pool.
+  query: { customerId: 3037 },
+  action: (u) => {
+    u.confirmPool([0, 1, 0]);
+    return u.submit();
+  },
 });

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { customerIdSegment, houseNameOf } from '../../domain/customers/customerRecord';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { REFUSE_DURATION } from '../../core/permission';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
@@ -43,7 +44,7 @@ export function connectStatus(callState: string, note: string): boolean {
   return !!s && s.connected && note !== '';
 }
 
-export default definePage(({ app, rt, nav, bar, onLoad, sleep, alive }) => {
+const page = definePage(({ app, rt, nav, bar, onLoad, sleep, alive }) => {
   const state = reactive({
     /** The query's `isSimpleFollow`: "true" note mode, "false" call record mode, else neither. */
     mode: '' as string,
@@ -140,4 +141,16 @@ export default definePage(({ app, rt, nav, bar, onLoad, sleep, alive }) => {
   }
 
   return { state, noteMode, callMode, chooseLevel, chooseCallState, noteInput, call, submit };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  // A follow-up note on the agent's own customer.
+  user: 'agent',
+  query: { customerId: 2001, isSimpleFollow: 'true' },
+  action: (u) => {
+    u.noteInput('周末带家人看房');
+    return u.submit();
+  },
 });
