@@ -58,3 +58,37 @@ test("a team leader opens a subordinate's customer and sees only what that tree 
   await detail.getByRole('button', { name: '转至下属' }).click();
   await expect(page.locator('.qln-page:visible .qln-navbar')).toContainText('客户转移');
 });
+
+test('a customer page opened by a link with a malformed id asks nothing and offers the home tab', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, '#/pages/customer/customerFollowDetails?customerId=abc', {
+    ...(await signIn(page, 'agent')),
+    powers: ['index', 'cmgr', 'cmgr:private', 'cmgr:detail'],
+    detailShow: true,
+  });
+  const detail = page.locator('.qln-page:visible');
+  await expect(detail.getByRole('alert')).toContainText('该记录无法显示');
+  await expect(detail.getByRole('button', { name: '写跟进' })).toHaveCount(0);
+  await expect(detail.getByText('待补充')).toHaveCount(0);
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/#\/pages\/home\/home/);
+  expect((await standin.log()).filter((r) => /^\/(customer|customerLog)\//.test(r.path))).toEqual([]);
+});
+
+test('a follow-up answered 500 says so once and keeps the note for another try', async ({ page, standin }) => {
+  await openApp(page, LIST, { ...(await signIn(page, 'agent')), powers: ['index', 'cmgr'], detailShow: true });
+  await page.getByRole('listitem').filter({ hasText: '王建华' }).click();
+  await page.locator('.qln-page:visible').getByRole('button', { name: '写跟进' }).click();
+  const form = page.locator('.qln-page:visible');
+  await expect(form.locator('.qln-navbar')).toContainText('跟进');
+  await standin.script('POST', '/customerLog/save', { status: 500, body: 'Internal Server Error' }, { times: 1 });
+  await form.getByPlaceholder('请填写跟进的内容').fill('下周二回访');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('服务异常,请稍后重试')).toHaveCount(1);
+  await expect(form.getByPlaceholder('请填写跟进的内容')).toHaveValue('下周二回访');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('填写跟进成功')).toBeVisible();
+  expect(await standin.log('POST', '/customerLog/save')).toHaveLength(2);
+});

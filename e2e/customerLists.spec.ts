@@ -80,6 +80,8 @@ test('an agent moves a private customer to the public pool and finds it there', 
   const pool = page.locator('.qln-page:visible');
   await expect(pool.getByText('请选择公客池')).toBeVisible();
   await pool.getByText('公客池', { exact: true }).click();
+  // Company, department, team: no fourth column.
+  await expect(page.getByRole('dialog').locator('.van-picker-column')).toHaveCount(3);
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await expect(pool.getByRole('button', { name: /^公客池/ })).toContainText('松岚地产');
   await pool.getByRole('button', { name: '提交' }).click();
@@ -93,4 +95,20 @@ test('an agent moves a private customer to the public pool and finds it there', 
   await fresh.getByPlaceholder('请输入关键字').fill('王建华');
   await fresh.getByPlaceholder('请输入关键字').press('Enter');
   await expect(fresh.getByRole('listitem').filter({ hasText: '王建华' })).toBeVisible();
+});
+
+test('a list answered 500 shows neither an empty result nor a total, and loads once asked again', async ({
+  page,
+  standin,
+}) => {
+  await standin.script('POST', '/esCustomer/search', { status: 500, body: 'Internal Server Error' }, { times: 1 });
+  await openApp(page, LIST, { ...(await signIn(page, 'agent')), powers: ['index', 'cmgr'] });
+  const list = page.locator('.qln-page:visible');
+  await expect(list.locator('.load-more')).toHaveAttribute('data-status', 'more');
+  await expect(list.getByText('没有找到相关的客户哦~')).toHaveCount(0);
+  await expect(list.getByText(/总计\(/)).toHaveCount(0);
+  await list.getByRole('button', { name: '关注客' }).click();
+  await list.getByRole('button', { name: '全部客' }).click();
+  await expect(list.getByRole('listitem').filter({ hasText: '王建华' })).toBeVisible();
+  await expect(list.getByText(/总计\(\d+\)/)).toBeVisible();
 });

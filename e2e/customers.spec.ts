@@ -40,6 +40,35 @@ test('an agent enters a buyer whose phone was entered before, confirms, and the 
   expect(await standin.log('GET', '/customer/repetition/13912345641')).toHaveLength(1);
 });
 
+test('a quick entry answered with a 502 page says so once, keeps the entry and takes the next tap', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, '#/pages/index/index', await signIn(page, 'agent'));
+  const tab = page.locator('.qln-page:visible');
+  await standin.script(
+    'POST',
+    '/customer/save',
+    {
+      status: 502,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      headers: { 'content-type': 'text/html' },
+    },
+    { times: 1 },
+  );
+  await tab.getByPlaceholder('请输入客户姓名').fill('钱多多');
+  await tab.getByPlaceholder('请输入客户电话').fill('13900002222');
+  await tab.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('服务异常,请稍后重试')).toHaveCount(1);
+  await expect(tab.getByPlaceholder('请输入客户姓名')).toHaveValue('钱多多');
+  await expect(tab.getByPlaceholder('请输入客户电话')).toHaveValue('13900002222');
+
+  await tab.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('客户添加成功')).toBeVisible();
+  await expect(tab.getByPlaceholder('请输入客户姓名')).toHaveValue('');
+  expect(await standin.log('POST', '/customer/save')).toHaveLength(2);
+});
+
 test('the self-registration QR code shows over the tab and closes', async ({ page, standin: _s }) => {
   await openApp(page, '#/pages/index/index', await signIn(page, 'agent'));
   const tab = page.locator('.qln-page:visible');

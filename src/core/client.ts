@@ -45,7 +45,7 @@ export function failureText(body: Partial<ApiReply>): string {
 }
 
 /** A body the CRM server answers with: a record with a `code`. */
-const isReply = (body: unknown): body is Partial<ApiReply> =>
+export const isReply = (body: unknown): body is Partial<ApiReply> =>
   !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in body;
 
 /** The renewed token of a 600 reply: `authentication` unless empty, else `Authentication`. */

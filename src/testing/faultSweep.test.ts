@@ -59,7 +59,10 @@ test('every built page survives every fault of every call it makes', { timeout: 
       table(reports),
       '',
       'Calls:',
-      ...reports.map((r) => `  ${r.route}: ${r.calls.map((c) => `${callName(c)} [${c.phase}]`).join(', ') || 'none'}`),
+      ...reports.map(
+        (r) =>
+          `  ${r.route}: ${r.calls.map((c) => `${callName(c)} [${c.phase}]`).join(', ') || `none${r.noCalls ? ` (${r.noCalls})` : ''}`}`,
+      ),
       '',
       findings.length ? 'Findings:' : 'Findings: none',
       ...findings.map((f) => '  ' + f),

@@ -47,6 +47,8 @@ export interface PageReport {
   route: string;
   calls: Call[];
   hasAction: boolean;
+  /** The descriptor's reason for a page that sends nothing. */
+  noCalls?: string;
   /** Per fault: the problems found over all calls ([] when none). */
   cells: Record<Fault | 'clean', Finding[]>;
 }
@@ -54,8 +56,11 @@ export interface PageReport {
 const callKey = (c: { server: string; method: string; path: string }) => `${c.server} ${c.method} ${c.path}`;
 export const callName = (c: Call) => `${c.method} ${c.path}${c.server === 'crm' ? '' : ` (${c.server})`}`;
 
-/** Guard-like fields of a unit's state: key path → value, for the values that hold a page back. */
-function heldFlags(unit: object): Map<string, unknown> {
+/**
+ * Guard-like fields of a unit's state: key path → value, for the values that hold a page back.
+ * The page's declared guards come first; the others are found by their names.
+ */
+function heldFlags(unit: object, spec: PageSweep): Map<string, unknown> {
   const out = new Map<string, unknown>();
   const seen = new Set<object>();
   const walk = (v: unknown, path: string, depth: number) => {
@@ -68,8 +73,14 @@ function heldFlags(unit: object): Map<string, unknown> {
     }
   };
   walk(unit, '', 0);
+  for (const [name, v] of Object.entries(spec.guards?.(unit as never) ?? {})) {
+    if (isSet(v)) out.set(name, v);
+  }
   return out;
 }
+
+/** A lock's value that holds the page back. */
+const isSet = (v: unknown) => v === true || (typeof v === 'number' && v > 0);
 
 const GUARD_KEY = /loading|sending|submit|uploading|saving|busy|confirming|signingOut|searching|disabled|numm|lock/i;
 
@@ -77,7 +88,7 @@ function isHeld(key: string, v: unknown): boolean {
   if (key === 'status') return v === 'loading';
   if (!GUARD_KEY.test(key)) return false;
   if (key === 'loadingType') return v === 1;
-  return v === true || (typeof v === 'number' && v > 0);
+  return isSet(v);
 }
 
 /** Console lines and unhandled rejections while a run goes on. */
@@ -111,6 +122,8 @@ interface Run {
   page: PageInstance;
   /** Requests made while the page was on top, in order. */
   calls(): LoggedRequest[];
+  /** The page has been left (another page on top, or it unloaded): its action cannot be tapped. */
+  left(): boolean;
   watch: ReturnType<typeof watchConsole>;
   env: SweepEnv;
 }
@@ -148,7 +161,10 @@ async function openRun(
     if (!page) page = t.stack.top;
     else if (t.stack.top !== page && leftAt === undefined) leftAt = t.standin.ctx.rec.log.length;
   });
-  const env: SweepEnv = { pickPicture: () => t.system.set.images([testImage()]) };
+  const env: SweepEnv = {
+    pickPicture: () => t.system.set.images([testImage()]),
+    handOver: (key, value) => t.services.store.set(key, value),
+  };
   let started = 0;
   try {
     before(t);
@@ -162,14 +178,27 @@ async function openRun(
     watch.stop();
     throw e;
   }
-  return { run: { t, page, watch, env, calls: () => t.standin.ctx.rec.log.slice(0, leftAt) }, started };
+  const left = () => page!.unloaded || t.stack.top !== page;
+  return { run: { t, page, watch, env, left, calls: () => t.standin.ctx.rec.log.slice(0, leftAt) }, started };
 }
 
-/** Runs the main action to its end, moving the clock on; false when it never ends. */
+/**
+ * Runs the main action to its end, moving the clock on; false when it never ends. An action that
+ * rejects quietly (`NoReply`, as the page guard takes it) has ended; any other rejection is noted.
+ */
 async function runAction(run: Run, spec: PageSweep): Promise<boolean> {
   const { t } = run;
   let ended = false;
-  void Promise.resolve(spec.action!(run.page.unit as never, run.env)).finally(() => (ended = true));
+  void Promise.resolve()
+    .then(() => spec.action!(run.page.unit as never, run.env))
+    .then(
+      () => undefined,
+      (e: unknown) => {
+        if (!isQuiet(e))
+          run.watch.lines.push(`main action threw ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+      },
+    )
+    .finally(() => (ended = true));
   const start = t.clock.now();
   for (;;) {
     await t.settle();
@@ -183,14 +212,14 @@ async function runAction(run: Run, spec: PageSweep): Promise<boolean> {
 }
 
 /** What is left holding the app after a run: loading, spinners, flags, console lines. */
-function leftovers(run: Run, baseline: Map<string, unknown>): string[] {
+function leftovers(run: Run, spec: PageSweep, baseline: Map<string, unknown>): string[] {
   const { t, page } = run;
   const out: string[] = [];
   if (t.loading.shown) out.push(`loading indicator left: "${t.loading.title ?? ''}"`);
   const pages = new Set([...t.stack.pages, ...t.stack.tabs.values(), page]);
   for (const p of pages) if (p.bar.loading && !p.unloaded) out.push(`nav-bar spinner left on ${p.route}`);
   if (!page.unloaded) {
-    for (const [k, v] of heldFlags(page.unit))
+    for (const [k, v] of heldFlags(page.unit, spec))
       if (baseline.get(k) !== v) out.push(`flag left set: ${k} = ${String(v)}`);
   }
   for (const line of run.watch.lines) out.push(line);
@@ -218,14 +247,25 @@ export async function sweepPage(route: string, spec: PageSweep, options: SweepOp
     note('start', 0, started);
     note('open', started);
     const opened = clean.calls().length;
-    rest = heldFlags(clean.page.unit);
+    rest = heldFlags(clean.page.unit, spec);
     if (hasAction && !clean.page.unloaded) {
       if (!(await runAction(clean, spec))) cells.clean.push({ fault: 'clean', problem: 'main action never ends' });
       note('action', opened);
       actionCalls = clean.calls().slice(opened).map(callKey);
-      if (!clean.page.unloaded) rest = new Map([...rest, ...heldFlags(clean.page.unit)]);
+      if (!clean.page.unloaded) rest = new Map([...rest, ...heldFlags(clean.page.unit, spec)]);
     }
-    for (const problem of leftovers(clean, rest)) cells.clean.push({ fault: 'clean', problem });
+    for (const problem of leftovers(clean, spec, rest)) cells.clean.push({ fault: 'clean', problem });
+    // A page that sends nothing was most likely opened without what it needs: it must say why.
+    const sent = calls.filter((c) => c.phase !== 'start').length;
+    if (sent === 0 && !spec.noCalls) {
+      cells.clean.push({
+        fault: 'clean',
+        problem:
+          'sends nothing on opening or on its main action: give its descriptor a query, a main action, or a reason (noCalls)',
+      });
+    } else if (sent > 0 && spec.noCalls) {
+      cells.clean.push({ fault: 'clean', problem: `says it sends nothing (${spec.noCalls}) but made ${sent} call(s)` });
+    }
   } finally {
     clean.watch.stop();
   }
@@ -237,7 +277,7 @@ export async function sweepPage(route: string, spec: PageSweep, options: SweepOp
       }
     }
   }
-  return { route, calls, hasAction, cells };
+  return { route, calls, hasAction, ...(spec.noCalls ? { noCalls: spec.noCalls } : {}), cells };
 }
 
 /** One opening (and main action) with one call answered by one fault, then the action once more. */
@@ -259,9 +299,11 @@ async function faultRun(
     if (spec.action && !page.unloaded && !(await runAction(run, spec))) found.push('main action never ends');
     const hit = run.calls().some((r) => callKey(r) === callKey(call));
     if (!hit) return found; // not reached this time: an earlier call decides
-    found.push(...leftovers(run, baseline));
-    // Usable again: with the fault gone the main action runs through and makes its calls.
-    if (!spec.action || page.unloaded) return found;
+    found.push(...leftovers(run, spec, baseline));
+    // Usable again: with the fault gone the main action runs through and makes its calls. A page
+    // the action has left (it went on to the next page) is not tapped again, nor one whose action
+    // works on what a failed opening call would have brought.
+    if (!spec.action || run.left() || (call.phase === 'open' && spec.actionNeedsOpening)) return found;
     t.standin.ctx.rec.scripts = [];
     run.watch.lines.length = 0;
     const from = run.calls().length;
@@ -270,7 +312,7 @@ async function faultRun(
     if (actionCalls.length && !page.unloaded && !again.some((k) => actionCalls.includes(k))) {
       found.push('main action not repeatable: it sends nothing once the fault is gone');
     }
-    found.push(...leftovers(run, baseline).map((p) => `after repeating the action: ${p}`));
+    found.push(...leftovers(run, spec, baseline).map((p) => `after repeating the action: ${p}`));
     return found;
   } finally {
     run.watch.stop();

@@ -237,6 +237,57 @@ describe('record, contacts and log', () => {
   });
 });
 
+describe('opened without a usable customer id', () => {
+  const KINDS = Object.keys(DETAIL) as (keyof typeof DETAIL)[];
+  const customerCalls = (t: ReturnType<typeof testApp>) =>
+    t.requests().filter((r) => /^\/(customer|customerLog)\//.test(r.path));
+
+  test.each(
+    KINDS.flatMap((kind) =>
+      ['', '?customerId=', '?customerId=abc', '?customerId=12a', '?customerId=-1'].map((q) => [kind, q] as const),
+    ),
+  )('%s%s asks nothing, says the record cannot be shown and offers no action', async (kind, query) => {
+    const t = testApp({ signedInAs: 'agent' });
+    t.storage.set('detailShow', true);
+    t.storage.set('powers', PATH);
+    const page = await t.open<CustomerDetail>(DETAIL[kind] + query);
+    await t.top!.fire('show');
+    await t.top!.fire('reachBottom');
+    await t.settle();
+    expect(page.missing.state.missing).toBe(true);
+    expect(page.actionBar()).toBeNull();
+    expect(customerCalls(t)).toEqual([]);
+  });
+
+  test.each(KINDS)('%s: the way back goes back; from the first page the way out is the home tab', async (kind) => {
+    // Opened from a link: the first page of the stack.
+    const first = testApp({ signedInAs: 'agent' });
+    const alone = await first.open<CustomerDetail>(`${DETAIL[kind]}?customerId=abc`);
+    expect(alone.missing.state.canGoBack).toBe(false);
+    await alone.missing.home();
+    await first.settle();
+    expect(first.route()).toBe('pages/home/home');
+
+    // Opened over the list: back to it; "回到首页" goes to the home tab from there too.
+    const { t, page } = await openDetail(kind, 'abc');
+    expect(page.missing.state.canGoBack).toBe(true);
+    await page.missing.back();
+    await t.settle();
+    expect(t.route()).toBe('pages/customer/customerFollow');
+    await t.stack.navigateTo(`/${DETAIL[kind]}?customerId=abc`);
+    await t.settle();
+    await (t.top!.unit as CustomerDetail).missing.home();
+    await t.settle();
+    expect(t.route()).toBe('pages/home/home');
+  });
+
+  test('a good id is no missing record', async () => {
+    const { t, page } = await openDetail('private', 2001);
+    expect(page.missing.state.missing).toBe(false);
+    expect(t.requests('GET', '/customer/2001')).toHaveLength(1);
+  });
+});
+
 describe('actions', () => {
   test('follow and unfollow on code "0" only', async () => {
     const { t, page } = await openDetail('private');

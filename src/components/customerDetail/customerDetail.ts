@@ -22,6 +22,7 @@ import {
 import { weightedLength } from '../../core/format';
 import { customerInfo } from '../customerInfo';
 import { moreSelect as moreSelectUnit } from '../moreSelect';
+import { useRecordMissing } from '../recordMissing';
 
 export type DetailKind = 'private' | 'public' | 'sub' | 'potential';
 
@@ -36,6 +37,7 @@ export interface ContactLine {
 }
 
 export const LOG_PAGE_SIZE = 5;
+/** What a page opened without a usable customer id says, and the tab its way home opens. */
 /** Contents of this weight or more go folded into an expandable text item. */
 export const FOLD_WEIGHT = 95;
 export const UNFOLD = '展开';
@@ -74,6 +76,8 @@ export function customerDetailPage(kind: DetailKind) {
   return definePage((ctx) => {
     const { app, rt, nav, bar, onLoad, onShow, onReachBottom, later, sleep } = ctx;
     const powers = usePowers(ctx);
+    /** The address named no usable customer id: nothing is asked and no action is offered. */
+    const missing = useRecordMissing(ctx);
     const state = reactive({
       customerId: '',
       customer: '' as Group | '',
@@ -114,6 +118,7 @@ export function customerDetailPage(kind: DetailKind) {
 
     onLoad((query) => {
       state.customerId = query.customerId ?? '';
+      if (!segment()) missing.show();
       if (kind === 'private') {
         // Read-only only when the app stored false (launch scene 1043); a flag never set counts as true.
         const flag = app.store.get(KEYS.detailShow);
@@ -127,6 +132,7 @@ export function customerDetailPage(kind: DetailKind) {
     });
 
     onShow(async () => {
+      if (missing.state.missing) return;
       const mine = ++showing;
       const id = segment();
       const loads: Promise<unknown>[] = [];
@@ -145,7 +151,7 @@ export function customerDetailPage(kind: DetailKind) {
       await Promise.all(loads);
     });
 
-    onReachBottom(() => (kind === 'potential' ? undefined : log.loadMore()));
+    onReachBottom(() => (kind === 'potential' || missing.state.missing ? undefined : log.loadMore()));
 
     async function loadRecord(id: string, mine: number) {
       const res = await customerDetail(app, id, { contentType: FORM_TYPE });
@@ -273,6 +279,7 @@ export function customerDetailPage(kind: DetailKind) {
 
     /** The bottom action bar: the private page's while `detailShow` holds, the public pool's, else none. */
     function actionBar(): 'private' | 'public' | null {
+      if (missing.state.missing) return null;
       if (kind === 'private') return state.detailShow ? 'private' : null;
       return kind === 'public' ? 'public' : null;
     }
@@ -303,6 +310,7 @@ export function customerDetailPage(kind: DetailKind) {
       zyPrivateGuest,
       transferSub,
       edit,
+      missing,
     };
   });
 }

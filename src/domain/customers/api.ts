@@ -1,7 +1,7 @@
 // Endpoints of the customers: the record, the duplicate-phone test, save and update, following,
 // ownership moves, the follow-up log and the customer searches; and the addresses the customers
 // tab shows (its pictures, the self-registration code's landing page).
-import { FORM_TYPE, WRAPPER, WRAPPER_GET, type ApiReply, type Policy } from '../../core/client';
+import { FORM_TYPE, WRAPPER, WRAPPER_SAVE, WRAPPER_GET, type ApiReply, type Policy } from '../../core/client';
 import type { PageQuery, PageResult } from '../../core/paging';
 import type { Services } from '../../core/services';
 import { captureQrUrl } from './captureQr';
@@ -101,13 +101,13 @@ export interface CallRecord extends FollowUpNote {
   otherContent: string;
 }
 
-/** POST /customerLog/save: a follow-up note. */
+/** POST /customerLog/save: a follow-up note; a failed status or an unreadable reply toasts. */
 export const saveFollowUp = (app: Api, body: FollowUpNote) =>
-  app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/customerLog/save', body }, WRAPPER);
+  app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/customerLog/save', body }, WRAPPER_SAVE);
 
-/** POST /customerLog/dialAndSave: the outcome of a call placed from the app. */
+/** POST /customerLog/dialAndSave: the outcome of a call placed from the app; failures as the note's. */
 export const saveCallRecord = (app: Api, body: CallRecord) =>
-  app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/customerLog/dialAndSave', body }, WRAPPER);
+  app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/customerLog/dialAndSave', body }, WRAPPER_SAVE);
 
 /** A follow-up log entry as the log sends it. */
 export interface LogEntry {

@@ -19,13 +19,14 @@ import { toPhone } from '../../core/format';
 import { DIRECT, failureText, NETWORK_TEXT, sameCode } from '../../core/client';
 import { HAND_OVERS } from '../../core/keys';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { ADDRESS_RETRIES, GPS_TEXT, addressOf, geocoder, takeFix } from '../../core/locate';
 import { repetitionCheck, saveCustomer } from '../../domain/customers/api';
 import { directReply, typeName, useCustomerForm } from '../../components/customerForm';
 
 type SavePath = 'private' | 'potential';
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, nav, onLoad, alive } = ctx;
   const form = useCustomerForm(ctx, { digitsOnly: true });
   const { state } = form;
@@ -210,4 +211,17 @@ export default definePage((ctx) => {
     confirmDuplicate,
     closePrompt,
   };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  // A private customer with a new phone: fix, address, duplicate test, save.
+  user: 'agent',
+  action: (u) => {
+    u.chooseType(PRIVATE_TYPE);
+    u.nameInput('王小二');
+    u.phoneInput('13912340077');
+    return u.submit();
+  },
 });

@@ -311,6 +311,17 @@ describe('checks, paths and the lock', () => {
     expect(t.requests('POST', '/customer/update')).toEqual([]);
   });
 
+  test('an update answered 401 relaunches on the me tab without leaving "数据提交中..." over it', async () => {
+    const { t, form } = await openEdit();
+    t.server.on('POST', '/customer/update', { status: 401, body: { code: 401 } }, { times: 1 });
+    await form.tjSubmit();
+    await t.settle();
+    expect(t.route()).toBe('pages/my/my');
+    expect(t.loading.shown).toBe(false);
+    await t.advance(5000);
+    expect(t.loading.shown).toBe(false);
+  });
+
   test('a refused update frees 提交 at once; an unanswered one after the 4000 ms lock', async () => {
     const { t, form } = await openEdit();
     t.server.on('POST', '/customer/update', { body: { code: 1, message: '更新失败' } }, { times: 1 });

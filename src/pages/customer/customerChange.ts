@@ -20,6 +20,7 @@ import {
 } from '../../domain/customers/customerRecord';
 import { toPhone, textOf } from '../../core/format';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { DIRECT, FORM_TYPE, JSON_TYPE, failureText, sameCode } from '../../core/client';
 import { HAND_OVERS } from '../../core/keys';
 import { customerDetail, repetitionCheck, updateCustomer, type CustomerUpdate } from '../../domain/customers/api';
@@ -171,8 +172,8 @@ export function fillForm(form: CustomerForm, rec: StoredRecord): void {
   state.remark = textOf(c.remark);
 }
 
-export default definePage((ctx) => {
-  const { app, rt, nav, onLoad, every } = ctx;
+const page = definePage((ctx) => {
+  const { app, rt, nav, onLoad, onUnload, every } = ctx;
   const form = useCustomerForm(ctx, { digitsOnly: false });
   const { state } = form;
   const edit = reactive({
@@ -298,11 +299,21 @@ export default definePage((ctx) => {
       state.timer--;
       if (state.timer > -1) return;
       stopLock?.();
+      stopLock = undefined;
       state.timer = LOCK_START;
       if (!done) state.disabled = false;
       rt.ui.hideLoading();
     });
   }
+
+  // The lock's end hides the indicator; a page that goes first (an expired session relaunches the
+  // app) hides it as it goes, so it does not stay over the next page.
+  onUnload(() => {
+    if (!stopLock) return;
+    stopLock();
+    stopLock = undefined;
+    rt.ui.hideLoading();
+  });
 
   function release() {
     state.disabled = false;
@@ -398,4 +409,14 @@ export default definePage((ctx) => {
     confirmDuplicate,
     closePrompt,
   };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  // The agent's own customer, sent back as loaded.
+  user: 'agent',
+  query: { customerId: 2001 },
+  action: (u) => u.tjSubmit(),
+  actionNeedsOpening: 'a record that did not load leaves the form empty, and 提交 stops at the empty name',
 });

@@ -228,6 +228,49 @@ describe('paging and replies', () => {
     expect([page.list.state.empty, page.list.state.status, t.top!.bar.loading]).toEqual([true, 'noMore', false]);
   });
 
+  const FAILED = [
+    ['status 500', { status: 500, body: 'Internal Server Error' }],
+    ['an HTML page', { body: '<html><body>维护中</body></html>', headers: { 'content-type': 'text/html' } }],
+    ['unreadable JSON', { body: '{"code":0,"data":{"list":[', headers: { 'content-type': 'application/json' } }],
+    ['no body', { body: '' }],
+  ] as const;
+
+  test.each(FAILED)(
+    'a first page answered with %s is a failure: no empty state, no "总计", and the list may be asked again',
+    async (_n, reply) => {
+      const t = testApp({ signedInAs: 'leader', now: NOW });
+      t.storage.set('powers', ['index', 'cmgr']);
+      t.server.on('POST', SEARCH, reply as never, { times: 1 });
+      const page = await t.open<List>('pages/customer/customerFollow');
+      expect([page.emptyShown(), page.totalShown()]).toEqual([false, false]);
+      expect([page.list.state.empty, page.list.state.loadingType, t.top!.bar.loading]).toEqual([false, 0, false]);
+      await t.top!.fire('reachBottom');
+      expect(page.list.state.rows).toHaveLength(10);
+      expect([page.emptyShown(), page.totalShown(), page.list.state.total]).toEqual([false, true, 31]);
+    },
+  );
+
+  test.each(FAILED)(
+    'a later page or a new query answered with %s keeps the rows and the total shown',
+    async (_n, reply) => {
+      const { t, page } = await openList('leader');
+      expect([page.list.state.rows.length, page.list.state.total]).toEqual([10, 31]);
+      t.server.on('POST', SEARCH, reply as never, { times: 1 });
+      await t.top!.fire('reachBottom');
+      expect([page.list.state.rows.length, page.list.state.status, page.list.state.total]).toEqual([10, 'more', 31]);
+      t.server.on('POST', SEARCH, reply as never, { times: 1 });
+      await page.search('王');
+      expect([page.emptyShown(), page.totalShown(), page.list.state.total]).toEqual([false, true, 31]);
+    },
+  );
+
+  test('a readable empty page still shows the empty state and its total', async () => {
+    const { t, page } = await openList('agent');
+    t.server.on('POST', SEARCH, pageOf('', 0), { times: 1 });
+    await page.search('无此人');
+    expect([page.emptyShown(), page.totalShown(), page.list.state.total]).toEqual([true, true, 0]);
+  });
+
   test('a reply overtaken by a newer query is dropped: only the newer rows show', async () => {
     const { t, page } = await openList('agent');
     let release!: () => void;
@@ -285,6 +328,24 @@ describe('coming back from a detail page', () => {
     await t.top!.fire('reachBottom');
     expect(bodies().map((b) => b.curPage)).toEqual([1, 1]);
     expect(page.list.state.rows[2].returnSelect).toBe('');
+  });
+
+  test('a list opened over another clears the stored index: the one below reloads when shown again', async () => {
+    // A row is tapped, then a transfer opens a fresh list on top (as the transfer pages do) and the
+    // agent comes back down to the first list.
+    const { t, page, bodies } = await openList('leader');
+    await page.tapRow(2);
+    await t.settle();
+    expect(t.storage.get('customerIndex')).toBe(2);
+    await t.stack.navigateTo('/pages/customer/customerFollow');
+    await t.settle();
+    expect(t.storage.get('customerIndex')).toBe('');
+    await t.stack.navigateBack(2);
+    await t.settle();
+    expect(t.top!.unit).toBe(page);
+    expect(bodies()).toHaveLength(3);
+    expect(page.state.customerIndex).toBe(-1);
+    expect(page.list.state.rows.every((r) => r.returnSelect === '')).toBe(true);
   });
 
   test('a show without a tapped row reloads from page 1', async () => {

@@ -1,11 +1,14 @@
 // The customer lists by ownership: potential, private, public pool and subordinates' customers,
 // each a paged search with status, keyword, followed-only, date range and sort; batch marks
 // handed to the batch-action popup; the team filter on the subordinates' tab.
+import { isReply } from '../../core/client';
+import { NoReply } from '../../runtime/errors';
 import { reactive } from 'vue';
 import { to, type AppUrl } from '../../app/routes';
 import { houseNameOf, regionShown } from '../../domain/customers/customerRecord';
 import { defaultRange } from '../../core/format';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { HAND_OVERS } from '../../core/keys';
 import { usePagedList } from '../../core/paging';
 import { REFUSE_DURATION, usePowers } from '../../core/permission';
@@ -105,7 +108,7 @@ export function prepareRow(row: Record<string, unknown>): CustomerRow {
 /** The sort entry's next state: neutral and second turn to first, first to second. */
 export const nextSort = (s: SortState): SortState => (s === 'sort1' ? 'sort2' : 'sort1');
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, nav, bar, onLoad, onShow, onReachBottom } = ctx;
   const powers = usePowers(ctx);
   const me: Partial<StaffRecord> = app.$myInfo || {};
@@ -138,6 +141,8 @@ export default definePage((ctx) => {
     staffId: me.id ?? null,
     isSelectCustomer: false,
     customerIndex: -1,
+    /** A readable reply of the search has come: until then neither the total nor the empty state stands. */
+    replied: false,
   });
 
   const list = usePagedList<CustomerRow>({
@@ -146,9 +151,16 @@ export default definePage((ctx) => {
     endWithoutPage: true,
     bar,
     prepare: (rows) => rows.map((r) => prepareRow(r)),
-    fetch: (curPage) => {
+    // A body that is no reply (an HTML page, unreadable JSON, nothing) is a failed load of the
+    // shared list, not an empty list: the rows stay and the footer offers a retry.
+    fetch: async (curPage) => {
       const tab = TABS[state.currentCustomertSelect];
-      return searchCustomers<CustomerRow>(app, tab.endpoint, esQuery(curPage));
+      const res = await searchCustomers<CustomerRow>(app, tab.endpoint, esQuery(curPage));
+      // A body that is no reply (an HTML page, unreadable JSON, nothing) is a failed reply, not an
+      // empty list: the list stays as it was and may be asked again.
+      if (!isReply(res.data)) throw new NoReply('status', res.statusCode);
+      state.replied = true;
+      return res;
     },
   });
 
@@ -193,16 +205,17 @@ export default definePage((ctx) => {
 
   onShow(() => {
     const stored: number | string | null = HAND_OVERS.customerIndex.take(app.store);
+    // Cleared at every show, also one that reloads: a list further down the stack must not take
+    // this index for its own when it shows again.
+    HAND_OVERS.customerIndex.put(app.store, '');
     const index = stored === '' || stored === null ? -1 : Number(stored);
     if (index === -1 || Number.isNaN(index) || list.state.rows.length === 0) {
       resetCustomers();
       return getCustomers();
-    } else {
-      state.customerIndex = index;
-      const row = list.state.rows[index];
-      if (row) row.returnSelect = 'return-customert';
     }
-    HAND_OVERS.customerIndex.put(app.store, '');
+    state.customerIndex = index;
+    const row = list.state.rows[index];
+    if (row) row.returnSelect = 'return-customert';
   });
 
   onReachBottom(() => {
@@ -321,6 +334,11 @@ export default definePage((ctx) => {
     return powers.open([tab.key, 'cmgr:detail'], tab.detail(row.id));
   }
 
+  /** The empty state: a readable reply brought no rows. */
+  const emptyShown = () => state.replied && list.state.empty;
+  /** The "总计(N)" line: once a readable reply has given a total. */
+  const totalShown = () => state.replied;
+
   /** Batch mode is offered on this tab. */
   function gengduo(): boolean {
     const s = state.currentCustomertSelect;
@@ -383,10 +401,19 @@ export default definePage((ctx) => {
     tapRow,
     gengduo,
     canAdd,
+    emptyShown,
+    totalShown,
     startSelect,
     endSelect,
     add,
     batch,
     getCustomers,
   };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  storage: { powers: ['index', 'cmgr'] },
+  action: (u) => u.search('王'),
 });

@@ -1,6 +1,7 @@
 // A static customer menu: five buttons that open nothing.
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
+import type { PageSweep } from '../../core/sweep';
 
 export const NAV_LIST = [
   { state: 0, label: '客户跟进' },
@@ -20,3 +21,5 @@ export default definePage(() => {
 
   return { state, link };
 });
+
+export const sweep: PageSweep = { noCalls: 'a static menu whose buttons open nothing' };

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './customerPublicGuest';
-import { chosenPool, poolTree, type PoolNode } from './customerPublicGuest';
+import { chosenPool, poolColumns, poolTree, type PoolNode, type PoolOption } from './customerPublicGuest';
 import type { DeptNode } from '../../domain/organisation/org';
 
 type Pool = UnitOf<typeof unit>;
@@ -45,6 +45,26 @@ describe('the pool tree', () => {
     // A department manager: the own unit is the department.
     const manager = poolTree(null, { pids: '0,1', deptFullName: '松岚地产-天河部', deptId: 3, deptName: '天河部' });
     expect(names(manager[0].children)).toEqual(['全部:1', '天河部:3']);
+  });
+
+  test('the picker has three columns at most: third-level options lead nowhere, "全部" of level 2 to an empty one', () => {
+    /** Columns a choice shows, as the linked picker counts them: one more for every option with children. */
+    const depth = (options: PoolOption[] | undefined): number =>
+      options ? 1 + Math.max(0, ...options.map((o) => (o.children ? depth(o.children) : 0))) : 0;
+    for (const tree of [poolTree(ROOT, {}), poolTree(null, { pids: '0,1,3', deptFullName: 'a-b-c', deptId: 31 })]) {
+      const columns = poolColumns(tree);
+      expect(depth(columns)).toBe(3);
+      const thirds = columns.flatMap((c) => c.children ?? []).flatMap((c) => c.children ?? []);
+      expect(thirds.length).toBeGreaterThan(0);
+      expect(thirds.every((o) => !('children' in o))).toBe(true);
+    }
+    const [all, tianhe] = poolColumns(poolTree(ROOT, {}))[0].children!;
+    expect([all.text, all.children]).toEqual(['全部', []]);
+    expect(tianhe.children!.map((o) => [o.text, o.value])).toEqual([
+      ['全部', '0-1-0'],
+      ['天河一组', '0-1-1'],
+      ['天河二组', '0-1-2'],
+    ]);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 // Moves one or more customers into a public pool chosen from the company's unit tree.
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { deptTree, type DeptNode } from '../../domain/organisation/org';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
@@ -54,6 +55,28 @@ export function poolTree(root: DeptNode | null, me: Partial<StaffRecord>): PoolN
   return [{ id: companyId, simpleName: names[0] || (me.deptName ?? ''), children: level2 }];
 }
 
+/** An option of the linked picker; `children` are the next column's options under it. */
+export interface PoolOption {
+  text: string;
+  value: string;
+  children?: PoolOption[];
+}
+
+/** The levels of the pool picker: its columns. */
+export const POOL_LEVELS = 3;
+
+/**
+ * The picker's linked options: the first two levels always lead to a next column (empty under a
+ * "全部" that has nothing below it), the third carries none, so there are never more than three.
+ */
+export function poolColumns(nodes: PoolNode[] | null, level = 1, at = ''): PoolOption[] {
+  return (nodes ?? []).map((n, i) => {
+    const option: PoolOption = { text: n.simpleName || ' ', value: `${at}${i}` };
+    if (level < POOL_LEVELS) option.children = poolColumns(n.children, level + 1, `${at}${i}-`);
+    return option;
+  });
+}
+
 /** The pool chosen by the picker's three indices. */
 export function chosenPool(tree: PoolNode[], [a, b, c]: readonly number[]): PoolNode | undefined {
   const first = tree[a];
@@ -65,7 +88,7 @@ export function chosenPool(tree: PoolNode[], [a, b, c]: readonly number[]): Pool
   return third;
 }
 
-export default definePage(({ app, rt, nav, onLoad, sleep }) => {
+const page = definePage(({ app, rt, nav, onLoad, sleep }) => {
   const state = reactive({
     customerId: '',
     myInfo: {} as Partial<StaffRecord>,
@@ -122,4 +145,15 @@ export default definePage(({ app, rt, nav, onLoad, sleep }) => {
   }
 
   return { state, openPicker, closePicker, confirmPool, submit };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  // One of the manager's private customers into the department's pool.
+  query: { customerId: 3037 },
+  action: (u) => {
+    u.confirmPool([0, 1, 0]);
+    return u.submit();
+  },
 });

@@ -42,9 +42,26 @@ describe('follow-up form', () => {
     const note = await openForm();
     await note.form.submit();
     expect(note.t.lastToast()).toBe('请填写跟进内容');
-    note.form.noteInput('   ');
-    await note.t.until(note.form.submit());
-    expect(note.t.requests('POST', '/customerLog/save')[0].body).toEqual({ cid: 2001, status: '0', content: '   ' });
+  });
+
+  test.each([
+    ['blanks', '   '],
+    ['a line break and a tab', '\n\t'],
+    ['full-width blanks', '\u3000\u3000'],
+  ])('note mode: a note of %s only is refused with the empty-note text and nothing is sent', async (_n, note) => {
+    const { t, form } = await openForm();
+    form.noteInput(note);
+    await t.until(form.submit());
+    expect(t.toasts.map((x) => x.title)).toEqual(['请填写跟进内容']);
+    expect(t.requests('POST', '/customerLog/save')).toEqual([]);
+    expect(t.route()).toBe('pages/customer/customerRecord');
+  });
+
+  test('a note with blanks around its text is sent as typed', async () => {
+    const { t, form } = await openForm();
+    form.noteInput(' 看房 ');
+    await t.until(form.submit());
+    expect(t.requests('POST', '/customerLog/save')[0].body).toEqual({ cid: 2001, status: '0', content: ' 看房 ' });
   });
 
   test('a note of 240 characters is sent whole, a 241st is not taken; repeated taps send one entry; back 1000 ms later', async () => {
@@ -69,6 +86,15 @@ describe('follow-up form', () => {
     expect(page.log.state.rows[0].content).toBe('记'.repeat(240));
   });
 
+  test('saved on a form opened with nothing below it: the home tab 1000 ms later', async () => {
+    const t = testApp({ signedInAs: 'agent' });
+    const form = await t.open<Form>('pages/customer/customerRecord?customerId=2001&isSimpleFollow=true');
+    form.noteInput('看房');
+    await t.until(form.submit());
+    expect(t.lastToast()).toBe('填写跟进成功');
+    expect(t.route()).toBe('pages/home/home');
+  });
+
   test('a refused entry keeps the input and may be sent again', async () => {
     const { t, form } = await openForm();
     t.server.on('POST', '/customerLog/save', { body: { code: 1, message: '保存失败' } }, { times: 1 });
@@ -79,6 +105,34 @@ describe('follow-up form', () => {
     await t.until(form.submit());
     expect(t.requests('POST', '/customerLog/save')).toHaveLength(2);
   });
+
+  test.each([
+    ['note', 'status 500', { status: 500, body: 'Internal Server Error' }],
+    ['note', 'status 502 with an HTML page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+    ['note', 'a 200 HTML page', { body: '<html>维护中</html>', headers: { 'content-type': 'text/html' } }],
+    ['call', 'a 200 of unreadable JSON', { body: '{"code":0,', headers: { 'content-type': 'application/json' } }],
+    ['call', 'a 200 with no body', { body: '' }],
+  ])(
+    '%s mode, a save answered with %s: the service text once, the form free at once with its input',
+    async (mode, _r, reply) => {
+      const call = mode === 'call';
+      const path = call ? '/customerLog/dialAndSave' : '/customerLog/save';
+      const { t, form } = await openForm(call ? CALL : undefined);
+      t.server.on('POST', path, reply as never, { times: 1 });
+      if (call) form.chooseCallState(6);
+      form.chooseLevel(1);
+      form.noteInput('周末再约');
+      const start = t.clock.now();
+      await t.until(form.submit());
+      expect(t.clock.now() - start).toBeLessThan(1000);
+      expect(t.toasts.map((x) => x.title)).toEqual(['服务异常,请稍后重试']);
+      expect(form.state).toMatchObject({ sending: false, note: '周末再约', status: 1 });
+      expect(t.route()).toBe('pages/customer/customerRecord');
+      await t.until(form.submit());
+      expect(t.lastToast()).toBe('填写跟进成功');
+      expect(t.requests('POST', path)).toHaveLength(2);
+    },
+  );
 
   test('call states: a missed call empties and locks the note and the levels; a connected one frees them at "日常跟进"', async () => {
     const { form } = await openForm(CALL);

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { customerIdSegment, houseNameOf } from '../../domain/customers/customerRecord';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { REFUSE_DURATION } from '../../core/permission';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
@@ -42,7 +43,7 @@ export function connectStatus(callState: string, note: string): boolean {
   return !!s && s.connected && note !== '';
 }
 
-export default definePage(({ app, rt, nav, bar, onLoad, sleep }) => {
+const page = definePage(({ app, rt, nav, bar, onLoad, sleep, alive }) => {
   const state = reactive({
     /** The query's `isSimpleFollow`: "true" note mode, "false" call record mode, else neither. */
     mode: '' as string,
@@ -105,7 +106,8 @@ export default definePage(({ app, rt, nav, bar, onLoad, sleep }) => {
       rt.ui.toast({ title: NO_CALL_STATE, icon: 'none', duration: REFUSE_DURATION });
       return;
     }
-    if (noteMode() && state.note === '') {
+    // A note of blanks only is no note.
+    if (noteMode() && state.note.trim() === '') {
       rt.ui.toast({ title: NO_NOTE, icon: 'none', duration: REFUSE_DURATION });
       return;
     }
@@ -125,14 +127,29 @@ export default definePage(({ app, rt, nav, bar, onLoad, sleep }) => {
           }));
       saved = sameCode(res.data?.code, 0);
     } finally {
-      // A refused entry may be sent again; a saved one holds the form until it goes back.
+      // A refused or failed entry (the client toasted a failed status or an unreadable reply) may
+      // be sent again at once; a saved one holds the form until it goes back.
       if (!saved) state.sending = false;
     }
     if (!saved) return;
     toast2s(rt, DONE);
     await sleep(1000);
     await nav.navigateBack(1);
+    // Opened with nothing below it (a reload, a link): the home tab, not a form held for good.
+    if (alive()) await nav.switchTab('/pages/home/home');
   }
 
   return { state, noteMode, callMode, chooseLevel, chooseCallState, noteInput, call, submit };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  // A follow-up note on the agent's own customer.
+  user: 'agent',
+  query: { customerId: 2001, isSimpleFollow: 'true' },
+  action: (u) => {
+    u.noteInput('周末带家人看房');
+    return u.submit();
+  },
 });

@@ -1,6 +1,7 @@
 // Hands one or more customers to one of the staff member's subordinates.
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { subordinates, type StaffItem } from '../../domain/organisation/org';
 import { REFUSE_DURATION } from '../../core/permission';
 import { toast2s } from '../../core/request';
@@ -16,7 +17,7 @@ export interface Subordinate extends StaffItem {
 export const NONE_CHOSEN = '请选择经纪人';
 export const DONE = '客户转移下属成功!';
 
-export default definePage(({ app, rt, nav, onLoad, sleep }) => {
+const page = definePage(({ app, rt, nav, onLoad, sleep }) => {
   const state = reactive({
     customerIds: '',
     /** The whole subordinate list, and the entries the search shows. */
@@ -62,4 +63,18 @@ export default definePage(({ app, rt, nav, onLoad, sleep }) => {
   }
 
   return { state, search, mark, confirm };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  // The team leader hands an agent's customer to the first subordinate listed.
+  user: 'leader',
+  query: { customerIds: '2001' },
+  action: (u) => {
+    const first = u.state.shown[0];
+    if (first) u.mark(first);
+    return u.confirm();
+  },
+  actionNeedsOpening: 'the action picks from the subordinates the opening lists',
 });

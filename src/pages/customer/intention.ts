@@ -13,6 +13,7 @@ import {
 import type { RegionPick } from '../../components/regionPicker';
 import { HAND_OVERS } from '../../core/keys';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 
 /** Where the region picker opens until a region is chosen or restored. */
 export const DEFAULT_REGION_START = [18, 0, 0];
@@ -34,7 +35,7 @@ export type IntentionInput =
 const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== '';
 const both = (a: string, b: string) => a !== '' && b !== '';
 
-export default definePage(({ app, rt, nav, onLoad }) => {
+const page = definePage(({ app, rt, nav, onLoad }) => {
   const state = reactive({
     /** Province, city and district of the chosen region; empty until one is chosen. */
     regionNames: [] as string[],
@@ -291,4 +292,15 @@ export default definePage(({ app, rt, nav, onLoad }) => {
     confirmHouseTypes,
     submit,
   };
+});
+
+export default page;
+
+export const sweep = sweepOf(page, {
+  query: {
+    houseName: '客户意向',
+    goufanYs: JSON.stringify({ intentionalRegion: '广东省,广州市,天河区,18,0,3', priceLow: '300', priceHigh: '450' }),
+  },
+  action: (u) => u.submit(),
+  noCalls: 'edits the record its form hands over and hands it back through the store',
 });

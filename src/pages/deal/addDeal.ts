@@ -5,6 +5,8 @@ import { toast2s } from '../../core/request';
 import { failureText, NETWORK_TEXT, sameCode, type ApiReply } from '../../core/client';
 import type { LocalFile } from '../../runtime/types';
 import { saveDeal } from '../../domain/reports/api';
+import type { UnitOf } from '../../core/page';
+import type { PageSweep } from '../../core/sweep';
 
 /** The first check a save fails, in order; the texts are taken as typed. */
 export function dealRefusal(photo: unknown, houseName: string, remark: string): string | null {
@@ -59,3 +61,14 @@ export default definePage(({ app, rt, nav }) => {
     photoAddress: () => state.photo?.path ?? '',
   };
 });
+
+/** The fault sweep: a deal report with its photo. */
+export const sweep: PageSweep<UnitOf<typeof import('./addDeal').default>> = {
+  action: async (u, env) => {
+    env.pickPicture();
+    await u.choose();
+    u.setHouseName('松岚雅苑');
+    u.setRemark('三房成交');
+    return u.submit();
+  },
+};

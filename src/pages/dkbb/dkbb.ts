@@ -24,6 +24,8 @@ import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
 import { HAND_OVERS, KEYS } from '../../core/keys';
 import { recommendedHouses, reportCustomer, saveReport } from '../../domain/reports/api';
+import type { UnitOf } from '../../core/page';
+import type { PageSweep } from '../../core/sweep';
 
 /** The path a save from a customer's detail page leaves for the detail page it opens. */
 export const DETAIL_POWERS = ['index', 'cmgr', 'cmgr:private', 'cmgr:detail'];
@@ -260,3 +262,15 @@ export default definePage((ctx) => {
     addDkbb,
   };
 });
+
+/** The fault sweep: a report on the agent's customer, as the customer picker hands it, for one picked project. */
+export const sweep: PageSweep<UnitOf<typeof import('./dkbb').default>> = {
+  user: 'agent',
+  storage: { powers: ['index', 'cmgr', 'cmgr:private', 'cmgr:detail'], customer: { id: 2001 } },
+  action: async (u, env) => {
+    env.handOver(KEYS.houseXz, [{ id: 302, name: '云溪花园' }]);
+    await u.loupanRt();
+    u.setCount('2');
+    return u.addDkbb();
+  },
+};

@@ -3,12 +3,13 @@ import { reactive } from 'vue';
 import type { Dkbb } from '../../domain/reports/dkbb';
 import { qrClass, qrPayload, qrRefusal, type QrClass } from '../../domain/reports/dkbbQr';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { sameCode } from '../../core/client';
 import { reportDetail } from '../../domain/reports/api';
 import { recordId } from '../../core/ids';
 import { useRecordMissing } from '../../components/recordMissing';
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, onLoad, now } = ctx;
   const missing = useRecordMissing(ctx);
   const state = reactive({
@@ -48,3 +49,8 @@ export default definePage((ctx) => {
 
   return { state, creatQrcode, closeQr: () => (state.qrOpen = false), missing };
 });
+
+export default page;
+
+/** The fault sweep: a demo report of the agent's. */
+export const sweep = sweepOf(page, { user: 'agent', query: { dkbbId: 9001 } });

@@ -5,6 +5,7 @@ import { minuteText, parseLocal, type Dkbb } from '../../domain/reports/dkbb';
 import { filedAt, QR_CLOSES_MS, QR_OPENS_MS } from '../../domain/reports/dkbbQr';
 import { fetchPolicy, objectKey, objectStorageUpload } from '../../domain/uploads/ossUpload';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
 import { NO_PICTURE, reportDetail, submitVisitAudit, webPicture } from '../../domain/reports/api';
@@ -47,7 +48,7 @@ export function confirmRefusal(input: {
   return null;
 }
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, rt, nav, onLoad, now } = ctx;
   const missing = useRecordMissing(ctx);
   const state = reactive({
@@ -207,3 +208,8 @@ export default definePage((ctx) => {
     missing,
   };
 });
+
+export default page;
+
+/** The fault sweep: a demo report of the agent's. */
+export const sweep = sweepOf(page, { user: 'agent', query: { dkbbId: 9001 } });

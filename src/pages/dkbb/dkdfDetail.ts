@@ -2,6 +2,7 @@
 import { reactive } from 'vue';
 import type { Dkbb } from '../../domain/reports/dkbb';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { sameCode } from '../../core/client';
 import { NO_PICTURE, reportDetail, webPicture } from '../../domain/reports/api';
 import { recordId } from '../../core/ids';
@@ -10,7 +11,7 @@ import { useRecordMissing } from '../../components/recordMissing';
 /** The remark as shown: "无" when there is none. */
 export const remarkText = (remark: unknown) => (remark == null || String(remark) === '' ? '无' : String(remark));
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, onLoad } = ctx;
   const missing = useRecordMissing(ctx);
   const state = reactive({ dkbb: null as Dkbb | null, slipOpen: false });
@@ -38,3 +39,8 @@ export default definePage((ctx) => {
     missing,
   };
 });
+
+export default page;
+
+/** The fault sweep: a demo report of the agent's. */
+export const sweep = sweepOf(page, { user: 'agent', query: { dkbbId: 9002 } });

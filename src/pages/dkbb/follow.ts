@@ -2,6 +2,7 @@
 import { to } from '../../app/routes';
 import { definePage } from '../../core/page';
 import { usePowers } from '../../core/permission';
+import type { PageSweep } from '../../core/sweep';
 
 export default definePage((ctx) => {
   const powers = usePowers(ctx);
@@ -14,3 +15,5 @@ export default definePage((ctx) => {
     openReportVisits: () => powers.open(['folUp:visit'], to('pages/dkbb/dkdfList', { isDetails: 'false' })),
   };
 });
+
+export const sweep: PageSweep = { noCalls: 'the ways into the report and the visit list' };

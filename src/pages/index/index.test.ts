@@ -40,6 +40,7 @@ const saves = (t: TestApp) => t.requests('POST', '/customer/save');
 const checksOf = (t: TestApp) => t.requests('GET').filter((r) => r.path.startsWith('/customer/repetition/'));
 const geocodes = (t: TestApp) => t.requests('GET', '/ws/geocoder/v1/', 'map');
 const ADDRESS = '广东省广州市越秀区中山五路68号';
+const SERVICE = '服务异常,请稍后重试';
 
 describe('quick entry: the check order', () => {
   test.each([
@@ -209,7 +210,7 @@ describe('quick entry: duplicate answers and the save', () => {
       '该客户已被保护,不能录入',
     ],
     ['another code: the wrapper toast', { body: { code: 500, message: '系统异常', data: null } }, '系统异常'],
-    ['no answer (status 502)', { status: 502, body: '' }, undefined],
+    ['status 502', { status: 502, body: '' }, SERVICE],
   ])('a save refused or failed (%s) keeps the entry as typed', async (_name, reply, toast) => {
     const { t, page } = await open();
     t.server.on('POST', '/customer/save', reply);
@@ -218,6 +219,41 @@ describe('quick entry: duplicate answers and the save', () => {
     expect(t.lastToast()).toBe(toast);
     expect(page.state).toMatchObject({ name: '王先生', privatePhone: '13900001234', submitTaps: 0 });
     expect(page.state.address).not.toBe('');
+  });
+
+  test.each([
+    ['status 500', { status: 500, body: 'Internal Server Error' }],
+    ['status 502 with an HTML page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+    ['a 200 HTML page', { body: '<html><body>维护中</body></html>', headers: { 'content-type': 'text/html' } }],
+    ['a 200 of unreadable JSON', { body: '{"code":0,"da', headers: { 'content-type': 'application/json' } }],
+    ['a 200 with no body', { body: '' }],
+  ])(
+    'a save answered with %s: the service text once, the counter free at once, the entry as typed',
+    async (_n, reply) => {
+      const { t, page } = await open();
+      t.server.on('POST', '/customer/save', reply as never);
+      type(page, { phone: '13900001234' });
+      const start = t.clock.now();
+      await t.until(page.submitEntry());
+      // Only the geocoder's short pauses passed: no time-out was waited for.
+      expect(t.clock.now() - start).toBeLessThan(1000);
+      expect(t.toasts.map((x) => x.title)).toEqual([SERVICE]);
+      expect(page.state).toMatchObject({ name: '王先生', privatePhone: '13900001234', submitTaps: 0 });
+      expect(saves(t)).toHaveLength(1);
+    },
+  );
+
+  test('"确定" of the 641 prompt answered 503: the service text, the prompt stays and takes the next tap', async () => {
+    const { t, page } = await open();
+    type(page, { phone: '13912345641' });
+    await run(t, page.submitEntry());
+    t.server.on('POST', '/customer/save', { status: 503, body: 'Service Unavailable' }, { times: 1 });
+    await t.until(page.confirmDuplicate());
+    expect(t.toasts.map((x) => x.title)).toEqual([SERVICE]);
+    expect(page.state).toMatchObject({ duplicateShown: true, confirming: false, name: '王先生' });
+    await t.until(page.confirmDuplicate());
+    expect(t.lastToast()).toBe('客户添加成功');
+    expect(saves(t)).toHaveLength(2);
   });
 
   test('the answer of a save keeps what the agent began typing for the next customer', async () => {

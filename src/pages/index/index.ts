@@ -19,7 +19,7 @@ import { toPhone } from '../../core/format';
 import { latLngText } from '../../core/geo';
 import { ADDRESS_RETRIES, ADDRESS_TEXT, GPS_TEXT, addressOf, digitsLater, geocoder, takeFix } from '../../core/locate';
 import { toast2s } from '../../core/request';
-import { JSON_TYPE, replyText, sameCode } from '../../core/client';
+import { JSON_TYPE, WRAPPER_SAVE, replyText, sameCode } from '../../core/client';
 import { HAND_OVERS } from '../../core/keys';
 import { captureQrAddress, repetitionCheck, resourceUrl, saveCustomer } from '../../domain/customers/api';
 import type { StaffRecord } from '../../core/staff';
@@ -223,7 +223,11 @@ const page = definePage((ctx) => {
       type,
       level: state.level,
     };
-    const res = await saveCustomer(app, quickEntryBody(entry), { contentType: JSON_TYPE });
+    // A failed status or an unreadable reply: the service text, and the entry stays as typed.
+    const res = await saveCustomer(app, quickEntryBody(entry), {
+      contentType: JSON_TYPE,
+      policy: WRAPPER_SAVE,
+    });
     const code = res.data?.code;
     if (sameCode(code, 0)) {
       toast2s(rt, '客户添加成功');

@@ -4,6 +4,8 @@ import { definePage } from '../../core/page';
 import { usePagedList } from '../../core/paging';
 import { findInDirectory } from '../../domain/organisation/api';
 import type { DirectoryRow } from '../../domain/organisation/org';
+import type { UnitOf } from '../../core/page';
+import type { PageSweep } from '../../core/sweep';
 
 export const PAGE_SIZE = 10;
 export const NONE_FOUND = '没有找到相关的经纪人哦~';
@@ -35,3 +37,6 @@ export default definePage(({ app, rt, bar, onReachBottom }) => {
 
   return { state, list, search, call };
 });
+
+/** The fault sweep: a search of the staff directory. */
+export const sweep: PageSweep<UnitOf<typeof import('./mailListSearch').default>> = { action: (u) => u.search('李') };

@@ -18,4 +18,4 @@ const page = definePage(({ app, bar, onLoad }) => {
 
 export default page;
 
-export const sweep = sweepOf(page, { query: { type: 1 } });
+export const sweep = sweepOf(page, { query: { type: 1 }, noCalls: 'the legal texts are part of the app' });

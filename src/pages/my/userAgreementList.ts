@@ -2,6 +2,7 @@
 import { to } from '../../app/routes';
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
+import type { PageSweep } from '../../core/sweep';
 
 export default definePage(({ rt, nav, onLoad }) => {
   const state = reactive({ version: '1.0.0' });
@@ -21,3 +22,5 @@ export default definePage(({ rt, nav, onLoad }) => {
 
   return { state, openLegalText };
 });
+
+export const sweep: PageSweep = { noCalls: 'the about page: the version and the ways to the legal texts' };

@@ -6,6 +6,7 @@ import { definePage } from '../../core/page';
 import type { RingSlice, RingSpec } from '../../components/chart';
 import { useRecordMissing } from '../../components/recordMissing';
 import { roundText, type RepaymentResult } from '../../domain/calculator/repayment';
+import type { PageSweep } from '../../core/sweep';
 
 /** The repayment methods, one tab each: equal instalments, then equal principal. */
 export const METHODS = [
@@ -138,3 +139,21 @@ export default definePage((ctx) => {
 
   return { state, missing, chooseMethod, touchRing };
 });
+
+/** The fault sweep: the figures of a worked-out commercial loan. */
+export const sweep: PageSweep = {
+  query: {
+    index: JSON.stringify({
+      sum: 1000000,
+      year: 360,
+      meiyue: '5307',
+      sum2: '910616',
+      sum3: 1910616,
+      deyg: '6861',
+      deyg1: '11.34',
+      desum: '737042',
+      desum3: 1737042,
+    }),
+  },
+  noCalls: 'shows the figures its query carries',
+};

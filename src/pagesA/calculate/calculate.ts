@@ -25,6 +25,8 @@ import {
   type RatePicker,
   type RateRow,
 } from '../../components/loanFields';
+import type { UnitOf } from '../../core/page';
+import type { PageSweep } from '../../core/sweep';
 
 /** A list row: the rate is the number between the label's parentheses. */
 const row = (label: string): RateRow => ({ label, rate: /\(([\d.]+)%\)/.exec(label)![1] });
@@ -461,3 +463,9 @@ export default definePage(({ rt, nav, later }) => {
     compute,
   };
 });
+
+/** The fault sweep: the default commercial loan worked out. */
+export const sweep: PageSweep<UnitOf<typeof import('./calculate').default>> = {
+  action: (u) => u.compute('commercialByTotal'),
+  noCalls: 'works the repayments out on the phone',
+};

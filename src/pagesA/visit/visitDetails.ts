@@ -1,6 +1,7 @@
 // The customer information of one visit (web edition), with "有效到访".
 import { reactive } from 'vue';
 import { definePage } from '../../core/page';
+import { sweepOf } from '../../core/sweep';
 import { replyText, sameCode } from '../../core/client';
 import { siteVisitDetail } from '../../domain/reports/api';
 import { useSiteVisitConfirm } from '../../domain/reports/siteVisit';
@@ -8,7 +9,7 @@ import { siteControl, type TDkbbRow } from '../../domain/reports/tDkbb';
 import { recordId } from '../../core/ids';
 import { useRecordMissing } from '../../components/recordMissing';
 
-export default definePage((ctx) => {
+const page = definePage((ctx) => {
   const { app, onLoad, onShow } = ctx;
   const missing = useRecordMissing(ctx);
   const state = reactive({ id: '', record: null as TDkbbRow | null, refused: '' });
@@ -38,3 +39,8 @@ export default definePage((ctx) => {
     missing,
   };
 });
+
+export default page;
+
+/** The fault sweep: a visited demo report, as the site staff opens it. */
+export const sweep = sweepOf(page, { user: 'site', query: { id: 9002 } });
