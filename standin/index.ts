@@ -37,6 +37,7 @@ import { registerVisits } from './crm/visits';
 import { registerForum } from './crm/forum';
 import { registerPlays } from './crm/plays';
 import { registerHouseMedia } from './res/houseMedia';
+import { registerAgencies } from './crm/agencies';
 
 import { basesFor } from './ports';
 
@@ -71,6 +72,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerPlays,
     registerAttendance,
     registerStatistics,
+    registerAgencies,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
   res: [
