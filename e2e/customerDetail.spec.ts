@@ -69,10 +69,10 @@ test('a customer page opened by a link with a malformed id asks nothing and offe
     detailShow: true,
   });
   const detail = page.locator('.qln-page:visible');
-  await expect(detail.getByRole('alert')).toContainText('该记录无法显示');
+  await expect(detail.getByRole('alert')).toContainText('无法显示该记录');
   await expect(detail.getByRole('button', { name: '写跟进' })).toHaveCount(0);
   await expect(detail.getByText('待补充')).toHaveCount(0);
-  await detail.getByRole('button', { name: '返回' }).click();
+  await detail.getByRole('button', { name: '返回首页' }).click();
   await expect(page).toHaveURL(/#\/pages\/home\/home/);
   expect((await standin.log()).filter((r) => /^\/(customer|customerLog)\//.test(r.path))).toEqual([]);
 });

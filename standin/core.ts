@@ -194,7 +194,8 @@ export const fail = (code: number | string, message: string, data: unknown = nul
   replyResponse({ body: { code, message, data } });
 /** The failure reply to a request whose shape is wrong. */
 const BAD_REQUEST = 400;
-const refuse = (text: string) => fail(BAD_REQUEST, text);
+/** The bad-request reply, with its (Chinese) reason. */
+export const refuse = (text: string) => fail(BAD_REQUEST, text);
 
 const TYPE_NAMES: Record<string, string> = {
   string: '文本',

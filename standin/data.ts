@@ -24,6 +24,8 @@ import type { DemoRegion } from './seed/regions';
 import { seedRegions } from './seed/regions';
 import type { DemoReport } from './seed/reports';
 import type { IssuedPolicy, StoredObject } from './seed/uploads';
+import type { DemoCompany } from './seed/companies';
+import { seedCompanies } from './seed/companies';
 import type { DemoDeal } from './seed/deals';
 import { seedDeals } from './seed/deals';
 import { seedReports } from './seed/reports';
@@ -45,6 +47,7 @@ export * from './seed/regions';
 export * from './seed/reports';
 export * from './seed/uploads';
 export * from './seed/deals';
+export * from './seed/companies';
 
 export interface Db {
   staff: DemoStaff[];
@@ -88,6 +91,8 @@ export interface Db {
   machineHouseIds: number[];
   /** Deal reports of the deal tab. */
   deals: DemoDeal[];
+  /** Partner agencies. */
+  companies: DemoCompany[];
   /** Everything later families add. */
   [family: string]: unknown;
 }
@@ -126,5 +131,6 @@ export function seed(resBase: string): Db {
     objects: new Map(),
     machineHouseIds: [303, 313],
     deals: seedDeals(resBase),
+    companies: seedCompanies(),
   };
 }

@@ -38,6 +38,7 @@ import { registerVisits } from './crm/visits';
 import { registerForum } from './crm/forum';
 import { registerPlays } from './crm/plays';
 import { registerHouseMedia } from './res/houseMedia';
+import { registerAgencies } from './crm/agencies';
 
 import { basesFor } from './ports';
 
@@ -74,6 +75,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerAttendanceRecords,
     registerAttendance,
     registerStatistics,
+    registerAgencies,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
   res: [

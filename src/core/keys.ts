@@ -47,6 +47,8 @@ export const KEYS = {
 
   /** The permission path: the keys of the screen being opened. */
   powers: key<string[]>('powers'),
+  /** As many entries as it holds leave the end of the agency list's path when it unloads (no page writes it). */
+  removePowers: key<unknown[]>('removePowers'),
   /** Device identifiers, JSON text of `{ ios, android }`. */
   idfaAndoaid: key<string>('idfaAndoaid'),
   /** "1" when the next home-tab show counts a home visit, "0" when it does not. */

@@ -108,6 +108,13 @@ function managerIndex(): Node {
   return root;
 }
 
+/** A leader's tree with the agency list, but without its subordinates' tab. */
+function agencyLeaderIndex(): Node {
+  const root = leaderIndex();
+  root.children!.push(n('expCompany', '行家公司管理'));
+  return root;
+}
+
 /** The punch-in tab's tree: its keys are looked up from the root ("cwa", then the child). */
 const cwa = (...more: Node[]) => n('cwa', '考勤', [n('punch', '打卡'), n('fieldPunch', '外勤报备'), ...more]);
 // The leader has a shift and reads both department pages.
@@ -212,7 +219,7 @@ export function seedStaff(resBase: string): DemoStaff[] {
     member(1006, 'linxy', '林晓燕', 31, agentIndex()),
     member(1007, 'huangw', '黄伟', 32, agentIndex()),
     member(1008, 'wum', '吴敏', 4, managerIndex(), 1),
-    member(1009, 'zhengh', '郑浩', 41, leaderIndex(), 2),
+    member(1009, 'zhengh', '郑浩', 41, agencyLeaderIndex(), 2),
     member(1010, 'sunl', '孙丽', 41, agentIndex()),
     member(1011, 'hej', '何军', 42, agentIndex()),
     member(1012, 'xuf', '徐芳', 5, agentIndex()),

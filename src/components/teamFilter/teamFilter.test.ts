@@ -121,3 +121,89 @@ describe('choices', () => {
     expect(calls.filter((c) => c.startsWith('load 32'))).toEqual([]);
   });
 });
+
+describe('a host that sends only what was chosen (loadOnMembers: false)', () => {
+  async function chooserHost() {
+    const t = testApp({ signedInAs: 'manager' });
+    const calls: string[] = [];
+    let filter!: TeamFilter;
+    const def = definePage((ctx) => {
+      filter = ctx.embed(
+        teamFilter(
+          {
+            reset: () => void calls.push('reset'),
+            load: () => void calls.push(`load ${String(filter.state.chosenUnit)} ${String(filter.state.chosenMember)}`),
+          },
+          { loadOnMembers: false },
+        ),
+      );
+      return { filter };
+    });
+    await t.mount(def);
+    return { t, filter, calls };
+  }
+
+  test('entering asks the tree and the own unit side by side; no member list loads the host', async () => {
+    const { t, filter, calls } = await chooserHost();
+    await filter.enter(3);
+    const paths = t.requests('GET').map((r) => r.path);
+    expect([paths.slice(0, 2).sort(), paths.slice(2)]).toEqual([
+      ['/dept/deptTree/1003', '/user/staffs/3'],
+      ['/user/staffs/31'],
+    ]);
+    expect([filter.deptText(), filter.memberText(), filter.state.chosenUnit, filter.state.chosenMember]).toEqual([
+      '天河部天河一组',
+      '全部',
+      '',
+      '',
+    ]);
+    expect(calls).toEqual([]);
+  });
+
+  test('the own unit answering after the first unit is dropped: the members match the unit box', async () => {
+    const { t, filter } = await chooserHost();
+    const own = t.server.hold('GET', '/user/staffs/3', { times: 1 });
+    const entered = filter.enter(3);
+    await t.settle();
+    own.waiting[0].answer({ body: { code: 0, data: [{ id: 1, name: '整个部门' }] } });
+    await entered;
+    expect(filter.state.members.map((m) => m.name)).toEqual(['全部', '张晓明', '李文华', '陈志强', '林晓燕']);
+  });
+
+  test('a confirm loads at once with the unit chosen; a member choice with the member (null for "全部")', async () => {
+    const { t, filter, calls } = await chooserHost();
+    await filter.enter(3);
+    const members = t.server.hold('GET', '/user/staffs/32', { times: 1 });
+    const confirmed = filter.confirmDept(0, 1);
+    await t.settle();
+    expect(calls).toEqual(['reset', 'load 32 ']);
+    expect(filter.memberText()).toBe('成员');
+    members.waiting[0].answer({ body: { code: 0, data: [{ id: 1004, name: '赵小新' }] } });
+    await confirmed;
+    expect([filter.memberText(), calls.length]).toEqual(['全部', 2]);
+    await filter.chooseMember(1);
+    await filter.chooseMember(0);
+    expect(calls.slice(2)).toEqual(['reset', 'load 32 1004', 'reset', 'load 32 null']);
+  });
+
+  test('entering again clears every choice and asks a fresh tree; a tree of the former entry is dropped', async () => {
+    const { t, filter } = await chooserHost();
+    await filter.enter(3);
+    await filter.confirmDept(1, 0);
+    await filter.chooseMember(1);
+    const tree = t.server.hold('GET', '/dept/deptTree/1003', { times: 1 });
+    void filter.enter(3);
+    await t.settle();
+    expect([filter.deptText(), filter.memberText(), filter.state.chosenUnit, filter.state.chosenMember]).toEqual([
+      '部门与战队',
+      '全部',
+      '',
+      '',
+    ]);
+    await filter.enter(3);
+    tree.waiting[0].answer({ body: { code: 0, data: [unit(1, '别的公司', null, 0)] } });
+    await t.settle();
+    expect(filter.deptText()).toBe('天河部天河一组');
+    expect(t.requests('GET', '/dept/deptTree/1003')).toHaveLength(3);
+  });
+});

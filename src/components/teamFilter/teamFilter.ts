@@ -1,6 +1,8 @@
 // The team filter of the lists of subordinates' records: a department-and-team box and a member
 // box. Its unit (`combatTeamCurrent`) goes out as the list's `deptId`, its member (`subStaffId`)
 // as `staffId`. The host hands it the step that resets its list and the one that loads a page.
+// A host that sends only what the user chose reads `chosenUnit` and `chosenMember` instead, and
+// with `loadOnMembers: false` loads on a confirm or a member choice only, never on a member list.
 import { reactive } from 'vue';
 import { definePage, type Ctx } from '../../core/page';
 import type { TeamChoice, TeamFilterPort } from '../../domain/organisation/teamChoice';
@@ -21,12 +23,21 @@ export interface TeamFilterHost {
   load(): unknown;
 }
 
+export interface TeamFilterOptions {
+  /**
+   * A member list's arrival (and a tree without a root) loads the host's list; true unless told.
+   * With false the host loads at once on a confirmed unit and on a chosen member, and only then.
+   */
+  loadOnMembers?: boolean;
+}
+
 export const DEPT_PLACEHOLDER = '部门与战队';
 export const MEMBER_PLACEHOLDER = '成员';
 
 export type UnitId = number | string | null;
 
-export function teamFilter(host: TeamFilterHost) {
+export function teamFilter(host: TeamFilterHost, options: TeamFilterOptions = {}) {
+  const loadOnMembers = options.loadOnMembers ?? true;
   return definePage(({ app }) => {
     const state = reactive({
       /** Departments, each with its teams (one empty entry for a department without teams). */
@@ -42,6 +53,10 @@ export function teamFilter(host: TeamFilterHost) {
       memberValue: '',
       /** The chosen member; null for all. */
       subStaffId: null as UnitId,
+      /** The unit the user confirmed (the team's id, else the department's); "" until then. */
+      chosenUnit: '' as UnitId,
+      /** The member the user chose (null for all); "" until then and after a confirmed unit. */
+      chosenMember: '' as UnitId,
       /** The tree came (or the company proved to have no departments): it is not fetched again. */
       loaded: false,
       deptShown: false,
@@ -49,20 +64,23 @@ export function teamFilter(host: TeamFilterHost) {
     });
     /** Raised by every member-list request: an older reply is dropped. */
     let asked = 0;
+    /** Raised by every `enter`: a tree asked before it is dropped. */
+    let entry = 0;
 
     const deptText = () => state.departmentValue + state.combatTeamValue || DEPT_PLACEHOLDER;
     const memberText = () => state.memberValue || MEMBER_PLACEHOLDER;
 
     /** Loads the tree, then the starting unit's members. */
     async function getDepts(): Promise<void> {
+      const mine = entry;
       const me = app.session.storedStaff();
       const root = await deptTree(app, me && typeof me === 'object' ? String(me.id) : '');
-      if (root === undefined) return;
+      if (root === undefined || mine !== entry) return;
       state.loaded = true;
       if (root === null) {
         // No root in the reply: no unit to narrow by; the list goes without one.
         state.isCompany = true;
-        await host.load();
+        if (loadOnMembers) await host.load();
         return;
       }
       if (!root.children) {
@@ -97,7 +115,33 @@ export function teamFilter(host: TeamFilterHost) {
       state.members = [{ ...ALL_MEMBERS }, ...(staff ?? [])];
       state.memberValue = ALL_MEMBERS.name;
       state.subStaffId = null;
-      await host.load();
+      if (loadOnMembers) await host.load();
+    }
+
+    /**
+     * Starts afresh (a host's tab entered again): empty boxes, no member list and no choice; then
+     * the tree and, beside it, the members of `ownUnit` (the newer member list asked wins).
+     */
+    function enter(ownUnit?: number | string | null): Promise<unknown> {
+      entry++;
+      asked++;
+      Object.assign(state, {
+        deptAll: [],
+        isCompany: false,
+        departmentValue: '',
+        combatTeamValue: '',
+        departmentCurrent: null,
+        combatTeamCurrent: null,
+        members: [],
+        memberValue: '',
+        subStaffId: null,
+        chosenUnit: '',
+        chosenMember: '',
+        deptShown: false,
+        memberShown: false,
+      });
+      const own = ownUnit != null && ownUnit !== '' ? getDeptStaffs(ownUnit) : undefined;
+      return Promise.all([getDepts(), own]);
     }
 
     function openDept() {
@@ -118,7 +162,11 @@ export function teamFilter(host: TeamFilterHost) {
       state.combatTeamValue = realTeam ? team.simpleName : '';
       state.memberValue = '';
       state.subStaffId = null;
-      return getDeptStaffs(realTeam ? team.id : dept.id);
+      const unit = realTeam ? team.id : dept.id;
+      state.chosenUnit = unit;
+      state.chosenMember = '';
+      const members = getDeptStaffs(unit);
+      return loadOnMembers ? members : Promise.all([members, host.load()]);
     }
 
     function closeDept() {
@@ -136,6 +184,7 @@ export function teamFilter(host: TeamFilterHost) {
       host.reset();
       state.memberValue = m.name;
       state.subStaffId = m.id ?? null;
+      state.chosenMember = state.subStaffId;
       return host.load();
     }
 
@@ -149,6 +198,7 @@ export function teamFilter(host: TeamFilterHost) {
       memberText,
       getDepts,
       getDeptStaffs,
+      enter,
       openDept,
       confirmDept,
       closeDept,
