@@ -7,6 +7,7 @@ import { definePage } from '../../core/page';
 import { usePagedList } from '../../core/paging';
 import { toast2s } from '../../core/request';
 import { useLoginHost } from '../../components/loginHost/loginHost';
+import { collapseGroup } from '../../components/collapseItem/collapseItem';
 import { dealPage } from '../../domain/reports/api';
 import type { Deal } from '../../domain/reports/deal';
 
@@ -34,6 +35,9 @@ export default definePage((ctx) => {
     /** A picture the view saves as a download; "" when none is asked. */
     downloadUrl: '',
   });
+
+  /** The folded remarks, one open at a time; a row of a new list starts closed. */
+  const remarks = collapseGroup({ accordion: true });
 
   const deals = usePagedList<Deal>({
     pageSize: DEAL_PAGE_SIZE,
@@ -122,6 +126,7 @@ export default definePage((ctx) => {
     getMore: deals.loadMore,
     selectDate,
     folds,
+    remarks,
     picture,
     preview,
     closePreview,
