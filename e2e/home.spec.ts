@@ -82,3 +82,26 @@ test('home tab: carousel and six rows, more rows on scrolling, the hotline; a pr
     }),
   ]);
 });
+
+test('the share sheet centres each label in its box under the icon', async ({ page, standin: _s }) => {
+  await openApp(page, '#/pages/home/houseInfo?houseId=301', await signIn(page, 'agent'));
+  const info = page.locator('.qln-page:visible');
+  await expect(info.getByText('佣金方案')).toBeVisible();
+  await info.getByLabel('menu').click();
+  const sheet = page.getByRole('dialog', { name: '分享' });
+  const icons = sheet.getByRole('img');
+  await expect(icons).toHaveCount(3);
+  for (let k = 0; k < 3; k++) {
+    const icon = (await icons.nth(k).boundingBox())!;
+    const text = await sheet.getByText((await icons.nth(k).getAttribute('alt'))!, { exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    expect(text.y).toBeGreaterThanOrEqual(icon.y + icon.height);
+    // The label's box is the icon's size and starts 15 px above the icon's foot.
+    expect(Math.abs(text.y + text.height / 2 - (icon.y + 40 + 55 / 2))).toBeLessThanOrEqual(2);
+    expect(Math.abs(text.x + text.width / 2 - (icon.x + icon.width / 2))).toBeLessThanOrEqual(1);
+  }
+});

@@ -88,15 +88,17 @@ export interface HouseDetail {
   videos: HouseVideo[];
 }
 
-/** Line-break markup (<br>, <br/>, <br />, any case) and the line-break characters CR, LF and "↵". */
-const LINE_BREAKS = /<br\s*\/?>|[\r\n\u21b5]/gi;
+/** Line-break markup: <br>, <br/>, <br /> in any case. */
+const BREAK_MARKUP = /<br\s*\/?>/gi;
+/** Characters a shown text drops: CR, LF, "↵", "<", ">" and the blank. */
+const DROPPED = /[\r\n\u21b5<> ]/g;
 
 /**
- * A commission, bonus or introduction text as shown: its line-break marks and line-break
- * characters removed; every other character, blanks and Latin letters included, stays.
+ * A commission, bonus or introduction text as shown: its line-break markup goes, then every CR,
+ * LF, "↵", "<", ">" and blank; every other character, letters included, stays.
  */
 export function cleanText(text: unknown): string {
-  return text == null ? '' : String(text).replace(LINE_BREAKS, '');
+  return text == null ? '' : String(text).replace(BREAK_MARKUP, '').replace(DROPPED, '');
 }
 
 /** Texts of the record shown cleaned. */

@@ -7,6 +7,7 @@ import { definePage } from '../../core/page';
 import { usePagedList } from '../../core/paging';
 import { toast2s } from '../../core/request';
 import { useLoginHost } from '../../components/loginHost';
+import { collapseGroup } from '../../components/collapseItem';
 import { SHARE_SCENES } from '../../components/shareMenu';
 import { dealPage } from '../../domain/reports/api';
 import type { Deal } from '../../domain/reports/deal';
@@ -43,6 +44,9 @@ export default definePage((ctx) => {
     previewText: '',
     menuOpen: false,
   });
+
+  /** The folded remarks, one open at a time; a row of a new list starts closed. */
+  const remarks = collapseGroup({ accordion: true });
 
   const deals = usePagedList<Deal>({
     pageSize: DEAL_PAGE_SIZE,
@@ -144,6 +148,7 @@ export default definePage((ctx) => {
     getMore: deals.loadMore,
     selectDate,
     folds,
+    remarks,
     picture,
     preview,
     closePreview,

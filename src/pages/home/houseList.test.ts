@@ -93,6 +93,26 @@ describe('project list page: the search its choices send', () => {
     expect(last()).toMatchObject({ cityId: '2003', regionId: null });
   });
 
+  test.each([
+    ['a failed status', { status: 500, body: '' }],
+    ['a refusal', { body: { code: 1, message: '查询失败', data: null } }],
+    ['no answer', { hang: true }],
+  ] as const)('districts that do not arrive (%s) leave the earlier choice and its list', async (_c, reply) => {
+    const { t, page, last, cityIndex } = await openList();
+    await page.openSearchRegion();
+    await page.selectionByCity(cityIndex('深圳市'));
+    page.selectionByDistrict(2);
+    const shown = page.state.districtList.map((d) => d.name);
+    t.server.on('GET', '/region/2003', reply);
+    await t.until(page.selectionByCity(cityIndex('佛山市')));
+    expect(page.state.districtList.map((d) => d.name)).toEqual(shown);
+    expect(page.state.districtList.filter((d) => d.select).map((d) => d.name)).toEqual(['南山区']);
+    expect(page.state.cityList.filter((c) => c.select).map((c) => c.name)).toEqual(['深圳市']);
+    expect(page.state).toMatchObject({ selectCityId: null, selectDistrictId: '200202', selectName: '南山区' });
+    await page.resetHouse();
+    expect(last()).toMatchObject({ cityId: null, regionId: '200202' });
+  });
+
   test('two kinds in list order with a keyword; 重置 then 关闭 changes nothing until the next search', async () => {
     const { t, page, last } = await openList();
     await page.openSearchType();

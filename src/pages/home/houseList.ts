@@ -154,6 +154,7 @@ export default definePage((ctx) => {
   async function selectionByCity(index: number) {
     const entry = state.cityList[index];
     if (!entry) return;
+    const before = regionChoice();
     state.cityList.forEach((c, i) => (c.select = i === index));
     const tap = ++cityTaps;
     if (entry.id === null) {
@@ -170,17 +171,38 @@ export default definePage((ctx) => {
       state.selectName = '热销楼盘';
       return;
     }
-    // The city counts at once, as its name on the button says; its districts follow.
+    // The city counts at once, as its name on the button says; its districts follow. Districts
+    // that do not arrive leave the region choice as it stood before the tap.
     state.selectName = entry.name;
     state.selectCityId = String(entry.id);
     state.selectDistrictId = null;
     state.districtList = [{ id: entry.id, name: '全部', select: true }];
     const districts = await orNone<RegionItem>(regionChildren(app, entry.id));
-    if (!districts || tap !== cityTaps || !ctx.alive()) return;
+    if (tap !== cityTaps || !ctx.alive()) return;
+    if (!districts) return restoreRegionChoice(before);
     state.districtList = [
       { id: entry.id, name: '全部', select: true },
       ...districts.map((d) => ({ id: d.id, name: d.name, select: false })),
     ];
+  }
+
+  /** The region choice as it stands: the highlighted city, the district list and the ids. */
+  function regionChoice() {
+    return {
+      city: state.cityList.findIndex((c) => c.select),
+      districtList: state.districtList,
+      selectCityId: state.selectCityId,
+      selectDistrictId: state.selectDistrictId,
+      selectName: state.selectName,
+    };
+  }
+
+  function restoreRegionChoice(choice: ReturnType<typeof regionChoice>) {
+    state.cityList.forEach((c, i) => (c.select = i === choice.city));
+    state.districtList = choice.districtList;
+    state.selectCityId = choice.selectCityId;
+    state.selectDistrictId = choice.selectDistrictId;
+    state.selectName = choice.selectName;
   }
 
   function selectionByDistrict(index: number) {

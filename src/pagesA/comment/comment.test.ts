@@ -160,6 +160,26 @@ describe('saving', () => {
     expect(saves(t)).toHaveLength(1);
   });
 
+  test('each failed upload says so as it fails, while the others are still under way; nothing is saved', async () => {
+    const { t, page, pick } = await openForm();
+    page.input(TEXT);
+    await pick('a.png', 'b.png', 'c.png');
+    const uploads = t.server.hold('POST', '/', { server: 'oss' });
+    const submitted = page.submit();
+    await t.settle();
+    const told = () => t.toasts.filter((x) => x.title === UPLOAD_FAILED_TEXT).length;
+    const [first, second, third] = uploads.waiting;
+    second.answer({ status: 500, body: '' });
+    await t.settle();
+    expect([told(), t.loading.shown, uploads.waiting.length]).toEqual([1, false, 2]);
+    first.answer({ status: 200, body: '' });
+    await t.settle();
+    expect(told()).toBe(1);
+    third.answer({ status: 403, body: '' });
+    await submitted;
+    expect([told(), saves(t).length, page.state.sending]).toEqual([2, 0, false]);
+  });
+
   test('taps while a submit is under way start no second one', async () => {
     const { t, page, pick } = await openForm();
     page.input(TEXT);

@@ -95,7 +95,10 @@ const page = definePage((ctx) => {
     else toast(replyText(body));
   }
 
-  /** With pictures: one policy, every upload at once, and the save once all are stored. */
+  /**
+   * With pictures: one policy, every upload at once, and the save once all are stored. Each
+   * upload that fails says so as it fails (in place of the loading indicator); then nothing is saved.
+   */
   async function saveWithPictures(files: LocalFile[]) {
     const policy = await fetchPolicy(app, 'review', state.houseId);
     if (!policy) return;
@@ -112,14 +115,14 @@ const page = definePage((ctx) => {
             objectKey('review', policy, ctx.now(), file, k),
           );
           if (outcome.stored) keys.push(outcome.key);
+          else {
+            rt.ui.hideLoading();
+            toast(UPLOAD_FAILED_TEXT);
+          }
           return outcome.stored;
         }),
       );
-      if (outcomes.includes(false)) {
-        rt.ui.hideLoading();
-        toast(UPLOAD_FAILED_TEXT);
-        return;
-      }
+      if (outcomes.includes(false)) return;
       const res = await saveReview(app, {
         isAnonymous: state.isAnonymous,
         forum: forum(),

@@ -18,6 +18,7 @@ import { RAW, sameCode, type ApiReply } from '../../core/client';
 import { sweepOf } from '../../core/sweep';
 import type { Response } from '../../runtime/types';
 import { likeReview, reviewPage, type Via } from '../../domain/projects/api';
+import { collapseGroup } from '../../components/collapseItem';
 
 export const PAGE_SIZE = 5;
 /** A like changes the row this long after the tap, then goes out. */
@@ -33,6 +34,8 @@ const page = definePage((ctx) => {
     zanType: false,
   });
   let token = '';
+  /** The folded texts, one open at a time. */
+  const texts = collapseGroup({ accordion: true });
 
   /** A call with the token stored at load, every reply read here; no answer reads as no page. */
   async function direct<T>(send: (via: Via) => Promise<Response<ApiReply<T>>>): Promise<Response<ApiReply<T>>> {
@@ -106,6 +109,7 @@ const page = definePage((ctx) => {
     portrait: (row: HouseForum) => portraitOf(app, row.portraitImageId),
     pictures: forumPictures,
     folds: foldsReview,
+    texts,
     hasReply,
   };
 });
