@@ -24,7 +24,9 @@ test('signed in on the web: the review list, the report records and the site-sta
     unionId: 'union-1013',
     wxLoginTime: String(Date.now()),
   });
-  await expect(page.locator('.qln-page:visible .comment')).toHaveCount(5);
+  // The first page's rows (a list that does not fill the view asks on by itself).
+  await expect.poll(() => page.locator('.qln-page:visible .comment').count()).toBeGreaterThanOrEqual(5);
+  await settled(page);
 
   await openPage(page, '#/pagesB/project/dkbbRecord?houseId=301');
   await expect.poll(async () => (await standin.log('POST', '/tDkbb/findDkbbByPage')).length).toBe(1);
@@ -74,7 +76,9 @@ test('a fresh web start through the sign-in redirect keeps the token it brought,
   expect(refused.length).toBeGreaterThan(0);
 
   await openPage(page, '#/pagesA/commentList/commentList?houseId=301&houseName=x&staffId=1001');
-  await expect(page.locator('.qln-page:visible .comment')).toHaveCount(5);
+  // The first page's rows (a list that does not fill the view asks on by itself).
+  await expect.poll(() => page.locator('.qln-page:visible .comment').count()).toBeGreaterThanOrEqual(5);
+  await settled(page);
   await settled(page);
   const [list] = await standin.log('POST', '/houseForum/findByPage');
   expect(list.headers.authentication).toBe(token);
