@@ -1,23 +1,14 @@
 import { expect, test } from 'vitest';
 import { to } from '../../app/routes';
 import type { UnitOf } from '../../core/page';
+import { singleLoan } from '../../domain/calculator/repayment';
 import { testApp } from '../../testing/testApp';
 import type unit from './calculate-detail';
 
 type Detail = UnitOf<typeof unit>;
 
-// The default commercial record (100 万, 30 years, 4.9 %), members as the form sends them.
-const COMMERCIAL = {
-  sum: 1000000,
-  year: 360,
-  meiyue: '5307',
-  sum2: '910616',
-  sum3: 1910616,
-  deyg: '6861',
-  deyg1: '11.34',
-  desum: '737042',
-  desum3: 1737042,
-};
+// The default commercial record (100 万, 30 years, 4.9 %), as the form sends it.
+const COMMERCIAL = singleLoan(1000000, 30, 4.9);
 
 async function openDetail(index: string) {
   const t = testApp({ now: Date.parse('2026-03-02T10:00:00+08:00') });

@@ -5,7 +5,7 @@ import { money } from '../../core/format';
 import { definePage } from '../../core/page';
 import type { RingSlice, RingSpec } from '../../components/chart';
 import { useRecordMissing } from '../../components/recordMissing';
-import { roundText, type RepaymentResult } from '../../domain/calculator/repayment';
+import { roundText, singleLoan, type RepaymentResult } from '../../domain/calculator/repayment';
 import type { PageSweep } from '../../core/sweep';
 
 /** The repayment methods, one tab each: equal instalments, then equal principal. */
@@ -140,20 +140,8 @@ export default definePage((ctx) => {
   return { state, missing, chooseMethod, touchRing };
 });
 
-/** The fault sweep: the figures of a worked-out commercial loan. */
+/** The fault sweep: the figures of the form's default commercial loan (100 万, 30 years, 4.9 %). */
 export const sweep: PageSweep = {
-  query: {
-    index: JSON.stringify({
-      sum: 1000000,
-      year: 360,
-      meiyue: '5307',
-      sum2: '910616',
-      sum3: 1910616,
-      deyg: '6861',
-      deyg1: '11.34',
-      desum: '737042',
-      desum3: 1737042,
-    }),
-  },
+  query: { index: JSON.stringify(singleLoan(1000000, 30, 4.9)) },
   noCalls: 'shows the figures its query carries',
 };
