@@ -39,7 +39,7 @@ import { registerForum } from './crm/forum';
 import { registerPlays } from './crm/plays';
 import { registerHouseMedia } from './res/houseMedia';
 import { registerAgencies } from './crm/agencies';
-import { registerSummaries } from './crm/summaries';
+import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
 
 import { basesFor } from './ports';
 
@@ -78,8 +78,9 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerStatistics,
     registerAgencies,
     registerSummaries,
+    registerUsage,
   ],
-  web: [registerWx, registerWxEnter, registerWebImages],
+  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage],
   res: [
     registerImages,
     registerPublicizePictures,

@@ -1,23 +1,33 @@
 // Work summaries and their comments: the day's page (own or subordinates'), comment counts, the
-// summary's record, adding and deleting (the author only), the comments' page and adding.
+// summary's record, adding and deleting (the author only), the comments' page and adding. Also the
+// usage figures of the dashboard (a day's recount, a range per channel) and the web server's old
+// statistics page with its pictures.
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import { dateText, fail, id, noBody, ok, parseBody, parseParams, parseRequest } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import type { DemoStaff } from '../data';
-import { seedSummaries, SUMMARY_TYPES, type DemoSummary, type DemoSummaryComment } from '../seed/summaries';
+import {
+  seedSummaries,
+  seedUsage,
+  SUMMARY_TYPES,
+  type DemoSummary,
+  type DemoSummaryComment,
+  type DemoUsageDay,
+} from '../seed/summaries';
 import { staffUnder, subordinatesOf } from './org';
 
 interface SummaryStore {
   summaries: DemoSummary[];
   comments: DemoSummaryComment[];
+  usage: DemoUsageDay[];
   nextId: number;
 }
 
 /** The summaries of this reset, seeded on first use around the stand-in's clock. */
 function store(ctx: StandinContext): SummaryStore {
   const db = ctx.db as { workSummaries?: SummaryStore };
-  if (!db.workSummaries) db.workSummaries = { ...seedSummaries(ctx.now()), nextId: 9001 };
+  if (!db.workSummaries) db.workSummaries = { ...seedSummaries(ctx.now()), usage: seedUsage(ctx.now()), nextId: 9001 };
   return db.workSummaries;
 }
 
@@ -31,6 +41,8 @@ function timeText(ms: number): string {
     `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
   );
 }
+/** The day (Beijing) of a time, yyyy-MM-dd. */
+const dayOf = (ms: number) => timeText(ms).slice(0, 10);
 /** Midnight (Beijing) of a day text. */
 function dayStart(text: string): number {
   const [y, m, d] = text.split('-').map(Number);
@@ -215,5 +227,93 @@ export function registerSummaries(app: Hono, ctx: StandinContext) {
       })),
       total: rows.length,
     });
+  });
+}
+
+const COUNTERS = ['saveDkbbNum', 'saveVisitNum', 'browseHouseNum', 'browseHomePageNum', 'activeUsersNum'] as const;
+const CHANNEL_TYPES = ['App', 'WxMa', 'WxMp'] as const;
+const usageRange = z.strictObject({ startDate: dateText, endDate: dateText });
+const recountQuery = z.strictObject({ belongDate: dateText });
+
+export function registerUsage(app: Hono, ctx: StandinContext) {
+  const padDay = (text: string) => {
+    const [y, m, d] = text.split('-');
+    return `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`;
+  };
+
+  // Recounts a day from what the stand-in saw that day: every call came from the app.
+  app.post('/tStatistics/statistics', (c) => {
+    if (!staffOf(ctx, c)) return unauthorized();
+    const req = parseRequest(c, z.looseObject({ query: recountQuery, body: z.strictObject({}) }));
+    if (req instanceof Response) return req;
+    const day = padDay(req.query.belongDate);
+    const seen = ctx.rec.log.filter((l) => l.server === 'crm' && dayOf(l.at) === day);
+    const calls = (path: string) => seen.filter((l) => l.method === 'POST' && l.path === path).length;
+    const app_: DemoUsageDay = {
+      belongDate: day,
+      type: 'App',
+      saveDkbbNum: calls('/dkbb/save'),
+      saveVisitNum: calls('/cVisit/submitAudit'),
+      browseHouseNum: calls('/house/saveBrowseDetail'),
+      browseHomePageNum: calls('/tStatistics/universal/saveBrowseHome'),
+      activeUsersNum: new Set(
+        [...ctx.db.tokens.values()].filter((t) => dayOf(t.issuedAt) === day).map((t) => t.staffId),
+      ).size,
+    };
+    const zero = (type: 'WxMa' | 'WxMp'): DemoUsageDay => ({
+      belongDate: day,
+      type,
+      saveDkbbNum: 0,
+      saveVisitNum: 0,
+      browseHouseNum: 0,
+      browseHomePageNum: 0,
+      activeUsersNum: 0,
+    });
+    const st = store(ctx);
+    st.usage = [...st.usage.filter((u) => u.belongDate !== day), app_, zero('WxMa'), zero('WxMp')];
+    return ok(null);
+  });
+
+  app.get('/tStatistics/findByBelongDate', (c) => {
+    if (!staffOf(ctx, c)) return unauthorized();
+    const req = parseRequest(c, z.looseObject({ query: usageRange, body: noBody }));
+    if (req instanceof Response) return req;
+    const from = padDay(req.query.startDate);
+    const to = padDay(req.query.endDate);
+    const days = store(ctx)
+      .usage.filter((u) => u.belongDate >= from && u.belongDate <= to)
+      .sort((a, b) => a.belongDate.localeCompare(b.belongDate));
+    const totals = (list: DemoUsageDay[]) =>
+      Object.fromEntries(COUNTERS.map((k) => [k, list.reduce((n, u) => n + u[k], 0)]));
+    const channels = CHANNEL_TYPES.map((type) => {
+      const list = days.filter((u) => u.type === type);
+      return {
+        type,
+        ...totals(list),
+        aggregateVOList: list.map((u) => ({
+          belongDate: u.belongDate,
+          ...Object.fromEntries(COUNTERS.map((k) => [k, u[k]])),
+        })),
+      };
+    });
+    return ok([...channels, { type: 'All', ...totals(days), aggregateVOList: [] }]);
+  });
+}
+
+const PICTURE = (text: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="12" fill="#e8f0fe"/>` +
+  `<text x="40" y="46" font-size="14" text-anchor="middle" fill="#1989fa">${text}</text></svg>`;
+
+/** The web server's old statistics page (a placeholder) and the choice page's pictures. */
+export function registerUsagePage(app: Hono) {
+  app.get('/p/main/view_statistics', (c) =>
+    c.html(
+      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>数据统计</title></head><body><h1>数据统计（旧版本）</h1></body></html>',
+    ),
+  );
+  app.get('/images/statisticsView/:file', (c) => {
+    const name = c.req.param('file');
+    if (!/^(old|new)\.png$/.test(name)) return c.notFound();
+    return c.body(PICTURE(name.startsWith('old') ? '旧' : '新'), 200, { 'content-type': 'image/svg+xml' });
   });
 }

@@ -54,3 +54,42 @@ export function seedSummaries(now: number): { summaries: DemoSummary[]; comments
   ];
   return { summaries, comments };
 }
+
+/** Usage figures of one channel and day, as the dashboard's day lists carry them. */
+export interface DemoUsageDay {
+  belongDate: string;
+  type: 'App' | 'WxMa' | 'WxMp';
+  saveDkbbNum: number;
+  saveVisitNum: number;
+  browseHouseNum: number;
+  browseHomePageNum: number;
+  activeUsersNum: number;
+}
+
+/** Past days' usage per channel (the 120 days before `now`'s day), a steady made-up pattern. */
+export function seedUsage(now: number): DemoUsageDay[] {
+  const today = dayStart(now);
+  const days: DemoUsageDay[] = [];
+  const channels = [
+    ['App', 6],
+    ['WxMa', 3],
+    ['WxMp', 2],
+  ] as const;
+  for (let back = 120; back >= 1; back--) {
+    const d = new Date(today - back * DAY + 8 * HOUR);
+    const belongDate = `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
+    for (const [type, scale] of channels) {
+      const wave = (back * 7 + scale) % 5;
+      days.push({
+        belongDate,
+        type,
+        saveDkbbNum: scale + wave,
+        saveVisitNum: Math.floor(scale / 2) + (wave % 3),
+        browseHouseNum: scale * 4 + wave * 2,
+        browseHomePageNum: scale * 6 + wave,
+        activeUsersNum: scale + 1 + (wave % 2),
+      });
+    }
+  }
+  return days;
+}
