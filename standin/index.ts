@@ -39,6 +39,7 @@ import { registerForum } from './crm/forum';
 import { registerPlays } from './crm/plays';
 import { registerHouseMedia } from './res/houseMedia';
 import { registerAgencies } from './crm/agencies';
+import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
 
 import { basesFor } from './ports';
 
@@ -76,8 +77,10 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerAttendance,
     registerStatistics,
     registerAgencies,
+    registerSummaries,
+    registerUsage,
   ],
-  web: [registerWx, registerWxEnter, registerWebImages],
+  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage],
   res: [
     registerImages,
     registerPublicizePictures,

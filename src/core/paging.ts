@@ -46,6 +46,8 @@ export interface PagedListOptions<Row> {
   shortPage?: boolean;
   /** End the list when page 1 says `total` is at most `pageSize`. */
   firstPageTotal?: boolean;
+  /** End the list when page 1 says `total` is at most this (in place of `pageSize`). */
+  firstPageTotalUpTo?: number;
   /** The page's navigation bar, whose spinner shows while a page loads. */
   bar?: NavBar;
   /** Display fields of the rows of a page, added before they join the list. */
@@ -178,7 +180,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
       state.empty = false;
       state.page = curPage + 1;
       const short = !!options.shortPage && rows.length < options.pageSize;
-      const allOnFirst = !!options.firstPageTotal && curPage === 1 && total <= options.pageSize;
+      const upTo = options.firstPageTotalUpTo ?? options.pageSize;
+      const allOnFirst =
+        (!!options.firstPageTotal || options.firstPageTotalUpTo != null) && curPage === 1 && total <= upTo;
       finish(short || allOnFirst);
     } catch (e) {
       // No reply: back to idle so the next scroll tries again.

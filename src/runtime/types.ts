@@ -191,6 +191,8 @@ export interface WebPage {
   href(): string;
   /** Loads an address in place of the current history entry. */
   replace(url: string): void;
+  /** Goes to an address as a new history entry (back returns to this page). */
+  assign(url: string): void;
   /** Reloads the current history entry. */
   reload(): void;
   history: {

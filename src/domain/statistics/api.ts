@@ -1,5 +1,7 @@
-// Endpoints of the statistics: the ranking tables by department, by person and by partner agency.
-import { JSON_TYPE, WRAPPER, type ApiReply, type Client } from '../../core/client';
+// Endpoints of the statistics: the ranking tables by department, by person and by partner agency;
+// the usage figures.
+import { JSON_TYPE, WRAPPER, WRAPPER_GET, type ApiReply, type Client } from '../../core/client';
+import type { UsageStatistics } from './usage';
 
 type Api = { client: Client };
 
@@ -18,3 +20,25 @@ export interface RankingQuery {
 /** POST a ranking table (JSON); the reply's `data` is read by `rankingResult`. */
 export const rankingTable = (app: Api, path: RankingPath, query: RankingQuery) =>
   app.client.request<ApiReply<unknown>>({ method: 'POST', path, contentType: JSON_TYPE, body: query }, WRAPPER);
+
+/** POST /tStatistics/statistics?belongDate=: recounts a day's usage figures. */
+export const recountUsage = (app: Api, belongDate: string) =>
+  app.client.request<ApiReply<unknown>>(
+    { method: 'POST', path: '/tStatistics/statistics?belongDate=' + encodeURIComponent(belongDate), body: {} },
+    WRAPPER,
+  );
+
+/** GET /tStatistics/findByBelongDate: the usage figures of a range, per channel. */
+export const usageFigures = (app: Api, startDate: string, endDate: string) =>
+  app.client.request<ApiReply<UsageStatistics[]>>(
+    {
+      method: 'GET',
+      path:
+        '/tStatistics/findByBelongDate?startDate=' +
+        encodeURIComponent(startDate) +
+        '&endDate=' +
+        encodeURIComponent(endDate),
+      contentType: JSON_TYPE,
+    },
+    WRAPPER_GET,
+  );

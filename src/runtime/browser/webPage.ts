@@ -5,6 +5,7 @@ export function browserWebPage(): WebPage {
   return {
     href: () => window.location.href,
     replace: (url) => window.location.replace(url),
+    assign: (url) => window.location.assign(url),
     reload: () => window.location.reload(),
     history: {
       push: (url) => window.history.pushState(null, '', url),

@@ -272,7 +272,7 @@ export function testImage(name = 'photo.png'): LocalFile {
 }
 
 /** What the web page double was asked to do, in order. */
-export type WebCall = { op: 'replace' | 'historyPush' | 'historyReplace'; url: string } | { op: 'reload' };
+export type WebCall = { op: 'replace' | 'assign' | 'historyPush' | 'historyReplace'; url: string } | { op: 'reload' };
 
 export interface WebPageDouble extends WebPage {
   calls: WebCall[];
@@ -296,7 +296,7 @@ export function webPageDouble(
   const scrolls: number[] = [];
   let ua = '';
   let scrollY = 0;
-  const go = (op: 'replace' | 'historyPush' | 'historyReplace', url: string) => {
+  const go = (op: 'replace' | 'assign' | 'historyPush' | 'historyReplace', url: string) => {
     calls.push({ op, url });
     href = url;
   };
@@ -306,6 +306,7 @@ export function webPageDouble(
     setHref: (h) => void (href = h),
     href: () => href,
     replace: (url) => go('replace', url),
+    assign: (url) => go('assign', url),
     reload: () => void calls.push({ op: 'reload' }),
     history: {
       push: (url) => go('historyPush', url),
