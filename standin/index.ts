@@ -39,6 +39,7 @@ import { registerForum } from './crm/forum';
 import { registerPlays } from './crm/plays';
 import { registerHouseMedia } from './res/houseMedia';
 import { registerAgencies } from './crm/agencies';
+import { registerAgencyDeals } from './crm/agencyDeals';
 
 import { basesFor } from './ports';
 
@@ -76,6 +77,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerAttendance,
     registerStatistics,
     registerAgencies,
+    registerAgencyDeals,
   ],
   web: [registerWx, registerWxEnter, registerWebImages],
   res: [
