@@ -52,10 +52,9 @@ const page = <T>(rows: T[], curPage: number, pageSize: number) => {
 };
 
 export function registerAgencyDeals(app: Hono, ctx: StandinContext) {
-  const db = ctx.db;
-  const agency = (companyId: number | string) => db.companies.find((r) => r.id === Number(companyId));
+  const agency = (companyId: number | string) => ctx.db.companies.find((r) => r.id === Number(companyId));
   const statusText = (status: number | string) =>
-    (db.dicts.COMPANYDEAL_STATUS ?? []).find((d) => d.key === String(status))?.value ?? '';
+    (ctx.db.dicts.COMPANYDEAL_STATUS ?? []).find((d) => d.key === String(status))?.value ?? '';
   /** A deal is read by whoever may read its agency, and by its recorder. */
   const dealInReach = (staff: DemoStaff, d: DemoCompanyDeal) => {
     const c = agency(d.companyId);
@@ -80,7 +79,7 @@ export function registerAgencyDeals(app: Hono, ctx: StandinContext) {
     if (q instanceof Response) return q;
     const found = readable(staff, q.searchEntity.companyId);
     if (found instanceof Response) return found;
-    const rows = db.companyLogs
+    const rows = ctx.db.companyLogs
       .filter((l) => l.companyId === found.id)
       .sort((a, b) => b.at - a.at || b.id - a.id)
       .map((l) => ({
@@ -102,8 +101,8 @@ export function registerAgencyDeals(app: Hono, ctx: StandinContext) {
     if (!found) return fail(404, '行家公司不存在');
     if (found.followUpId !== staff.id) return fail(403, '只有该行家公司的跟进人可以写跟进');
     const now = ctx.now();
-    db.companyLogs.push({
-      id: Math.max(7000, ...db.companyLogs.map((l) => l.id)) + 1,
+    ctx.db.companyLogs.push({
+      id: Math.max(7000, ...ctx.db.companyLogs.map((l) => l.id)) + 1,
       companyId: found.id,
       content: b.content,
       status: b.status,
@@ -123,8 +122,8 @@ export function registerAgencyDeals(app: Hono, ctx: StandinContext) {
     const found = agency(b.companyId);
     if (!found) return fail(404, '行家公司不存在');
     if (found.followUpId !== staff.id) return fail(403, '只有该行家公司的跟进人可以添加成交');
-    const dealId = Math.max(8000, ...db.companyDeals.map((d) => d.id)) + 1;
-    db.companyDeals.push({
+    const dealId = Math.max(8000, ...ctx.db.companyDeals.map((d) => d.id)) + 1;
+    ctx.db.companyDeals.push({
       id: dealId,
       companyId: found.id,
       companyName: b.companyName,
@@ -146,7 +145,7 @@ export function registerAgencyDeals(app: Hono, ctx: StandinContext) {
   });
 
   const dealOf = (staff: DemoStaff, dealId: string): DemoCompanyDeal | Response => {
-    const d = db.companyDeals.find((r) => r.id === Number(dealId));
+    const d = ctx.db.companyDeals.find((r) => r.id === Number(dealId));
     if (!d) return fail(404, '成交记录不存在');
     if (!dealInReach(staff, d)) return fail(403, '无权查看该成交记录');
     return d;
@@ -181,7 +180,7 @@ export function registerAgencyDeals(app: Hono, ctx: StandinContext) {
     if (q instanceof Response) return q;
     const d = dealOf(staff, String(q.searchEntity.companyDealId));
     if (d instanceof Response) return d;
-    const rows = db.companyDealLogs
+    const rows = ctx.db.companyDealLogs
       .filter((l) => l.companyDealId === d.id)
       .sort((a, b) => b.at - a.at || b.id - a.id)
       .map((l) => ({
@@ -201,8 +200,8 @@ export function registerAgencyDeals(app: Hono, ctx: StandinContext) {
     const d = dealOf(staff, b.companyDealId);
     if (d instanceof Response) return d;
     if (!mayWrite(staff, d)) return fail(403, '只有录入人或行家公司跟进人可以写跟进');
-    db.companyDealLogs.push({
-      id: Math.max(9500, ...db.companyDealLogs.map((l) => l.id)) + 1,
+    ctx.db.companyDealLogs.push({
+      id: Math.max(9500, ...ctx.db.companyDealLogs.map((l) => l.id)) + 1,
       companyDealId: d.id,
       content: b.content,
       staffId: staff.id,
