@@ -26,6 +26,8 @@ import type { DemoReport } from './seed/reports';
 import type { IssuedPolicy, StoredObject } from './seed/uploads';
 import type { DemoCompany } from './seed/companies';
 import { seedCompanies } from './seed/companies';
+import type { DemoCompanyDeal, DemoCompanyDealLog, DemoCompanyLog } from './seed/agencyDeals';
+import { seedCompanyDealLogs, seedCompanyDeals, seedCompanyLogs } from './seed/agencyDeals';
 import type { DemoDeal } from './seed/deals';
 import { seedDeals } from './seed/deals';
 import { seedReports } from './seed/reports';
@@ -93,6 +95,11 @@ export interface Db {
   deals: DemoDeal[];
   /** Partner agencies. */
   companies: DemoCompany[];
+  /** The agencies' follow-up logs, newest first. */
+  companyLogs: DemoCompanyLog[];
+  /** Deals closed through the agencies, and their follow-up logs. */
+  companyDeals: DemoCompanyDeal[];
+  companyDealLogs: DemoCompanyDealLog[];
   /** Everything later families add. */
   [family: string]: unknown;
 }
@@ -101,6 +108,8 @@ export function seed(resBase: string): Db {
   const staff = seedStaff(resBase);
   const customers = seedCustomers(staff);
   const houses = seedHouses(resBase);
+  const companies = seedCompanies();
+  const companyDeals = seedCompanyDeals(companies, staff);
   return {
     staff,
     depts: seedDepts(),
@@ -131,6 +140,9 @@ export function seed(resBase: string): Db {
     objects: new Map(),
     machineHouseIds: [303, 313],
     deals: seedDeals(resBase),
-    companies: seedCompanies(),
+    companies,
+    companyLogs: seedCompanyLogs(companies, staff),
+    companyDeals,
+    companyDealLogs: seedCompanyDealLogs(companyDeals),
   };
 }

@@ -40,6 +40,7 @@ import { registerPlays } from './crm/plays';
 import { registerHouseMedia } from './res/houseMedia';
 import { registerAgencies } from './crm/agencies';
 import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
+import { registerAgencyDeals } from './crm/agencyDeals';
 
 import { basesFor } from './ports';
 
@@ -79,6 +80,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerAgencies,
     registerSummaries,
     registerUsage,
+    registerAgencyDeals,
   ],
   web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage],
   res: [

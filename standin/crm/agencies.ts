@@ -170,7 +170,7 @@ function scaleProblem(ctx: StandinContext, b: SaveBody): string | null {
 }
 
 /** Whether the staff member may read an agency: followed by them or by a subordinate. */
-function withinReach(ctx: StandinContext, staff: DemoStaff, c: DemoCompany): boolean {
+export function withinReach(ctx: StandinContext, staff: DemoStaff, c: DemoCompany): boolean {
   return c.followUpId === staff.id || subordinatesOf(ctx, staff).some((s) => s.id === c.followUpId);
 }
 

@@ -15,7 +15,11 @@ export function seedDicts(): Record<string, DemoDictItem[]> {
     ACREAGE_TYPE: items('50㎡以下', '50-70㎡', '70-90㎡', '90-120㎡', '120-144㎡', '144㎡以上'),
     GUEST_CHANNEL: items('自然来访', '老带新', '渠道合作', '网络推广'),
     SCALE: items('10人以下', '10-50人', '50-100人', '100人以上'),
-    COMPANYDEAL_STATUS: items('已报备', '已带看', '已认购', '已签约', '已结佣'),
+    COMPANYDEAL_STATUS: [
+      { key: '0', value: '跟进中' },
+      { key: '1', value: '已成交' },
+      { key: '2', value: '挞定' },
+    ],
     CLOCK_STATUS: items('正常', '迟到', '早退', '未打卡', '休息', '请假', '缺卡'),
   };
 }

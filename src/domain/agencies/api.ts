@@ -1,8 +1,12 @@
-// Endpoints of the partner agencies: the paged list, the registration and one agency's record.
-import { WRAPPER, WRAPPER_GET, type ApiReply } from '../../core/client';
-import type { PageResult } from '../../core/paging';
+// Endpoints of the partner agencies: the paged list, the registration, one agency's record and
+// its follow-up log; the deals closed through them, their status and their follow-up log.
+import { FORM_TYPE, JSON_TYPE, WRAPPER, WRAPPER_GET, type ApiReply } from '../../core/client';
+import type { DictItem } from '../../core/lookups';
+import type { PageQuery, PageResult } from '../../core/paging';
 import type { Services } from '../../core/services';
 import type { Company, CompanyFields } from './company';
+import type { CompanyDeal, CompanyDealAdd, CompanyDealLog } from './companyDeal';
+import type { CompanyLog, CompanyLogFields } from './companyLog';
 import type { CompanyQuery } from './companyQuery';
 
 type Api = Pick<Services, 'client'>;
@@ -20,4 +24,61 @@ export const companyDetail = (app: Api, id: number | string) =>
   app.client.request<ApiReply<Company>>(
     { method: 'GET', path: '/company/' + encodeURIComponent(String(id)) },
     WRAPPER_GET,
+  );
+
+/** POST /companyLog/findByPage: a page of an agency's follow-up log. */
+export const findCompanyLogs = (app: Api, query: PageQuery<{ companyId: number | string }>) =>
+  app.client.request<ApiReply<PageResult<CompanyLog>>>(
+    { method: 'POST', path: '/companyLog/findByPage', body: query },
+    WRAPPER,
+  );
+
+/** POST /companyLog/save: writes an agency follow-up entry. */
+export const saveCompanyLog = (app: Api, body: CompanyLogFields) =>
+  app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/companyLog/save', body }, WRAPPER);
+
+/** POST /companyDeal/add: records a deal; the reply's `data` is its id. */
+export const addCompanyDeal = (app: Api, body: CompanyDealAdd) =>
+  app.client.request<ApiReply<number | string>>(
+    { method: 'POST', path: '/companyDeal/add', body, contentType: JSON_TYPE },
+    WRAPPER,
+  );
+
+/** GET /companyDeal/detail/{id}: a deal's record. */
+export const companyDealDetail = (app: Api, id: number | string) =>
+  app.client.request<ApiReply<CompanyDeal>>(
+    { method: 'GET', path: '/companyDeal/detail/' + encodeURIComponent(String(id)) },
+    WRAPPER_GET,
+  );
+
+/** GET /dict/COMPANYDEAL_STATUS (form content type): the deal statuses. */
+export const dealStatuses = (app: Api) =>
+  app.client.request<ApiReply<DictItem[]>>(
+    { method: 'GET', path: '/dict/COMPANYDEAL_STATUS', contentType: FORM_TYPE },
+    WRAPPER_GET,
+  );
+
+/** GET /companyDeal/updateStatus/{id}/{status}: sets a deal's status to a dictionary key. */
+export const updateDealStatus = (app: Api, id: number | string, status: number | string) =>
+  app.client.request<ApiReply<unknown>>(
+    {
+      method: 'GET',
+      path: '/companyDeal/updateStatus/' + encodeURIComponent(String(id)) + '/' + encodeURIComponent(String(status)),
+      contentType: FORM_TYPE,
+    },
+    WRAPPER_GET,
+  );
+
+/** POST /companyDealLog/findByPage: a page of a deal's follow-up log. */
+export const findDealLogs = (app: Api, query: PageQuery<{ companyDealId: number | string }>) =>
+  app.client.request<ApiReply<PageResult<CompanyDealLog>>>(
+    { method: 'POST', path: '/companyDealLog/findByPage', body: query },
+    WRAPPER,
+  );
+
+/** POST /companyDealLog/add (form body): writes a deal follow-up entry. */
+export const addDealLog = (app: Api, body: { companyDealId: string; content: string }) =>
+  app.client.request<ApiReply<unknown>>(
+    { method: 'POST', path: '/companyDealLog/add', body, contentType: FORM_TYPE },
+    WRAPPER,
   );

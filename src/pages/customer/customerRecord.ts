@@ -9,13 +9,6 @@ import { toast2s } from '../../core/request';
 import { sameCode } from '../../core/client';
 import { customerDetail, saveCallRecord, saveFollowUp } from '../../domain/customers/api';
 
-/** The follow-up levels, shared with the partner-agency follow-ups. */
-export const statusButtons = [
-  { id: 0, label: '日常跟进', color: '#ff8383' },
-  { id: 1, label: '专属跟进', color: '#00c512' },
-  { id: 2, label: '重点跟进', color: '#ef8d00' },
-] as const;
-
 /** Call states in order; the first five did not get through. */
 export const mobileNoStates = [
   { label: '关机', connected: false, picture: 'guanji' },

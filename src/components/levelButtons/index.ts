@@ -1,0 +1,2 @@
+// The follow-up level row, for views: `<LevelButtons :chosen @choose />`.
+export { default as LevelButtons } from './LevelButtons.vue';
