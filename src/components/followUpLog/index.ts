@@ -1,0 +1,2 @@
+export { default as FollowUpLog } from './FollowUpLog.vue';
+export type { LogRow } from './followUpLog';
