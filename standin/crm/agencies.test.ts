@@ -226,3 +226,32 @@ describe('POST /company/save and GET /company/{id}', () => {
     expect((await setup(staff).call('GET', `/company/${id}`)).code).toBe(code);
   });
 });
+
+describe('the lookup: POST /company/findByPage with `name` alone', () => {
+  const lookup = (name: string, over: Record<string, unknown> = {}) => ({
+    curPage: 1,
+    endTime: '',
+    pageSize: 500,
+    searchEntity: { name },
+    startTime: '',
+    ...over,
+  });
+
+  test('finds agencies of any follower by name, the name as sent', async () => {
+    const { call } = setup(1002);
+    const r = await call('POST', '/company/findByPage', lookup('地产'));
+    expect(r.code).toBe(0);
+    const followers = r.data.list === '' ? [] : r.data.list.map((l) => l.followUpId);
+    expect(new Set(followers).size).toBeGreaterThan(1);
+    expect(names(r).every((n) => n.includes('地产'))).toBe(true);
+    expect((await call('POST', '/company/findByPage', lookup(' '))).data.list).toBe('');
+  });
+
+  test.each<[string, number, unknown, number]>([
+    ['without the lookup right', 1001, lookup('地产'), 403],
+    ['a page of 501', 1002, lookup('地产', { pageSize: 501 }), 400],
+    ['a start time', 1002, lookup('地产', { startTime: '2026-1-1' }), 400],
+  ])('refuses %s', async (_c, staff, body, code) => {
+    expect((await setup(staff).call('POST', '/company/findByPage', body)).code).toBe(code);
+  });
+});

@@ -82,3 +82,10 @@ export const addDealLog = (app: Api, body: { companyDealId: string; content: str
     { method: 'POST', path: '/companyDealLog/add', body, contentType: FORM_TYPE },
     WRAPPER,
   );
+
+/** POST /company/findByPage with `name` alone: the lookup among all agencies (at most `pageSize`). */
+export const lookupCompanies = (app: Api, query: PageQuery<{ name: string }>) =>
+  app.client.request<ApiReply<PageResult<Company>>>(
+    { method: 'POST', path: '/company/findByPage', body: query },
+    WRAPPER,
+  );
