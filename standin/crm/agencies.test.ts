@@ -255,3 +255,34 @@ describe('the lookup: POST /company/findByPage with `name` alone', () => {
     expect((await setup(staff).call('POST', '/company/findByPage', body)).code).toBe(code);
   });
 });
+
+describe('PUT /company/transfer', () => {
+  const transfer = (companyIds: string, staffId: number | string) => ({
+    companyIds,
+    mobileNo: '',
+    staffId,
+    staffName: '随便',
+  });
+
+  test('the agencies move to the subordinate, with the name from the staff records', async () => {
+    const { s, call } = setup(1003);
+    expect((await call('PUT', '/company/transfer', transfer('5001,5002', '1001'))).code).toBe(0);
+    const moved = s.ctx.db.companies.filter((r) => r.id === 5001 || r.id === 5002);
+    expect(moved.map((r) => [r.followUpId, r.followUpPeople])).toEqual([
+      [1001, '张晓明'],
+      [1001, '张晓明'],
+    ]);
+  });
+
+  test.each<[string, number, unknown, number]>([
+    ['a target outside the subordinates', 1002, transfer('5008', 1003), 403],
+    ['an agency beyond reach', 1002, transfer('5001', 1001), 403],
+    ['an unknown agency', 1003, transfer('5001,9999', 1001), 403],
+    ['ids as an array', 1003, { ...transfer('', 1001), companyIds: [5001] }, 400],
+  ])('refuses %s and moves nothing', async (_c, staff, body, code) => {
+    const { s, call } = setup(staff);
+    const before = s.ctx.db.companies.map((r) => r.followUpId);
+    expect((await call('PUT', '/company/transfer', body)).code).toBe(code);
+    expect(s.ctx.db.companies.map((r) => r.followUpId)).toEqual(before);
+  });
+});

@@ -79,6 +79,14 @@ const lookupQuery = z.strictObject({
   startTime: z.literal(''),
 });
 
+/** The hand-over of agencies to a subordinate; name and phone are taken from the staff records. */
+const transferBody = z.strictObject({
+  companyIds: z.string().regex(/^\d+(,\d+)*$/, { error: '应为以逗号分隔的编号' }),
+  mobileNo: z.string(),
+  staffId: ID,
+  staffName: z.string(),
+});
+
 /** The right the lookup needs. */
 export const LOOKUP_RIGHT = 'expertCompanySearch';
 
@@ -288,6 +296,26 @@ export function registerAgencies(app: Hono, ctx: StandinContext) {
       createTime: now,
       updateTime: now,
     });
+    return ok(null);
+  });
+
+  app.put('/company/transfer', (c) => {
+    const staff = staffOf(ctx, c);
+    if (!staff) return unauthorized();
+    if (!isJson(c)) return refuse('参数错误：请求体应为 JSON');
+    const b = parseValue(bodyOf(c), transferBody);
+    if (b instanceof Response) return b;
+    const target = subordinatesOf(ctx, staff).find((s) => sameId(b.staffId, s.id));
+    if (!target) return fail(403, '只能转移给本人的下属');
+    const ids = b.companyIds.split(',').map(Number);
+    const moving = ids.map((id) => companies().find((r) => r.id === id));
+    if (moving.some((r) => !r || !withinReach(ctx, staff, r))) return fail(403, '无权转移该行家公司');
+    const now = ctx.now();
+    for (const r of moving as DemoCompany[]) {
+      r.followUpId = target.id;
+      r.followUpPeople = target.name;
+      r.updateTime = now;
+    }
     return ok(null);
   });
 

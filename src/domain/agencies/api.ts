@@ -89,3 +89,9 @@ export const lookupCompanies = (app: Api, query: PageQuery<{ name: string }>) =>
     { method: 'POST', path: '/company/findByPage', body: query },
     WRAPPER,
   );
+
+/** PUT /company/transfer: hands the agencies (`companyIds`, ids joined by ",") to a subordinate. */
+export const transferCompanies = (
+  app: Api,
+  body: { companyIds: string; mobileNo: string; staffId: number | string; staffName: string },
+) => app.client.request<ApiReply<unknown>>({ method: 'PUT', path: '/company/transfer', body }, WRAPPER);
