@@ -95,3 +95,18 @@ export const transferCompanies = (
   app: Api,
   body: { companyIds: string; mobileNo: string; staffId: number | string; staffName: string },
 ) => app.client.request<ApiReply<unknown>>({ method: 'PUT', path: '/company/transfer', body }, WRAPPER);
+
+/** One agency's deals: project, broker and status ("" before a choice, null for all). */
+export interface AgencyDealFilter {
+  companyId: number | string;
+  houseName: string;
+  brokerName: string;
+  status: string | number | null;
+}
+
+/** POST /companyDeal/findByPage: a page of deals. */
+export const findAgencyDeals = (app: Api, query: PageQuery<AgencyDealFilter>) =>
+  app.client.request<ApiReply<PageResult<CompanyDeal>>>(
+    { method: 'POST', path: '/companyDeal/findByPage', body: query, contentType: JSON_TYPE },
+    WRAPPER,
+  );
