@@ -21,7 +21,7 @@ const scripts: Record<Reply, object> = {
 /** What the caller gets: the reply's status, a silent end (`NoReply` with its reason), or the failure record. */
 async function outcomeOf(policy: Policy, reply: Reply) {
   const t = testApp({ signedInAs: 'agent' });
-  await t.open('pagesB/deal/dealList');
+  await t.open('pagesB/deal/dealList?id=5004');
   t.server.on('GET', '/c', scripts[reply] as never);
   const call = t.services.client.request<unknown>({ method: 'GET', path: '/c' }, policy);
   let got: string;

@@ -226,3 +226,63 @@ describe('POST /company/save and GET /company/{id}', () => {
     expect((await setup(staff).call('GET', `/company/${id}`)).code).toBe(code);
   });
 });
+
+describe('the lookup: POST /company/findByPage with `name` alone', () => {
+  const lookup = (name: string, over: Record<string, unknown> = {}) => ({
+    curPage: 1,
+    endTime: '',
+    pageSize: 500,
+    searchEntity: { name },
+    startTime: '',
+    ...over,
+  });
+
+  test('finds agencies of any follower by name, the name as sent', async () => {
+    const { call } = setup(1002);
+    const r = await call('POST', '/company/findByPage', lookup('地产'));
+    expect(r.code).toBe(0);
+    const followers = r.data.list === '' ? [] : r.data.list.map((l) => l.followUpId);
+    expect(new Set(followers).size).toBeGreaterThan(1);
+    expect(names(r).every((n) => n.includes('地产'))).toBe(true);
+    expect((await call('POST', '/company/findByPage', lookup(' '))).data.list).toBe('');
+  });
+
+  test.each<[string, number, unknown, number]>([
+    ['without the lookup right', 1001, lookup('地产'), 403],
+    ['a page of 501', 1002, lookup('地产', { pageSize: 501 }), 400],
+    ['a start time', 1002, lookup('地产', { startTime: '2026-1-1' }), 400],
+  ])('refuses %s', async (_c, staff, body, code) => {
+    expect((await setup(staff).call('POST', '/company/findByPage', body)).code).toBe(code);
+  });
+});
+
+describe('PUT /company/transfer', () => {
+  const transfer = (companyIds: string, staffId: number | string) => ({
+    companyIds,
+    mobileNo: '',
+    staffId,
+    staffName: '随便',
+  });
+
+  test('the agencies move to the subordinate, with the name from the staff records', async () => {
+    const { s, call } = setup(1003);
+    expect((await call('PUT', '/company/transfer', transfer('5001,5002', '1001'))).code).toBe(0);
+    const moved = s.ctx.db.companies.filter((r) => r.id === 5001 || r.id === 5002);
+    expect(moved.map((r) => [r.followUpId, r.followUpPeople])).toEqual([
+      [1001, '张晓明'],
+      [1001, '张晓明'],
+    ]);
+  });
+
+  test.each<[string, number, unknown, number]>([
+    ['a target outside the subordinates', 1002, transfer('5008', 1003), 403],
+    ['an agency beyond reach', 1002, transfer('5001', 1001), 403],
+    ['an unknown agency', 1003, transfer('5001,9999', 1001), 403],
+    ['ids as an array', 1003, { ...transfer('', 1001), companyIds: [5001] }, 400],
+  ])('refuses %s and moves nothing', async (_c, staff, body, code) => {
+    const { s, call } = setup(staff);
+    const before = s.ctx.db.companies.map((r) => r.followUpId);
+    expect((await call('PUT', '/company/transfer', body)).code).toBe(code);
+    expect(s.ctx.db.companies.map((r) => r.followUpId)).toEqual(before);
+  });
+});

@@ -6,6 +6,7 @@ import { bodyOf, fail, isJson, ok, parseValue, refuse } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import { unitsUnder, type DemoCompany, type DemoStaff } from '../data';
 import { subordinatesOf } from './org';
+import { holds, noRight } from './rights';
 
 const ID = z.union([z.number().int().positive(), z.string().regex(/^\d+$/, { error: '应为编号' })]);
 const NO_ID = z.literal('');
@@ -68,6 +69,26 @@ const subQuery = z.strictObject({
     .refine(wholeRegion, REGION_TOGETHER),
   startTime: DAY,
 });
+
+/** The lookup: every agency whose name holds `name` (as sent), at most 500 in one page. */
+const lookupQuery = z.strictObject({
+  curPage: PAGE,
+  endTime: z.literal(''),
+  pageSize: z.number().int().min(1).max(500),
+  searchEntity: z.strictObject({ name: z.string() }),
+  startTime: z.literal(''),
+});
+
+/** The hand-over of agencies to a subordinate; name and phone are taken from the staff records. */
+const transferBody = z.strictObject({
+  companyIds: z.string().regex(/^\d+(,\d+)*$/, { error: '应为以逗号分隔的编号' }),
+  mobileNo: z.string(),
+  staffId: ID,
+  staffName: z.string(),
+});
+
+/** The right the lookup needs. */
+export const LOOKUP_RIGHT = 'expertCompanySearch';
 
 /** Codes of a multiple choice: 1-based positions joined by ",", or "". */
 const CODES = z.string().regex(/^(\d+(,\d+)*)?$/, { error: '应为以逗号分隔的序号' });
@@ -174,6 +195,13 @@ export function withinReach(ctx: StandinContext, staff: DemoStaff, c: DemoCompan
   return c.followUpId === staff.id || subordinatesOf(ctx, staff).some((s) => s.id === c.followUpId);
 }
 
+/** A query whose `searchEntity` names nothing but `name`: the lookup. */
+function isLookup(raw: unknown): boolean {
+  if (!raw || typeof raw !== 'object') return false;
+  const e = (raw as { searchEntity?: unknown }).searchEntity;
+  return !!e && typeof e === 'object' && Object.keys(e).length === 1 && 'name' in e;
+}
+
 const idOrEmpty = (v: unknown): number | '' => (v === '' ? '' : Number(v));
 
 export function registerAgencies(app: Hono, ctx: StandinContext) {
@@ -184,6 +212,16 @@ export function registerAgencies(app: Hono, ctx: StandinContext) {
     if (!staff) return unauthorized();
     if (!isJson(c)) return refuse('参数错误：请求体应为 JSON');
     const raw = bodyOf<Record<string, unknown>>(c);
+    if (isLookup(raw)) {
+      if (!holds(staff, LOOKUP_RIGHT)) return noRight('无权查询行家公司');
+      const l = parseValue(raw, lookupQuery);
+      if (l instanceof Response) return l;
+      const found = companies()
+        .filter((r) => r.companyName.includes(l.searchEntity.name))
+        .sort((a, b) => a.id - b.id);
+      const list = found.slice((l.curPage - 1) * l.pageSize, l.curPage * l.pageSize).map(companyRecord);
+      return ok({ list: list.length ? list : '', total: found.length });
+    }
     const sub = !!raw && typeof raw === 'object' && 'excludeStaffId' in raw;
     const q = sub ? parseValue(raw, subQuery) : parseValue(raw, ownQuery);
     if (q instanceof Response) return q;
@@ -258,6 +296,26 @@ export function registerAgencies(app: Hono, ctx: StandinContext) {
       createTime: now,
       updateTime: now,
     });
+    return ok(null);
+  });
+
+  app.put('/company/transfer', (c) => {
+    const staff = staffOf(ctx, c);
+    if (!staff) return unauthorized();
+    if (!isJson(c)) return refuse('参数错误：请求体应为 JSON');
+    const b = parseValue(bodyOf(c), transferBody);
+    if (b instanceof Response) return b;
+    const target = subordinatesOf(ctx, staff).find((s) => sameId(b.staffId, s.id));
+    if (!target) return fail(403, '只能转移给本人的下属');
+    const ids = b.companyIds.split(',').map(Number);
+    const moving = ids.map((id) => companies().find((r) => r.id === id));
+    if (moving.some((r) => !r || !withinReach(ctx, staff, r))) return fail(403, '无权转移该行家公司');
+    const now = ctx.now();
+    for (const r of moving as DemoCompany[]) {
+      r.followUpId = target.id;
+      r.followUpPeople = target.name;
+      r.updateTime = now;
+    }
     return ok(null);
   });
 

@@ -113,3 +113,34 @@ test('reads stay within reach', async () => {
     (await call('POST', '/companyLog/findByPage', { curPage: 1, pageSize: 8, searchEntity: { companyId: 5001 } })).code,
   ).toBe(403);
 });
+
+describe('POST /companyDeal/findByPage: one agency', () => {
+  const q = (over: Record<string, unknown> = {}, companyId: number | string = 5001) => ({
+    curPage: 1,
+    endTime: '',
+    pageSize: 5,
+    searchEntity: { companyId, houseName: '', brokerName: '', status: '', ...over },
+    startTime: '',
+  });
+  const houses = (r: Reply) => {
+    const list = (r.data as { list: { houseName: string }[] | '' }).list;
+    return list === '' ? [] : list.map((d) => d.houseName).sort();
+  };
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['status "" before a choice', {}, ['云溪花园', '松岚雅苑']],
+    ['status null for all', { status: null }, ['云溪花园', '松岚雅苑']],
+    ['one status', { status: '1' }, ['云溪花园']],
+    ['project and broker', { houseName: '松岚', brokerName: '刘' }, ['松岚雅苑']],
+  ])('%s', async (_c, over, shown) => {
+    const r = await setup(1003).call('POST', '/companyDeal/findByPage', q(over));
+    expect(houses(r)).toEqual(shown);
+  });
+
+  test.each<[string, number, unknown, number]>([
+    ['an agency beyond reach', 1001, q(), 403],
+    ['a missing status', 1003, { ...q(), searchEntity: { companyId: 5001, houseName: '', brokerName: '' } }, 400],
+  ])('refuses %s', async (_c, staff, body, code) => {
+    expect((await setup(staff).call('POST', '/companyDeal/findByPage', body)).code).toBe(code);
+  });
+});

@@ -18,6 +18,20 @@ const pageOf = <E extends z.ZodRawShape>(entity: E) =>
   });
 
 const logPage = pageOf({ companyId: id });
+
+/** One agency's deals, by project, broker and status ("" before a choice, null for all). */
+const agencyDealPage = z.strictObject({
+  curPage: count,
+  endTime: z.literal(''),
+  pageSize: count.refine((n) => n <= 100, '每页最多100条'),
+  searchEntity: z.strictObject({
+    companyId: id,
+    houseName: z.string(),
+    brokerName: z.string(),
+    status: z.union([z.literal(''), z.null(), z.number().int(), z.string().regex(/^\d+$/)]),
+  }),
+  startTime: z.literal(''),
+});
 const logSave = z.strictObject({
   companyId: id,
   content: z.string().min(1, '跟进内容不能为空').max(240, '跟进内容最多240字'),
@@ -89,6 +103,27 @@ export function registerAgencyDeals(app: Hono, ctx: StandinContext) {
         staffName: l.staffName,
         createTime: timeText(l.at),
       }));
+    return page(rows, q.curPage, q.pageSize);
+  });
+
+  app.post('/companyDeal/findByPage', (c) => {
+    const staff = staffOf(ctx, c);
+    if (!staff) return unauthorized();
+    const q = parseBody(c, agencyDealPage);
+    if (q instanceof Response) return q;
+    const e = q.searchEntity;
+    const found = readable(staff, e.companyId);
+    if (found instanceof Response) return found;
+    const rows = ctx.db.companyDeals
+      .filter(
+        (d) =>
+          d.companyId === found.id &&
+          d.houseName.includes(e.houseName) &&
+          d.brokerName.includes(e.brokerName) &&
+          (e.status === '' || e.status === null || String(d.status) === String(e.status)),
+      )
+      .sort((a, b) => b.id - a.id)
+      .map(dealRecord);
     return page(rows, q.curPage, q.pageSize);
   });
 

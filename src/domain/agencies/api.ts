@@ -82,3 +82,31 @@ export const addDealLog = (app: Api, body: { companyDealId: string; content: str
     { method: 'POST', path: '/companyDealLog/add', body, contentType: FORM_TYPE },
     WRAPPER,
   );
+
+/** POST /company/findByPage with `name` alone: the lookup among all agencies (at most `pageSize`). */
+export const lookupCompanies = (app: Api, query: PageQuery<{ name: string }>) =>
+  app.client.request<ApiReply<PageResult<Company>>>(
+    { method: 'POST', path: '/company/findByPage', body: query },
+    WRAPPER,
+  );
+
+/** PUT /company/transfer: hands the agencies (`companyIds`, ids joined by ",") to a subordinate. */
+export const transferCompanies = (
+  app: Api,
+  body: { companyIds: string; mobileNo: string; staffId: number | string; staffName: string },
+) => app.client.request<ApiReply<unknown>>({ method: 'PUT', path: '/company/transfer', body }, WRAPPER);
+
+/** One agency's deals: project, broker and status ("" before a choice, null for all). */
+export interface AgencyDealFilter {
+  companyId: number | string;
+  houseName: string;
+  brokerName: string;
+  status: string | number | null;
+}
+
+/** POST /companyDeal/findByPage: a page of deals. */
+export const findAgencyDeals = (app: Api, query: PageQuery<AgencyDealFilter>) =>
+  app.client.request<ApiReply<PageResult<CompanyDeal>>>(
+    { method: 'POST', path: '/companyDeal/findByPage', body: query, contentType: JSON_TYPE },
+    WRAPPER,
+  );
