@@ -45,7 +45,7 @@ test('a team leader registers an agency with a region and two channels and finds
     city: '江门市',
     cityId: 238,
     area: '新会区',
-    areaId: 23803,
+    areaId: 2363,
     guestChannel: '2,4',
     guestChannelStr: '老带新/网络推广',
   });

@@ -240,20 +240,36 @@ export interface MapMarker extends MapPoint {
   label?: string;
 }
 
-/** What a map view shows: every draw replaces the circles and markers drawn before. */
+/** A window over a position: a title line and a link line under it, with a close button. */
+export interface MapInfoWindow extends MapPoint {
+  /** Pixels. */
+  width: number;
+  title: string;
+  /** The tappable line under the title; none when absent. */
+  linkText?: string;
+  open: boolean;
+}
+
+/** What a map view shows: every draw replaces the circles, markers and window drawn before. */
 export interface MapScene {
   centre: MapPoint;
   zoom: number;
   circles?: MapCircle[];
   markers?: MapMarker[];
+  infoWindow?: MapInfoWindow;
 }
+
+export type MapEvent = 'markerTap' | 'zoomEnd' | 'infoClose' | 'infoLinkTap';
 
 export interface MapView {
   draw(scene: MapScene): void;
   /** The zoom shown now (after the user's pinches), else the last drawn one. */
   zoom(): number;
-  /** Taps on markers (with the marker's id) and the ends of zooms (with the new zoom). */
-  on(event: 'markerTap' | 'zoomEnd', fn: (value: number) => void): () => void;
+  /**
+   * Taps on markers (with the marker's id), the ends of zooms (with the new zoom), the information
+   * window's close button and its link (with 0).
+   */
+  on(event: MapEvent, fn: (value: number) => void): () => void;
   /**
    * Where the view is drawn: the page's view hands its element over when it mounts and null when it
    * unmounts. Drawing before that is kept and shown once attached.

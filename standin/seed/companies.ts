@@ -42,7 +42,7 @@ const HAIZHU: Region = ['广东省', 20, '广州市', 2001, '海珠区', 200102]
 const NANSHAN: Region = ['广东省', 20, '深圳市', 2002, '南山区', 200202];
 const SHUNDE: Region = ['广东省', 20, '佛山市', 2003, '顺德区', 200303];
 const WUJIANG: Region = ['广东省', 20, '韶关市', 232, '武江区', 23201];
-const XINHUI: Region = ['广东省', 20, '江门市', 238, '新会区', 23803];
+const XINHUI: Region = ['广东省', 20, '江门市', 238, '新会区', 2363];
 const CHAOYANG: Region = ['北京市', 2, '市辖区', 33, '朝阳区', 3303];
 
 const PROPERTY = ['住宅', '公寓', '别墅', '商铺', '写字楼'];

@@ -36,7 +36,7 @@ const PROVINCES: [number, string][] = [
 ];
 
 /** Cities with their districts, in display order within each province. */
-const CITIES: [number, number, string, string[]][] = [
+const CITIES: [number, number, string, string[], number?][] = [
   [33, BEIJING, '市辖区', ['东城区', '西城区', '朝阳区', '海淀区', '丰台区']],
   [232, GUANGDONG, '韶关市', ['武江区', '浈江区', '曲江区', '乐昌市', '南雄市']],
   [
@@ -50,7 +50,7 @@ const CITIES: [number, number, string, string[]][] = [
   [2004, GUANGDONG, '东莞市', ['南城街道', '东城街道', '松山湖', '长安镇']],
   [2005, GUANGDONG, '珠海市', ['香洲区', '金湾区', '斗门区']],
   [2006, GUANGDONG, '惠州市', ['惠城区', '惠阳区', '博罗县']],
-  [238, GUANGDONG, '江门市', ['蓬江区', '江海区', '新会区', '台山市', '开平市', '鹤山市', '恩平市']],
+  [238, GUANGDONG, '江门市', ['蓬江区', '江海区', '新会区', '台山市', '开平市', '鹤山市', '恩平市'], 2361],
   [201, BEIJING, '北京市', ['东城区', '西城区', '朝阳区', '海淀区']],
   [303, 3, '天津市', ['和平区', '河西区', '南开区']],
   [304, 4, '石家庄市', ['长安区', '桥西区', '裕华区']],
@@ -75,9 +75,11 @@ const CITIES: [number, number, string, string[]][] = [
 
 export function seedRegions(): DemoRegion[] {
   const out: DemoRegion[] = PROVINCES.map(([id, name]) => ({ id, name, parent: 1 }));
-  for (const [id, parent, name, districts] of CITIES) {
+  for (const [id, parent, name, districts, first] of CITIES) {
     out.push({ id, name, parent });
-    districts.forEach((d, i) => out.push({ id: id * 100 + i + 1, name: d, parent: id }));
+    // District ids are the city id × 100 + its place, unless the city names its first one.
+    const base = first ?? id * 100 + 1;
+    districts.forEach((d, i) => out.push({ id: base + i, name: d, parent: id }));
   }
   return out;
 }

@@ -3,6 +3,10 @@ import { definePage } from '../../core/page';
 import type { HouseFilters } from '../../domain/projects/houseSearch';
 import { testApp } from '../../testing/testApp';
 import { useHouseList, type HouseList } from './houseList';
+import { seedHouses } from '../../../standin/seed/houses';
+
+/** Every demo project of the stand-in. */
+const ALL = seedHouses().length;
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -109,7 +113,7 @@ describe('project list control: paging', () => {
 
   test('exactly 6 rows: one request, complete, getmorenews sends nothing', async () => {
     const { t, list, sizes } = await mountList();
-    expect(sizes).toEqual([32]);
+    expect(sizes).toEqual([ALL]);
     t.server.on(
       'POST',
       path,
@@ -123,7 +127,7 @@ describe('project list control: paging', () => {
     expect(list.paging.status).toBe('noMore');
     expect(list.getmorenews()).toBe(false);
     expect(t.requests('POST', path)).toHaveLength(2);
-    expect(sizes).toEqual([32, 6]);
+    expect(sizes).toEqual([ALL, 6]);
   });
 
   test('7 rows: 6, then 1 with the footer at more, then an empty page ends it', async () => {
@@ -169,16 +173,16 @@ describe('project list control: paging', () => {
     const { t, list, sizes } = await mountList();
     t.server.on('POST', path, { status: 200, body: '<html>502</html>' }, { times: 1 });
     await list.resetList();
-    expect([sizes, list.paging.failed, list.paging.empty]).toEqual([[32], true, false]);
+    expect([sizes, list.paging.failed, list.paging.empty]).toEqual([[ALL], true, false]);
     await list.pagedList.retry();
-    expect([sizes, list.paging.failed, list.paging.rows.length]).toEqual([[32, 32], false, 6]);
+    expect([sizes, list.paging.failed, list.paging.rows.length]).toEqual([[ALL, ALL], false, 6]);
   });
 
   test('the stand-in lists every demo project over the pages until an empty page', async () => {
     const { list } = await mountList();
     for (let next = list.getmorenews(); next !== false; next = list.getmorenews()) await next;
-    expect(list.paging.rows).toHaveLength(32);
-    expect(new Set(list.paging.rows.map((r) => r.id)).size).toBe(32);
+    expect(list.paging.rows).toHaveLength(ALL);
+    expect(new Set(list.paging.rows.map((r) => r.id)).size).toBe(ALL);
     expect(list.paging.status).toBe('noMore');
   });
 });

@@ -2,6 +2,10 @@ import { describe, expect, test } from 'vitest';
 import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './dkbbHouseList';
+import { seedHouses } from '../../../standin/seed/houses';
+
+/** Every demo project of the stand-in. */
+const ALL = seedHouses().length;
 
 type Picker = UnitOf<typeof unit>;
 const stored = (id: number, name: string, isFinancial = 0) => ({
@@ -30,7 +34,7 @@ describe('report project picker', () => {
     expect(t.requests('POST', '/esHouse/authorised/search').map((r) => r.body)).toEqual([
       { curPage: 1, pageSize: 1000, cityId: null, keyword: '', findMark: 1 },
     ]);
-    expect(page.state.houseList.length).toBe(32);
+    expect(page.state.houseList.length).toBe(ALL);
     expect(page.state.zhuceData.map((z) => z.name).slice(0, 3)).toEqual(['全部', '广州市', '深圳市']);
     expect(page.nullShow()).toBe(false);
   });

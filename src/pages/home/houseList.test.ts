@@ -3,6 +3,10 @@ import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
 import type unit from './houseList';
 import { regionLabel } from './houseList';
+import { seedHouses } from '../../../standin/seed/houses';
+
+/** Every demo project of the stand-in. */
+const ALL = seedHouses().length;
 
 type Page = UnitOf<typeof unit>;
 const path = '/esHouse/authorised/search';
@@ -27,7 +31,7 @@ describe('project list page: the search its choices send', () => {
       keyword: '',
       propertyType: '',
     });
-    expect(page.state.houseSize).toBe(32);
+    expect(page.state.houseSize).toBe(ALL);
   });
 
   test('houseId lists those projects as texts until a popup opens; showHouse overrides it', async () => {

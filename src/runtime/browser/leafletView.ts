@@ -2,7 +2,7 @@
 // text markers. Loaded on demand by maps.ts.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import type { MapMarker, MapScene } from '../types';
+import type { MapEvent, MapInfoWindow, MapMarker, MapScene } from '../types';
 
 export interface LeafletDraw {
   draw(scene: MapScene): void;
@@ -22,10 +22,31 @@ function iconOf(m: MapMarker): L.Icon | L.DivIcon {
   return L.divIcon({ html: div, className: 'qln-map-label-box', iconSize: undefined });
 }
 
+function infoContent(w: MapInfoWindow, emit: (event: MapEvent, value: number) => void): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'qln-map-info';
+  box.style.width = `${w.width}px`;
+  const title = document.createElement('div');
+  title.className = 'qln-map-info-title';
+  title.textContent = w.title;
+  box.append(title);
+  if (w.linkText) {
+    const link = document.createElement('a');
+    link.className = 'qln-map-info-link';
+    link.textContent = w.linkText;
+    link.addEventListener('click', (e) => {
+      e.preventDefault();
+      emit('infoLinkTap', 0);
+    });
+    box.append(link);
+  }
+  return box;
+}
+
 export function leafletDraw(
   host: HTMLElement,
   options: { tileUrl: string; subdomains?: string; interactive: boolean },
-  emit: (event: 'markerTap' | 'zoomEnd', value: number) => void,
+  emit: (event: MapEvent, value: number) => void,
 ): LeafletDraw {
   const i = options.interactive;
   const map = L.map(host, {
@@ -40,6 +61,9 @@ export function leafletDraw(
   });
   L.tileLayer(options.tileUrl, { subdomains: options.subdomains ?? 'abc', maxZoom: 19 }).addTo(map);
   const layer = L.layerGroup().addTo(map);
+  let popup: L.Popup | undefined;
+  // Closing the window by its button is the user's; a redraw closes it without telling.
+  let redrawing = false;
   map.on('zoomend', () => emit('zoomEnd', map.getZoom()));
   // A view that was hidden when it mounted (a closed popup) measures itself once it shows.
   const resize = new ResizeObserver(() => map.invalidateSize());
@@ -66,6 +90,20 @@ export function leafletDraw(
         if (m.label && m.iconPath) marker.bindTooltip(m.label, { permanent: true, direction: 'top' });
         marker.on('click', () => emit('markerTap', m.id));
         marker.addTo(layer);
+      }
+      redrawing = true;
+      popup?.remove();
+      popup = undefined;
+      redrawing = false;
+      const w = scene.infoWindow;
+      if (w?.open) {
+        popup = L.popup({ maxWidth: w.width, minWidth: w.width, autoPan: false, closeOnClick: false })
+          .setLatLng([w.latitude, w.longitude])
+          .setContent(infoContent(w, emit))
+          .on('remove', () => {
+            if (!redrawing) emit('infoClose', 0);
+          });
+        popup.openOn(map);
       }
     },
     zoom: () => map.getZoom(),

@@ -1,7 +1,7 @@
 // Map views of the browser runtime. The web map library (and its styles) loads with the first
 // view that attaches, so only the pages that show a map fetch it.
 import { markRaw } from 'vue';
-import type { MapScene, MapView, Maps } from '../types';
+import type { MapEvent, MapScene, MapView, Maps } from '../types';
 import type { LeafletDraw } from './leafletView';
 
 export interface MapsConfig {
@@ -11,8 +11,6 @@ export interface MapsConfig {
   subdomains?: string;
 }
 
-type Event = 'markerTap' | 'zoomEnd';
-
 export function browserMaps(config: MapsConfig): Maps {
   return {
     create(options = {}) {
@@ -20,8 +18,13 @@ export function browserMaps(config: MapsConfig): Maps {
       let scene: MapScene | undefined;
       let drawn: LeafletDraw | undefined;
       let host: HTMLElement | null = null;
-      const listeners: Record<Event, Set<(v: number) => void>> = { markerTap: new Set(), zoomEnd: new Set() };
-      const emit = (e: Event, v: number) => listeners[e].forEach((fn) => fn(v));
+      const listeners: Record<MapEvent, Set<(v: number) => void>> = {
+        markerTap: new Set(),
+        zoomEnd: new Set(),
+        infoClose: new Set(),
+        infoLinkTap: new Set(),
+      };
+      const emit = (e: MapEvent, v: number) => listeners[e].forEach((fn) => fn(v));
 
       const view: MapView = {
         draw(s) {

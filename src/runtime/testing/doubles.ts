@@ -7,6 +7,7 @@ import type {
   LocalFile,
   LocationFix,
   MapScene,
+  MapEvent,
   MapView,
   Maps,
   ModalOptions,
@@ -337,6 +338,9 @@ export interface MapViewDouble extends MapView {
   userZoom(z: number): void;
   /** The user taps the marker with this id. */
   tapMarker(id: number): void;
+  /** The user closes the information window, or taps its link. */
+  closeInfo(): void;
+  tapInfoLink(): void;
 }
 
 /** Map views that record what they were asked to draw. */
@@ -346,7 +350,12 @@ export function mapsDouble(): Maps & { views: MapViewDouble[] } {
     views,
     create(options = {}) {
       let zoom: number | undefined;
-      const listeners = { markerTap: new Set<(v: number) => void>(), zoomEnd: new Set<(v: number) => void>() };
+      const listeners: Record<MapEvent, Set<(v: number) => void>> = {
+        markerTap: new Set(),
+        zoomEnd: new Set(),
+        infoClose: new Set(),
+        infoLinkTap: new Set(),
+      };
       const view: MapViewDouble = {
         interactive: options.interactive !== false,
         scenes: [],
@@ -369,6 +378,8 @@ export function mapsDouble(): Maps & { views: MapViewDouble[] } {
           listeners.zoomEnd.forEach((fn) => fn(z));
         },
         tapMarker: (id) => listeners.markerTap.forEach((fn) => fn(id)),
+        closeInfo: () => listeners.infoClose.forEach((fn) => fn(0)),
+        tapInfoLink: () => listeners.infoLinkTap.forEach((fn) => fn(0)),
       };
       views.push(view);
       return view;
