@@ -34,9 +34,11 @@ import { registerTiles } from './map/tiles';
 import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerWxEnter } from './web/enter';
 import { registerWebImages } from './web/images';
+import { registerWebPlaceholders } from './web/placeholders';
 import { registerVisits } from './crm/visits';
 import { registerForum } from './crm/forum';
 import { registerPlays } from './crm/plays';
+import { registerVideoAvatars, registerVideos } from './crm/videos';
 import { registerHouseMedia } from './res/houseMedia';
 import { registerAgencies } from './crm/agencies';
 import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
@@ -73,6 +75,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerVisits,
     registerForum,
     registerPlays,
+    registerVideos,
     // Before the punch family: it answers findStaffClock with a month, that family without one.
     registerAttendanceRecords,
     registerAttendance,
@@ -82,9 +85,10 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerUsage,
     registerAgencyDeals,
   ],
-  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage],
+  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage, registerWebPlaceholders],
   res: [
     registerImages,
+    registerVideoAvatars,
     registerPublicizePictures,
     registerHouseMedia,
     registerHousePictures,

@@ -13,6 +13,7 @@ const SVG: Record<string, string> = {
   'x.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="56" viewBox="0 0 48 56"><path d="M4 0h30l14 14v42H4z" fill="#1e8a4c"/><text x="24" y="40" font-size="20" fill="#fff" text-anchor="middle" font-family="sans-serif">X</text></svg>`,
   'p.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="56" viewBox="0 0 48 56"><path d="M4 0h30l14 14v42H4z" fill="#c9302c"/><text x="24" y="40" font-size="20" fill="#fff" text-anchor="middle" font-family="sans-serif">P</text></svg>`,
   'laba@2x.png': `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><path d="M6 15h8l12-9v28l-12-9H6z" fill="#f0a020"/><path d="M30 13q5 7 0 14" stroke="#f0a020" stroke-width="3" fill="none"/></svg>`,
+  'anonymous_avatar.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="40" fill="#c8ccd2"/><circle cx="40" cy="32" r="14" fill="#fff"/><path d="M14 70q26-34 52 0z" fill="#fff"/></svg>`,
   'knife_touxiang.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="#dde3ea"/><circle cx="60" cy="46" r="22" fill="#fff"/><path d="M20 112q40-56 80 0z" fill="#fff"/></svg>`,
 };
 
