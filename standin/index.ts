@@ -41,6 +41,7 @@ import { registerHouseMedia } from './res/houseMedia';
 import { registerAgencies } from './crm/agencies';
 import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
 import { registerAgencyDeals } from './crm/agencyDeals';
+import { registerCards } from './crm/cards';
 
 import { basesFor } from './ports';
 
@@ -81,6 +82,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerSummaries,
     registerUsage,
     registerAgencyDeals,
+    registerCards,
   ],
   web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage],
   res: [
