@@ -1,6 +1,6 @@
 // The business card's endpoints of the CRM server: a card by account (created for the caller's
 // own account when signed in) and the card's save.
-import { FORM_TYPE, JSON_TYPE, WRAPPER, WRAPPER_GET, type ApiReply } from '../../core/client';
+import { FORM_TYPE, JSON_TYPE, WRAPPER_GET, WRAPPER_SAVE, type ApiReply } from '../../core/client';
 import type { Services } from '../../core/services';
 import type { Response } from '../../runtime/types';
 import type { CardInfo } from './card';
@@ -21,9 +21,9 @@ export const findOrCreateCard = (app: Api, accountId: string): Reply<CardInfo | 
     WRAPPER_GET,
   );
 
-/** POST /reader/update: the whole card; code "0" counts as saved. */
+/** POST /reader/update: the whole card; code "0" counts as saved (a failed status says so too). */
 export const saveCard = (app: Api, card: CardInfo): Reply<unknown> =>
-  app.client.request({ method: 'POST', path: '/reader/update', body: card, contentType: JSON_TYPE }, WRAPPER);
+  app.client.request({ method: 'POST', path: '/reader/update', body: card, contentType: JSON_TYPE }, WRAPPER_SAVE);
 
 /** The web server's pictures around a card. */
 export const CARD_PICTURES = {
