@@ -28,6 +28,8 @@ import type { DemoCompany } from './seed/companies';
 import { seedCompanies } from './seed/companies';
 import type { DemoCompanyDeal, DemoCompanyDealLog, DemoCompanyLog } from './seed/agencyDeals';
 import { seedCompanyDealLogs, seedCompanyDeals, seedCompanyLogs } from './seed/agencyDeals';
+import type { DemoCard } from './seed/cards';
+import { seedCards } from './seed/cards';
 import type { DemoDeal } from './seed/deals';
 import { seedDeals } from './seed/deals';
 import { seedReports } from './seed/reports';
@@ -50,6 +52,7 @@ export * from './seed/reports';
 export * from './seed/uploads';
 export * from './seed/deals';
 export * from './seed/companies';
+export * from './seed/cards';
 
 export interface Db {
   staff: DemoStaff[];
@@ -100,6 +103,8 @@ export interface Db {
   /** Deals closed through the agencies, and their follow-up logs. */
   companyDeals: DemoCompanyDeal[];
   companyDealLogs: DemoCompanyDealLog[];
+  /** Business cards, one per messenger account. */
+  cards: DemoCard[];
   /** Everything later families add. */
   [family: string]: unknown;
 }
@@ -144,5 +149,6 @@ export function seed(resBase: string): Db {
     companyLogs: seedCompanyLogs(companies, staff),
     companyDeals,
     companyDealLogs: seedCompanyDealLogs(companyDeals),
+    cards: seedCards(resBase, staff),
   };
 }

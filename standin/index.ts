@@ -43,6 +43,7 @@ import { registerHouseMedia } from './res/houseMedia';
 import { registerAgencies } from './crm/agencies';
 import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
 import { registerAgencyDeals } from './crm/agencyDeals';
+import { registerCards } from './crm/cards';
 
 import { basesFor } from './ports';
 
@@ -84,6 +85,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerSummaries,
     registerUsage,
     registerAgencyDeals,
+    registerCards,
   ],
   web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage, registerWebPlaceholders],
   res: [

@@ -36,6 +36,19 @@ export interface ChosenPlace {
   longitude: number;
 }
 
+/** The project and the business card a project page hands to the poster maker. */
+export interface PosterHandOver {
+  /** The project's poster attachments. */
+  posters: { host: string; url: string }[];
+  name: string;
+  mobileNo: string;
+  houseName: string;
+  houseId: number | string;
+  /** The card's QR picture (host + "/" + filePath), null while it has none. */
+  imgUrl: string | null;
+  sellingPoint: string;
+}
+
 export const KEYS = {
   // The session: only core/session.ts reads and writes these.
   /** The session token, sent as `Authentication`. */
@@ -83,6 +96,8 @@ export const KEYS = {
   customerIndex: key<number | string>('customerIndex'),
   /** The place chosen on the location chooser, handed to the field-work report. */
   chooseLocation: key<ChosenPlace>('chooseLocation'),
+  /** Web project detail to the poster maker: the posters and the card; the maker removes it. */
+  posterList: key<PosterHandOver>('posterList'),
 } as const;
 
 /** The typed store over the runtime's key-value store. */
@@ -127,4 +142,5 @@ export const HAND_OVERS = {
   customerIndex: handOver(KEYS.customerIndex),
   chosenPlace: handOver(KEYS.chooseLocation),
   permissionPath: handOver(KEYS.powers),
+  posters: handOver(KEYS.posterList),
 } as const;
