@@ -36,6 +36,13 @@ export interface ChosenPlace {
   longitude: number;
 }
 
+/** What a shared link of a project carries besides the project. */
+export interface SharedLinkValues {
+  shareAccountId?: string;
+  shareHouseId?: string;
+  shareStaffId?: string;
+}
+
 export const KEYS = {
   // The session: only core/session.ts reads and writes these.
   /** The session token, sent as `Authentication`. */
@@ -83,6 +90,14 @@ export const KEYS = {
   customerIndex: key<number | string>('customerIndex'),
   /** The place chosen on the location chooser, handed to the field-work report. */
   chooseLocation: key<ChosenPlace>('chooseLocation'),
+
+  // The web edition's short memories.
+  /** A shared link's values, kept across the sign-in redirect of the web project detail. */
+  pInfoParameter: key<SharedLinkValues>('pInfoParameter'),
+  /** When the share-record cache was last renewed (ms). */
+  shareHouseTime: key<number>('shareHouseTime'),
+  /** JSON text of the share-record cache: project id → the reader's share record id. */
+  shareHouseId: key<string>('shareHouseId'),
 } as const;
 
 /** The typed store over the runtime's key-value store. */
@@ -127,4 +142,5 @@ export const HAND_OVERS = {
   customerIndex: handOver(KEYS.customerIndex),
   chosenPlace: handOver(KEYS.chooseLocation),
   permissionPath: handOver(KEYS.powers),
+  sharedLink: handOver(KEYS.pInfoParameter),
 } as const;
