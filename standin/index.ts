@@ -41,6 +41,8 @@ import { registerHouseMedia } from './res/houseMedia';
 import { registerAgencies } from './crm/agencies';
 import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
 import { registerAgencyDeals } from './crm/agencyDeals';
+import { registerShares } from './crm/shares';
+import { registerWebTasks } from './web/tasks';
 
 import { basesFor } from './ports';
 
@@ -81,8 +83,9 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerSummaries,
     registerUsage,
     registerAgencyDeals,
+    registerShares,
   ],
-  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage],
+  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage, registerWebTasks],
   res: [
     registerImages,
     registerPublicizePictures,
