@@ -14,6 +14,10 @@ const SVG: Record<string, string> = {
   'p.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="56" viewBox="0 0 48 56"><path d="M4 0h30l14 14v42H4z" fill="#c9302c"/><text x="24" y="40" font-size="20" fill="#fff" text-anchor="middle" font-family="sans-serif">P</text></svg>`,
   'laba@2x.png': `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><path d="M6 15h8l12-9v28l-12-9H6z" fill="#f0a020"/><path d="M30 13q5 7 0 14" stroke="#f0a020" stroke-width="3" fill="none"/></svg>`,
   'knife_touxiang.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="#dde3ea"/><circle cx="60" cy="46" r="22" fill="#fff"/><path d="M20 112q40-56 80 0z" fill="#fff"/></svg>`,
+  'loading.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="30" stroke="#eee" stroke-width="8" fill="none"/><path d="M40 10a30 30 0 0 1 30 30" stroke="#ff7a1a" stroke-width="8" fill="none"/></svg>`,
+  'dav.png': `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88"><circle cx="44" cy="44" r="44" fill="#f0a020"/><text x="44" y="56" font-size="32" fill="#fff" text-anchor="middle" font-family="sans-serif">V</text></svg>`,
+  'kanguo.png': `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="40" viewBox="0 0 200 40"><rect width="200" height="40" rx="20" fill="#ff7a1a"/><text x="100" y="27" font-size="18" fill="#fff" text-anchor="middle" font-family="'WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif">谁看过</text></svg>`,
+  'anonymous_avatar.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="40" fill="#c8ccd2"/><circle cx="40" cy="32" r="14" fill="#fff"/><path d="M14 70q26-30 52 0z" fill="#fff"/></svg>`,
 };
 
 export function registerWebImages(app: Hono) {
