@@ -133,7 +133,7 @@ describe('the web project detail’s session step', () => {
     expect(reader).toMatchObject({ signedIn, staffId });
     expect(t.web.local.get('wxLoginTime')).toBe(String(NOW));
     expect(t.web.calls).toEqual([]);
-    if (query.qlToken === '0') expect(t.web.local.get('qlToken')).toBe('null');
+    if ('qlToken' in query && query.qlToken === '0') expect(t.web.local.get('qlToken')).toBe('null');
   });
 
   test.each([

@@ -160,7 +160,19 @@ export function useHouseMedia(
 
   const cover = () => (state.video ? snapshotUrl(state.video.address, state.videoSeconds) : '');
 
-  return { state, video, coverless: !!options.coverless, show, changed, swipeBegan, playVideo, toggleAudio, commentMeasured, toggleComment, cover };
+  return {
+    state,
+    video,
+    coverless: !!options.coverless,
+    show,
+    changed,
+    swipeBegan,
+    playVideo,
+    toggleAudio,
+    commentMeasured,
+    toggleComment,
+    cover,
+  };
 }
 
 export type HouseMedia = ReturnType<typeof useHouseMedia>;

@@ -42,7 +42,9 @@ export function sharedLink(
   const enc = encodeURIComponent;
   const base = webPageAddress(usedUrl, 'pagesB/project/projectInfo?houseId=' + enc(houseId));
   const link = base + '&shareAccountId=' + enc(accountId);
-  return record ? link + '&shareHouseId=' + enc(String(record.shareHouseId)) + '&shareStaffId=' + enc(record.staffId) : link;
+  return record
+    ? link + '&shareHouseId=' + enc(String(record.shareHouseId)) + '&shareStaffId=' + enc(record.staffId)
+    : link;
 }
 
 /** A visitor shares the address as it stands, cut before the sign-in's "unionId". */

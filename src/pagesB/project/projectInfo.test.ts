@@ -101,7 +101,7 @@ describe('what each reader is sent and shown', () => {
     expect(page.state.covered).toBe(true);
     await t.advance(1);
     expect(page.state.covered).toBe(false);
-    expect(t.top.bar.title).toBe('松岚雅苑');
+    expect(t.top?.bar.title).toBe('松岚雅苑');
   });
 });
 

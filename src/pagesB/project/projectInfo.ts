@@ -11,13 +11,7 @@ import { detailSessionStep, type DetailReader } from '../../core/webSession';
 import { useHouseMedia } from '../../components/houseMedia';
 import { foldCommission, sectionsShown, toggledCommission } from '../../components/houseSections';
 import { useRecordMissing } from '../../components/recordMissing';
-import {
-  collectionOf,
-  rateCloser,
-  saveCollection,
-  webUrl,
-  type CollectionRecord,
-} from '../../domain/projects/api';
+import { collectionOf, rateCloser, saveCollection, webUrl, type CollectionRecord } from '../../domain/projects/api';
 import { hasInterestRate, loadHouseDetail, type DetailValues } from '../../domain/projects/houseDetail';
 import {
   latestReview as fetchLatestReview,
@@ -477,4 +471,5 @@ export const sweep = sweepOf(page, {
   query: { houseId: 301 },
   webLocal: { login: '1', staffId: '1003', accountId: '5003', unionId: 'u-1003', wxLoginTime: String(SWEEP_NOW) },
   action: (u) => u.toggleCollection(),
+  actionNeedsOpening: 'the star saves the collection record the opening loads',
 });
