@@ -46,6 +46,8 @@ export const COVER_MS = 300;
 /** The position map's zoom and its information window's width (px). */
 export const MAP_ZOOM = 15;
 export const INFO_WIDTH = 200;
+/** The project's pin on the position map. */
+const PIN = { iconPath: '/static/images/project/icon_premises_map.png', width: 20, height: 20 };
 
 /** The rating form's grade texts, by grade 0 to 5. */
 export const GRADE_TEXTS = ['请选择评分', '不满意', '一般', '满意', '非常满意', '无可挑剔'];
@@ -161,7 +163,7 @@ const page = definePage((ctx) => {
     map.draw({
       centre: at,
       zoom: MAP_ZOOM,
-      markers: [{ id: 1, ...at }],
+      markers: [{ id: 1, ...at, ...PIN }],
       infoWindow: {
         ...at,
         width: INFO_WIDTH,
