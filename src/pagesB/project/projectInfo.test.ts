@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { issueToken } from '../../../standin/context';
 import type { UnitOf } from '../../core/page';
+import type { PlayerDouble } from '../../runtime/testing/doubles';
 import { testApp } from '../../testing/testApp';
 import type unit from './projectInfo';
 import { openableAddress, reportDate } from './projectInfo';
@@ -290,5 +291,50 @@ describe('values from the server', () => {
 
   test('a report record of 2020-03-05 10:20:00 shows 2020-03-05', () => {
     expect(reportDate('2020-03-05 10:20:00')).toBe('2020-03-05');
+  });
+});
+
+describe('media of the web detail', () => {
+  test('the video plays in its own item: its play stops the carousel and sends the counter without waiting for it', async () => {
+    const { t, page } = await openAs('visitor');
+    const video = t.media.players.find((p) => p.kind === 'video') as PlayerDouble;
+    const held = t.server.hold('GET', '/video/play/*', { times: 1 });
+    video.emit('play');
+    await t.settle();
+    expect([page.media.state.carouselTurning, held.waiting.length]).toEqual([false, 1]);
+    video.emit('pause');
+    expect(page.media.state.carouselTurning).toBe(true);
+  });
+
+  test('a long audio comment folds for a visitor too', async () => {
+    const { page } = await openAs('visitor');
+    page.commentMeasured(true);
+    expect(page.media.state.commentFolded).toBe(true);
+  });
+});
+
+describe('where the controls go', () => {
+  test.each([
+    ['openCalculator', 'pagesA/calculate/calculate', {}],
+    ['openMap', 'pagesB/project/map', { houseId: '301' }],
+    ['openHouseTypes', 'pagesB/project/huxing', { houseId: '301' }],
+    ['openReviews', 'pagesA/commentList/commentList', { houseId: '301', houseName: '松岚雅苑', staffId: '1001' }],
+    ['writeReview', 'pagesA/comment/comment', { houseId: '301', houseName: '松岚雅苑' }],
+    ['openReports', 'pagesB/project/dkbbRecord', { houseId: '301' }],
+    ['openCompare', 'pagesB/project/houseCompared', { houseId: '301' }],
+  ] as const)('%s opens %s', async (handler, route, query) => {
+    const { t, page } = await openAs('agent');
+    await page[handler]();
+    expect(t.route()).toBe(route);
+    expect(t.top?.query).toEqual(query);
+  });
+
+  test.each([
+    ['consult', '/p/main/consultation_main'],
+    ['report', '/p/main/dkbb_page?houseId=301&pageIndex=0'],
+  ] as const)('%s sends the browser to the web server', async (handler, path) => {
+    const { t, page } = await openAs('agent');
+    page[handler]();
+    expect(t.web.calls.at(-1)).toEqual({ op: 'assign', url: 'http://127.0.0.1:8800' + path });
   });
 });
