@@ -44,6 +44,8 @@ import { registerAgencies } from './crm/agencies';
 import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
 import { registerAgencyDeals } from './crm/agencyDeals';
 import { registerCards } from './crm/cards';
+import { registerShares } from './crm/shares';
+import { registerWebTasks } from './web/tasks';
 
 import { basesFor } from './ports';
 
@@ -86,8 +88,9 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerUsage,
     registerAgencyDeals,
     registerCards,
+    registerShares,
   ],
-  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage, registerWebPlaceholders],
+  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage, registerWebPlaceholders, registerWebTasks],
   res: [
     registerImages,
     registerVideoAvatars,

@@ -49,6 +49,13 @@ export interface PosterHandOver {
   sellingPoint: string;
 }
 
+/** What a shared link of a project carries besides the project. */
+export interface SharedLinkValues {
+  shareAccountId?: string;
+  shareHouseId?: string;
+  shareStaffId?: string;
+}
+
 export const KEYS = {
   // The session: only core/session.ts reads and writes these.
   /** The session token, sent as `Authentication`. */
@@ -98,6 +105,14 @@ export const KEYS = {
   chooseLocation: key<ChosenPlace>('chooseLocation'),
   /** Web project detail to the poster maker: the posters and the card; the maker removes it. */
   posterList: key<PosterHandOver>('posterList'),
+
+  // The web edition's short memories.
+  /** A shared link's values, kept across the sign-in redirect of the web project detail. */
+  pInfoParameter: key<SharedLinkValues>('pInfoParameter'),
+  /** When the share-record cache was last renewed (ms). */
+  shareHouseTime: key<number>('shareHouseTime'),
+  /** JSON text of the share-record cache: project id → the reader's share record id. */
+  shareHouseId: key<string>('shareHouseId'),
 } as const;
 
 /** The typed store over the runtime's key-value store. */
@@ -143,4 +158,5 @@ export const HAND_OVERS = {
   chosenPlace: handOver(KEYS.chooseLocation),
   permissionPath: handOver(KEYS.powers),
   posters: handOver(KEYS.posterList),
+  sharedLink: handOver(KEYS.pInfoParameter),
 } as const;

@@ -10,6 +10,9 @@ import type { PageDef } from '../runtime/page';
 import type { Key } from './keys';
 import type { UnitOf } from './page';
 
+/** The clock's time when the fault sweep opens a page. */
+export const SWEEP_NOW = Date.parse('2026-03-02T10:00:00+08:00');
+
 /** What the sweep's runtime lends a page's main action. */
 export interface SweepEnv {
   /** The next picture choice of the camera or album answers one small picture. */

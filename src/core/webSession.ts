@@ -3,6 +3,8 @@
 import { buildQuery } from '../runtime/route';
 import { decodeStored } from '../runtime/storageCodec';
 import type { Query, WebPage } from '../runtime/types';
+import { HAND_OVERS, type SharedLinkValues } from './keys';
+import type { Session } from './session';
 
 export const WEB_SESSION_KEYS = ['login', 'staffId', 'qlToken', 'accountId', 'unionId', 'wxLoginTime'] as const;
 export type WebSessionKey = (typeof WEB_SESSION_KEYS)[number];
@@ -93,4 +95,88 @@ export function goSignIn(web: WebPage, usedUrl: string, route: string, query: Qu
   const hash = href.indexOf('#');
   const qs = buildQuery(query);
   web.replace(signInAddress(usedUrl, hash < 0 ? href : href.slice(0, hash), '/' + route + (qs ? '?' + qs : '')));
+}
+
+/** The query keys the sign-in redirect adds; a redirect sends the page's own query without them. */
+const SIGN_IN_KEYS = ['qlToken', 'staffId', 'accountId', 'unionId'];
+
+const present = (v: string | null | undefined): v is string => v != null && v !== '';
+
+/** The values of a shared link in a query, absent ones left out. */
+function linkValues(query: Query): SharedLinkValues {
+  const out: SharedLinkValues = {};
+  for (const k of ['shareAccountId', 'shareHouseId', 'shareStaffId'] as const) if (present(query[k])) out[k] = query[k];
+  return out;
+}
+
+/** A reader opening a shared link: the sharer's record, the project and the reader, for the server. */
+export interface ShareVisit {
+  shareHouseId: string;
+  houseId: string;
+  shareStaffId: string;
+  staffId: string;
+  accountId: string;
+}
+
+/** Who reads the web project detail, once the session step lets the page go on. */
+export interface DetailReader {
+  signedIn: boolean;
+  /** "0" when none. */
+  staffId: string;
+  /** "0" when none. */
+  accountId: string;
+  unionId: string;
+  /** The account whose card the page shows besides the reader's own: "0" when none. */
+  shareAccountId: string;
+  isAdvertising: boolean;
+  /** A shared link being opened, or null. */
+  shareVisit: ShareVisit | null;
+}
+
+/**
+ * The web project detail's first step on every load: the session from the query (a token
+ * present) or as stored; a stale one (no account, no sign-in time, 30 minutes or older) stamps
+ * the time, keeps the shared link's values and goes to the sign-in redirect (null: nothing more
+ * of the load runs). Otherwise the sign-in is renewed and the reader settled.
+ */
+export function detailSessionStep(
+  deps: { web: WebPage; session: Pick<Session, 'fillWeb' | 'store'>; usedUrl: string },
+  route: string,
+  query: Query,
+  now: number,
+): DetailReader | null {
+  const { web, session } = deps;
+  const store = session.store;
+  let taken: SharedLinkValues = {};
+  if (session.fillWeb(query)) {
+    const v = HAND_OVERS.sharedLink.take(store);
+    HAND_OVERS.sharedLink.clear(store);
+    if (v && typeof v === 'object') taken = v;
+  }
+  if (isWebSessionStale(web, now)) {
+    stampWebLogin(web, now);
+    const fromLink = linkValues(query);
+    // A load that came back without an account keeps what it took for the next return.
+    HAND_OVERS.sharedLink.put(store, Object.keys(fromLink).length ? fromLink : taken);
+    const own = Object.fromEntries(Object.entries(query).filter(([k]) => !SIGN_IN_KEYS.includes(k)));
+    goSignIn(web, deps.usedUrl, route, own);
+    return null;
+  }
+  stampWebLogin(web, now);
+  const stored = readWebSession(web);
+  const staffId = present(stored.staffId) ? stored.staffId : '0';
+  const accountId = present(stored.accountId) ? stored.accountId : '0';
+  const houseId = String(query.houseId ?? '');
+  const link = present(taken.shareStaffId) ? taken : present(query.shareStaffId) ? linkValues(query) : null;
+  return {
+    signedIn: String(stored.login) === '1',
+    staffId,
+    accountId,
+    unionId: stored.unionId ?? '',
+    shareAccountId: taken.shareAccountId ?? (present(query.shareAccountId) ? query.shareAccountId : '0'),
+    isAdvertising: query.isAdvertising === 'true',
+    shareVisit: link
+      ? { shareHouseId: link.shareHouseId ?? '', houseId, shareStaffId: link.shareStaffId ?? '', staffId, accountId }
+      : null,
+  };
 }

@@ -37,6 +37,10 @@ export interface WxAdapter {
   onBridgeReady(fn: () => void): void;
   /** Calls made while the SDK was absent. */
   readonly recorded: { name: string; arg: unknown }[];
+  /** The share data set last while the SDK was absent, for the timeline and for chats. */
+  shareData(): { timeline?: WxShareContent; chat?: WxShareContent };
+  /** Plays the messenger reporting a successful share of the data set last (chat by default). */
+  playShareSuccess(to?: 'timeline' | 'chat'): void;
 }
 
 interface WxGlobals {
@@ -56,8 +60,14 @@ export function createWxAdapter(global: object = globalThis): WxAdapter {
     onMenuShareTimeline: (c) => recorded.push({ name: 'onMenuShareTimeline', arg: c }),
     onMenuShareAppMessage: (c) => recorded.push({ name: 'onMenuShareAppMessage', arg: c }),
   };
+  const last = (name: string) =>
+    [...recorded].reverse().find((r) => r.name === name)?.arg as WxShareContent | undefined;
   return {
     recorded,
+    shareData: () => ({ timeline: last('onMenuShareTimeline'), chat: last('onMenuShareAppMessage') }),
+    playShareSuccess(to = 'chat') {
+      last(to === 'chat' ? 'onMenuShareAppMessage' : 'onMenuShareTimeline')?.success?.();
+    },
     sdk: () => g.wx ?? recorder,
     bridge: () => g.WeixinJSBridge,
     onBridgeReady(fn) {

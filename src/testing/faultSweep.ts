@@ -4,7 +4,7 @@
 // guard flag left set, the main action repeatable.
 import type { LoggedRequest, ScriptedReply } from '../../standin/core';
 import { TIMEOUTS } from '../app/routes';
-import type { PageSweep, SweepEnv } from '../core/sweep';
+import { SWEEP_NOW, type PageSweep, type SweepEnv } from '../core/sweep';
 import { buildQuery } from '../runtime/route';
 import { isQuiet } from '../runtime/errors';
 import type { PageDef, PageInstance } from '../runtime/page';
@@ -26,7 +26,7 @@ export const FAULT_NAMES = Object.keys(FAULTS) as Fault[];
 export const PAST_TIMEOUT = Math.max(TIMEOUTS.request, TIMEOUTS.upload, TIMEOUTS.download) + 1000;
 /** An action that has not ended when the clock has moved this far on is stuck. */
 const ACTION_LIMIT = 5 * PAST_TIMEOUT;
-const NOW = Date.parse('2026-03-02T10:00:00+08:00');
+const NOW = SWEEP_NOW;
 
 /** One server call of a page: the sweep answers it with each fault. */
 export interface Call {

@@ -12,7 +12,15 @@ export const CAROUSEL_MS = 6000;
 export const snapshotUrl = (videoAddress: string, seconds: number) =>
   `${videoAddress}?x-oss-process=video/snapshot,t_${1000 * seconds},f_jpg`;
 
-export function useHouseMedia(ctx: Ctx, options: { signedIn: () => boolean }) {
+export function useHouseMedia(
+  ctx: Ctx,
+  options: {
+    /** The written comment folds only while this holds. */
+    signedIn: () => boolean;
+    /** The video stands in its item without a cover; its own play starts it (the web edition). */
+    coverless?: boolean;
+  },
+) {
   const { app, rt } = ctx;
   const state = reactive({
     /** The carousel turns by itself and the video does not play. */
@@ -50,6 +58,17 @@ export function useHouseMedia(ctx: Ctx, options: { signedIn: () => boolean }) {
   }
 
   video.on('timeupdate', (s) => (state.videoSeconds = Math.floor(s)));
+  // Without a cover the player's own play starts the video: the carousel stops, the counter goes
+  // out and is not waited for.
+  video.on('play', () => {
+    const v = state.video;
+    if (!options.coverless || !v) return;
+    state.audioPlaying = false;
+    state.carouselTurning = false;
+    stopTurn?.();
+    stopTurn = undefined;
+    countVideoPlay(app, v.id).catch(() => undefined);
+  });
   video.on('pause', () => {
     state.carouselTurning = true;
     schedule();
@@ -141,7 +160,19 @@ export function useHouseMedia(ctx: Ctx, options: { signedIn: () => boolean }) {
 
   const cover = () => (state.video ? snapshotUrl(state.video.address, state.videoSeconds) : '');
 
-  return { state, video, show, changed, swipeBegan, playVideo, toggleAudio, commentMeasured, toggleComment, cover };
+  return {
+    state,
+    video,
+    coverless: !!options.coverless,
+    show,
+    changed,
+    swipeBegan,
+    playVideo,
+    toggleAudio,
+    commentMeasured,
+    toggleComment,
+    cover,
+  };
 }
 
 export type HouseMedia = ReturnType<typeof useHouseMedia>;

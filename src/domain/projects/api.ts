@@ -125,3 +125,41 @@ export const likeReview = (app: Api, reviewId: number | string, like: boolean, v
     },
     via.policy ?? WRAPPER_GET,
   );
+
+/** A staff member's collection record of a project; the fields the server sends go back unchanged. */
+export interface CollectionRecord {
+  /** 0 not collected, 1 collected. */
+  isCollection: number | string | boolean | null;
+  collectionHouseName: string | null;
+  [field: string]: unknown;
+}
+
+/** GET /house/collection?staffId&houseId (form header): the reader's collection record of a project. */
+export const collectionOf = (app: Api, staffId: string, houseId: string): Reply<CollectionRecord | null> =>
+  app.client.request(
+    {
+      method: 'GET',
+      path: `/house/collection?staffId=${enc(staffId)}&houseId=${enc(houseId)}`,
+      contentType: FORM_TYPE,
+    },
+    WRAPPER_GET,
+  );
+
+/** POST /house/saveCollectionHouse (JSON): saves the record; `data` is the points earned. */
+export const saveCollection = (app: Api, record: CollectionRecord): Reply<number | string | null> =>
+  app.client.request(
+    { method: 'POST', path: '/house/saveCollectionHouse', body: record, contentType: JSON_TYPE },
+    WRAPPER,
+  );
+
+/** A rating of a closer of the project. */
+export interface CloserRating {
+  grade: number;
+  houseId: number | string;
+  houseName: string;
+  knifeHandId: number | string;
+}
+
+/** POST /knifeHand/appraise (JSON): rates a closer. */
+export const rateCloser = (app: Api, body: CloserRating): Reply<unknown> =>
+  app.client.request({ method: 'POST', path: '/knifeHand/appraise', body, contentType: JSON_TYPE }, WRAPPER);

@@ -2,7 +2,8 @@
 // portrait and the fold by weighted length. Shared by the detail pages and the review list.
 import { weightedLength } from '../../core/format';
 import type { Services } from '../../core/services';
-import { reviewPage } from './api';
+import { JSON_TYPE, sameCode } from '../../core/client';
+import { likeReview, reviewPage } from './api';
 
 export interface ForumImage {
   host: string;
@@ -76,4 +77,35 @@ export const forumQuery = (houseId: number | string, curPage: number, pageSize: 
 /** The newest published review (through the write wrapper). */
 export function latestReview(app: Pick<Services, 'client'>, houseId: number | string) {
   return reviewPage(app, forumQuery(houseId, 1, 1));
+}
+
+/** The newest review as a detail page shows it, from a reply's page; null when the page has no row. */
+export function shownReview(
+  page: unknown,
+  staffId: unknown,
+): { review: HouseForum; total: number; pictures: string[]; liked: boolean } | null {
+  const list = page && typeof page === 'object' ? (page as { list?: unknown }).list : undefined;
+  if (!Array.isArray(list) || !list.length) return null;
+  const review = list[0] as HouseForum;
+  return {
+    review,
+    total: Number((page as { total?: unknown }).total) || 0,
+    pictures: forumPictures(review),
+    liked: likedBy(review.praiseStaff, staffId),
+  };
+}
+
+/**
+ * Likes the review, or unlikes it when `liked`. Only a reply with code "0" counts: then the count
+ * changes and the new state is answered (true liked); otherwise null and nothing changes.
+ */
+export async function toggleReviewLike(
+  app: Pick<Services, 'client'>,
+  row: HouseForum,
+  liked: boolean,
+): Promise<boolean | null> {
+  const res = await likeReview(app, row.id, !liked, { contentType: JSON_TYPE });
+  if (!sameCode(res.data?.code, 0)) return null;
+  row.praiseNum = (Number(row.praiseNum) || 0) + (liked ? -1 : 1);
+  return !liked;
 }

@@ -34,3 +34,18 @@ export async function countVisit(
     /* no answer: a counter is not retried */
   }
 }
+
+/** The web edition's detail view counter: the reader's union id in place of the device's ids. */
+export async function countWebDetailView(
+  app: Pick<Services, 'client'>,
+  fields: { unionId: string; houseId: string; accountId: string; staffId: string },
+): Promise<void> {
+  try {
+    await app.client.request(
+      { method: 'POST', path: '/house/saveBrowseDetail', contentType: JSON_TYPE, token: 'none', body: fields },
+      QUIET,
+    );
+  } catch {
+    /* no answer: a counter is not retried */
+  }
+}

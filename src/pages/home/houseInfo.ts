@@ -5,17 +5,14 @@ import { to } from '../../app/routes';
 import { definePage } from '../../core/page';
 import { hasInterestRate, loadHouseDetail, type DetailValues } from '../../domain/projects/houseDetail';
 import {
-  forumPictures,
   latestReview as fetchLatestReview,
-  likedBy,
+  shownReview,
+  toggleReviewLike,
   type HouseForum,
 } from '../../domain/projects/houseForum';
 import { loadClosers as fetchClosers, type KnifeHand } from '../../domain/projects/knifeHand';
 import { useHouseMedia } from '../../components/houseMedia';
 import { rowsOf } from '../../domain/projects/houseSearch';
-import { JSON_TYPE, sameCode } from '../../core/client';
-import type { PageResult } from '../../core/paging';
-import { likeReview } from '../../domain/projects/api';
 import { projectReportPage } from '../../domain/reports/api';
 import { sweepOf } from '../../core/sweep';
 import type { TDkbbRow } from '../../domain/reports/tDkbb';
@@ -24,80 +21,9 @@ import { webPageAddress } from '../../core/webSession';
 import { useProjectShare } from '../../components/projectShare';
 import { recordId } from '../../core/ids';
 import { useRecordMissing } from '../../components/recordMissing';
+import { foldCommission, sectionsShown, toggledCommission } from '../../components/houseSections';
 
-export type Section =
-  | 'dealRate'
-  | 'interest'
-  | 'basicInfo'
-  | 'document'
-  | 'commission'
-  | 'facts'
-  | 'agentFacts'
-  | 'closers'
-  | 'introduction'
-  | 'position'
-  | 'reviews'
-  | 'modeButton'
-  | 'agentFooter';
-
-/** Which conditional sections show, by the view in force and what has arrived. */
-export function sectionsShown(v: {
-  signedIn: boolean;
-  agent: boolean;
-  loaded: boolean;
-  interestRate?: unknown;
-  hasDocument: boolean;
-  closers: number;
-}): Record<Section, boolean> {
-  const { agent, loaded } = v;
-  return {
-    dealRate: agent,
-    interest: !agent && v.interestRate != null && v.interestRate !== '',
-    basicInfo: agent,
-    document: agent && v.hasDocument,
-    commission: agent,
-    facts: loaded,
-    agentFacts: loaded && agent,
-    closers: agent && v.closers > 0,
-    introduction: !agent && loaded,
-    position: agent,
-    reviews: agent,
-    modeButton: v.signedIn,
-    agentFooter: agent,
-  };
-}
-
-/** The fold of the commission plan: its control, and which of its two boxes are cut short. */
-export interface CommissionFold {
-  /** The fold control shows (a box measured tall since the page opened). */
-  commissionFoldable: boolean;
-  commissionRateFolded: boolean;
-  cashBonusFolded: boolean;
-}
-
-/** The fold after the view measured the two boxes: each tall box folds, and the control shows. */
-export function foldCommission(prev: CommissionFold, tall: { rate: boolean; cashBonus: boolean }): CommissionFold {
-  if (!tall.rate && !tall.cashBonus) return { ...prev };
-  return {
-    commissionFoldable: true,
-    commissionRateFolded: prev.commissionRateFolded || tall.rate,
-    cashBonusFolded: prev.cashBonusFolded || tall.cashBonus,
-  };
-}
-
-/** A value cell of the facts table: "" shows "-", and so does null where `dashNull`. */
-export function factValue(v: unknown, dashNull = false): string {
-  if (v == null) return dashNull ? '-' : '';
-  return v === '' ? '-' : String(v);
-}
-
-/** The document's icon by its name: word processor, spreadsheet, PDF, or none. */
-export function documentIcon(usedUrl: string, name: string): string {
-  if (name.includes('doc')) return usedUrl + '/images/w.png';
-  if (name.includes('xls')) return usedUrl + '/images/x.png';
-  if (name.includes('pdf')) return usedUrl + '/images/p.png';
-  return '';
-}
+export { documentIcon, factValue, foldCommission, sectionsShown, type Section } from '../../components/houseSections';
 
 const page = definePage((ctx) => {
   const { app, rt, nav, bar, onLoad, onShow } = ctx;
@@ -201,14 +127,13 @@ const page = definePage((ctx) => {
 
   async function loadReview(show: number) {
     const res = await fetchLatestReview(app, state.houseId);
-    const rows = rowsOf<HouseForum>(res.data?.data);
-    if (!rows.length) return;
+    const shown = shownReview(res.data?.data, state.staffId);
+    if (!shown) return;
     fresh('review', show, () => {
-      const row = rows[0];
-      state.latestReview = row;
-      state.reviewTotal = Number((res.data.data as PageResult<HouseForum>).total) || 0;
-      state.reviewPictures = forumPictures(row);
-      state.reviewLiked = likedBy(row.praiseStaff, state.staffId);
+      state.latestReview = shown.review;
+      state.reviewTotal = shown.total;
+      state.reviewPictures = shown.pictures;
+      state.reviewLiked = shown.liked;
     });
   }
 
@@ -250,9 +175,7 @@ const page = definePage((ctx) => {
 
   /** Unfolds both boxes, or folds both (a short one too). */
   function toggleCommission() {
-    if (!state.commissionFoldable) return;
-    const fold = !commissionFolded();
-    state.commissionRateFolded = state.cashBonusFolded = fold;
+    Object.assign(state, toggledCommission(state));
   }
 
   function switchMode() {
@@ -341,11 +264,10 @@ const page = definePage((ctx) => {
     const row = state.latestReview;
     if (!row) return;
     const unlike = state.reviewLiked;
-    const res = await likeReview(app, row.id, !unlike, { contentType: JSON_TYPE });
-    if (!sameCode(res.data?.code, 0) || state.latestReview !== row) return;
+    const liked = await toggleReviewLike(app, row, unlike);
+    if (liked === null || state.latestReview !== row) return;
     rt.ui.toast({ title: unlike ? '取消点赞' : '点赞成功', icon: 'none', duration: 2000 });
-    row.praiseNum = (Number(row.praiseNum) || 0) + (unlike ? -1 : 1);
-    state.reviewLiked = !unlike;
+    state.reviewLiked = liked;
   }
 
   const share = useProjectShare(ctx, () => ({

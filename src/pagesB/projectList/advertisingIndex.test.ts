@@ -4,6 +4,7 @@ import { settings } from '../../app/settings';
 import { buildQuery } from '../../runtime/route';
 import type { UnitOf } from '../../core/page';
 import { testApp } from '../../testing/testApp';
+import { issueToken } from '../../../standin/context';
 import type unit from './advertisingIndex';
 
 type Gate = UnitOf<typeof unit>;
@@ -28,6 +29,8 @@ async function openGate(
   const qs = buildQuery(query);
   const route = 'pagesB/projectList/advertisingIndex' + (qs ? '?' + qs : '');
   const t = testApp({ now: NOW, web: { href: `${WEB}/qln-vue.html#/${route}`, local: options.local ?? FRESH } });
+  // The pages a tap opens load with the session: the fresh one's token is one the stand-in issued.
+  if (!options.local) t.web.local.set('qlToken', issueToken(t.standin.ctx, 1001));
   if (options.ads) {
     t.standin.ctx.db.fullScreen = options.ads.map((a, i) => ({ ...t.standin.ctx.db.fullScreen[i % 3], ...a }));
   }
