@@ -24,7 +24,6 @@ const SVG: Record<string, string> = {
   'loading.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="30" stroke="#eee" stroke-width="8" fill="none"/><path d="M40 10a30 30 0 0 1 30 30" stroke="#ff7a1a" stroke-width="8" fill="none"/></svg>`,
   'dav.png': `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88"><circle cx="44" cy="44" r="44" fill="#f0a020"/><text x="44" y="56" font-size="32" fill="#fff" text-anchor="middle" font-family="sans-serif">V</text></svg>`,
   'kanguo.png': `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="40" viewBox="0 0 200 40"><rect width="200" height="40" rx="20" fill="#ff7a1a"/><text x="100" y="27" font-size="18" fill="#fff" text-anchor="middle" font-family="'WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif">谁看过</text></svg>`,
-  'anonymous_avatar.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="40" fill="#c8ccd2"/><circle cx="40" cy="32" r="14" fill="#fff"/><path d="M14 70q26-30 52 0z" fill="#fff"/></svg>`,
 };
 
 export function registerWebImages(app: Hono) {
