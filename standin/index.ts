@@ -41,6 +41,10 @@ import { registerHouseMedia } from './res/houseMedia';
 import { registerAgencies } from './crm/agencies';
 import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
 import { registerAgencyDeals } from './crm/agencyDeals';
+import { registerClients } from './crm/clients';
+import { registerSeckill } from './crm/seckill';
+import { registerCampaignPages } from './web/campaignPages';
+import { registerCampaignPictures } from './res/campaignPictures';
 
 import { basesFor } from './ports';
 
@@ -81,8 +85,10 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerSummaries,
     registerUsage,
     registerAgencyDeals,
+    registerClients,
+    registerSeckill,
   ],
-  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage],
+  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage, registerCampaignPages],
   res: [
     registerImages,
     registerPublicizePictures,
@@ -90,6 +96,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerHousePictures,
     registerMachineHouses,
     registerDealPictures,
+    registerCampaignPictures,
   ],
   map: [registerGeocoder, registerPlaces, registerTiles],
   entry: [],
