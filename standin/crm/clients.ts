@@ -30,7 +30,8 @@ interface ClientStore {
 /** This reset's visitors, seeded on first use around the stand-in's clock. */
 export function clientStore(ctx: StandinContext): ClientStore {
   const db = ctx.db as { storeVisitors?: ClientStore };
-  if (!db.storeVisitors) db.storeVisitors = { visitors: seedStoreVisitors(ctx.now()), sent: [], nextId: 7001, codeCounter: 0 };
+  if (!db.storeVisitors)
+    db.storeVisitors = { visitors: seedStoreVisitors(ctx.now()), sent: [], nextId: 7001, codeCounter: 0 };
   return db.storeVisitors;
 }
 
@@ -70,7 +71,9 @@ export function registerClients(app: Hono, ctx: StandinContext) {
     const known = store.visitors.find((v) => v.mobileNo === query.mobileNo);
     if (known) return fail(REGISTERED_ON_CODE, '该手机号已注册', known.id);
     store.codeCounter++;
-    const code = String(100000 + ((query.mobileNo.slice(-4).charCodeAt(0) * 7919 + store.codeCounter * 104729) % 900000));
+    const code = String(
+      100000 + ((query.mobileNo.slice(-4).charCodeAt(0) * 7919 + store.codeCounter * 104729) % 900000),
+    );
     store.sent.push({ mobileNo: query.mobileNo, code, at: ctx.now() });
     return ok(null);
   });

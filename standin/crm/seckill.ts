@@ -59,7 +59,11 @@ export function registerSeckill(app: Hono, ctx: StandinContext) {
     return room ? room.recognizeChipTime - sale.pledges.filter((p) => p.roomId === roomId).length : 0;
   };
   const closed = (sale: DemoPledgeSale) =>
-    sale.state === 'before' ? fail(NOT_STARTED, '认筹未开始') : sale.state === 'ended' ? fail(ENDED, '认筹已结束') : null;
+    sale.state === 'before'
+      ? fail(NOT_STARTED, '认筹未开始')
+      : sale.state === 'ended'
+        ? fail(ENDED, '认筹已结束')
+        : null;
 
   app.get('/seckill/activityStatus', (c) => {
     const staff = staffOf(ctx, c);

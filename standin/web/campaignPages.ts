@@ -13,7 +13,5 @@ const page = (title: string, text: string) =>
 export function registerCampaignPages(app: Hono) {
   app.get('/p/main/login', (c) => c.html(page('登录', '请使用微信授权登录')));
   app.get('/p/main/project_list', (c) => c.html(page('楼盘列表', 'Quillon 楼盘列表')));
-  app.get('/p/wx/static_project_info', (c) =>
-    c.html(page('松岚雅苑', `项目信息 · 访客 ${c.req.query('id') ?? ''}`)),
-  );
+  app.get('/p/wx/static_project_info', (c) => c.html(page('松岚雅苑', `项目信息 · 访客 ${c.req.query('id') ?? ''}`)));
 }

@@ -26,7 +26,10 @@ export interface VisitorRegistration {
 
 /** POST /client/save: registers a visitor; 0 answers the new id, 633 a registered visitor's. */
 export const saveVisitor = (app: Api, body: VisitorRegistration) =>
-  app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/client/save', body, contentType: JSON_TYPE }, WRAPPER);
+  app.client.request<ApiReply<unknown>>(
+    { method: 'POST', path: '/client/save', body, contentType: JSON_TYPE },
+    WRAPPER,
+  );
 
 /** GET /client/renewalTime: a registered visitor came back. */
 export const renewVisitor = (app: Api, id: number | string) =>

@@ -29,10 +29,7 @@ export function signedInAgent(staffId: string | null | undefined): boolean {
   return staffId != null && staffId !== '' && staffId !== '0';
 }
 
-export type StatusEffect =
-  | { kind: 'results' }
-  | { kind: 'notStarted' }
-  | { kind: 'enter'; left: number; type: number };
+export type StatusEffect = { kind: 'results' } | { kind: 'notStarted' } | { kind: 'enter'; left: number; type: number };
 
 /** What a status reply does to the sale page. */
 export function statusEffect(code: unknown, data: PledgeStatus | null | undefined): StatusEffect {

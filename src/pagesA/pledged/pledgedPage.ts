@@ -6,13 +6,7 @@ import { isReply } from '../../core/client';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 import { readWebSession } from '../../core/webSession';
-import {
-  countParticipation,
-  personalPledges,
-  pledgeRoom,
-  pledgeRooms,
-  pledgeStatus,
-} from '../../domain/campaigns/api';
+import { countParticipation, personalPledges, pledgeRoom, pledgeRooms, pledgeStatus } from '../../domain/campaigns/api';
 import {
   COVERS,
   NOT_STARTED,

@@ -274,9 +274,7 @@ export function testImage(name = 'photo.png'): LocalFile {
 
 /** What the web page double was asked to do, in order. */
 export type WebCall =
-  | { op: 'replace' | 'assign' | 'historyPush' | 'historyReplace'; url: string }
-  | { op: 'reload' }
-  | { op: 'back' };
+  { op: 'replace' | 'assign' | 'historyPush' | 'historyReplace'; url: string } | { op: 'reload' } | { op: 'back' };
 
 export interface WebPageDouble extends WebPage {
   calls: WebCall[];
