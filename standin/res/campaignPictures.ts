@@ -14,7 +14,7 @@ const backdrop = (from: string, to: string, text = '', sub = '') =>
 <text x="375" y="420" font-size="36" fill="#fff" opacity="0.85" text-anchor="middle" ${FONT}>${sub}</text></svg>`;
 
 const card = (w: number, h: number, fill: string, text: string, color = '#fff', size = 36) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" rx="24" fill="${fill}"/>` +
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none"><rect width="${w}" height="${h}" rx="24" fill="${fill}"/>` +
   `<text x="${w / 2}" y="${h / 2 + size / 3}" font-size="${size}" fill="${color}" text-anchor="middle" ${FONT}>${text}</text></svg>`;
 
 const mark = (fill: string, text: string) =>

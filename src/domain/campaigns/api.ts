@@ -1,6 +1,15 @@
 // Endpoints of the web edition's campaigns: the store's visitor registration (`/client`) and the
 // room-pledge sale (`/seckill`, `/seckillStatic`).
-import { FORM_TYPE, JSON_TYPE, OWN, WRAPPER, WRAPPER_GET, type ApiReply } from '../../core/client';
+import {
+  FORM_TYPE,
+  JSON_TYPE,
+  OWN,
+  WRAPPER,
+  WRAPPER_GET,
+  WRAPPER_GET_REGISTERED,
+  WRAPPER_REGISTERED,
+  type ApiReply,
+} from '../../core/client';
 import type { PageQuery, PageResult } from '../../core/paging';
 import type { Services } from '../../core/services';
 import type { PledgeResults, PledgeRoom, PledgeStatus, StoreVisitor } from './records';
@@ -13,7 +22,7 @@ const enc = (v: number | string) => encodeURIComponent(String(v));
 export const sendVisitorCode = (app: Api, mobileNo: string) =>
   app.client.request<ApiReply<unknown>>(
     { method: 'GET', path: '/client/sendCode?mobileNo=' + enc(mobileNo), contentType: FORM_TYPE },
-    WRAPPER_GET,
+    WRAPPER_GET_REGISTERED,
   );
 
 export interface VisitorRegistration {

@@ -49,6 +49,8 @@ describe('asking for a code', () => {
     expect(t.requests('GET', SEND)[0].query).toEqual({ mobileNo: NUMBER });
     expect(page.state).toMatchObject({ id, registeredShown: popup, countDownNum: countdown });
     expect(t.toasts.some((x) => x.title === '发送成功！')).toBe(countdown === 60);
+    // A registered number's answer carries an id, not a text to show.
+    expect(t.toasts.map((x) => x.title)).not.toContain('42');
   });
 
   test('the countdown drops once a second from one second on and brings the button back at 60 s', async () => {
