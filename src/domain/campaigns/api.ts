@@ -18,6 +18,11 @@ type Api = Pick<Services, 'client'>;
 
 const enc = (v: number | string) => encodeURIComponent(String(v));
 
+/** A campaign picture on the resource server. */
+export const campaignPicture = (app: Api, path: string) => app.client.url('res', path);
+/** A page of the web server. */
+export const webPage = (app: Api, path: string) => app.client.url('web', path);
+
 /** GET /client/sendCode: an SMS code to the number; 634 answers a registered visitor's id. */
 export const sendVisitorCode = (app: Api, mobileNo: string) =>
   app.client.request<ApiReply<unknown>>(
@@ -37,7 +42,7 @@ export interface VisitorRegistration {
 export const saveVisitor = (app: Api, body: VisitorRegistration) =>
   app.client.request<ApiReply<unknown>>(
     { method: 'POST', path: '/client/save', body, contentType: JSON_TYPE },
-    WRAPPER,
+    WRAPPER_REGISTERED,
   );
 
 /** GET /client/renewalTime: a registered visitor came back. */

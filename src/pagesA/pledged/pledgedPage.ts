@@ -6,7 +6,14 @@ import { isReply } from '../../core/client';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 import { readWebSession } from '../../core/webSession';
-import { countParticipation, personalPledges, pledgeRoom, pledgeRooms, pledgeStatus } from '../../domain/campaigns/api';
+import {
+  campaignPicture,
+  countParticipation,
+  personalPledges,
+  pledgeRoom,
+  pledgeRooms,
+  pledgeStatus,
+} from '../../domain/campaigns/api';
 import {
   COVERS,
   NOT_STARTED,
@@ -46,7 +53,7 @@ const page = definePage(({ app, rt, nav, onLoad, onShow }) => {
     lostShown: false,
   });
 
-  const picture = (name: string) => app.$resUrl + PICTURE_DIR + name;
+  const picture = (name: string) => campaignPicture(app, PICTURE_DIR + name);
 
   onLoad(async (query) => {
     state.cover = COVERS.plain;

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 import { readWebSession } from '../../core/webSession';
-import { pledgeResults } from '../../domain/campaigns/api';
+import { campaignPicture, pledgeResults } from '../../domain/campaigns/api';
 import {
   PICTURE_DIR,
   PROJECT_LIST_PAGE,
@@ -58,7 +58,7 @@ const page = definePage(({ app, rt, nav, onLoad, onShow }) => {
     state,
     shown,
     heading: () => resultHeading(state.personalOrder),
-    picture: (name: string) => app.$resUrl + PICTURE_DIR + name,
+    picture: (name: string) => campaignPicture(app, PICTURE_DIR + name),
     back: () => rt.web.assign(PROJECT_LIST_PAGE),
     openRules: () => nav.navigateTo(to('pagesA/pledged/pledgedRule', { isHouse: 'false' })),
   };

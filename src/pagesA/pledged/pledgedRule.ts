@@ -12,6 +12,7 @@ import {
   SIGN_IN_PAGE,
   signedInAgent,
 } from '../../domain/campaigns/pledge';
+import { campaignPicture } from '../../domain/campaigns/api';
 import { shareCampaignPage } from '../../domain/campaigns/share';
 import { PLEDGE_RULES } from '../../domain/campaigns/pledgeRules';
 
@@ -47,7 +48,7 @@ const page = definePage(({ app, rt, onLoad, onShow, onUnload }) => {
     else rt.web.back();
   }
 
-  return { state, rules: PLEDGE_RULES, back, picture: (name: string) => app.$resUrl + PICTURE_DIR + name };
+  return { state, rules: PLEDGE_RULES, back, picture: (name: string) => campaignPicture(app, PICTURE_DIR + name) };
 });
 
 export default page;

@@ -3,7 +3,7 @@ import { nextTick, reactive } from 'vue';
 import { definePage } from '../../core/page';
 import { usePagedList } from '../../core/paging';
 import { sweepOf } from '../../core/sweep';
-import { findStoreVisitors } from '../../domain/campaigns/api';
+import { campaignPicture, findStoreVisitors } from '../../domain/campaigns/api';
 import type { StoreVisitor } from '../../domain/campaigns/records';
 import { STORE_PICTURES } from '../../domain/campaigns/store';
 
@@ -60,7 +60,7 @@ const page = definePage(({ app, now, onLoad }) => {
     openDay,
     closeDay,
     pickDay,
-    background: () => app.$resUrl + STORE_PICTURES.list,
+    background: () => campaignPicture(app, STORE_PICTURES.list),
   };
 });
 

@@ -5,7 +5,7 @@ import { isReply, sameCode } from '../../core/client';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
 import { move_obj, type MoveHost } from '../../components/moveObj';
-import { markVisitorSeen } from '../../domain/campaigns/api';
+import { campaignPicture, markVisitorSeen, webPage } from '../../domain/campaigns/api';
 import { STORE_PICTURES, projectInfoPath, visitorId } from '../../domain/campaigns/store';
 
 export const BUTTON_ID = 'remark-comment';
@@ -61,7 +61,7 @@ const page = definePage(({ app, rt, onLoad, onShow, later, every }) => {
   });
 
   onShow(() => {
-    state.background = app.$resUrl + STORE_PICTURES.welcome;
+    state.background = campaignPicture(app, STORE_PICTURES.welcome);
   });
 
   function close() {
@@ -72,7 +72,7 @@ const page = definePage(({ app, rt, onLoad, onShow, later, every }) => {
   async function update(): Promise<void> {
     const res = await markVisitorSeen(app, state.id);
     const body = isReply(res.data) ? res.data : undefined;
-    if (sameCode(body?.code, 0)) rt.web.assign(app.$usedUrl + projectInfoPath(state.id));
+    if (sameCode(body?.code, 0)) rt.web.assign(webPage(app, projectInfoPath(state.id)));
     else rt.ui.toast({ title: String(body?.message ?? '操作失败，请稍后重试'), icon: 'none', duration: 2000 });
   }
 

@@ -159,6 +159,7 @@ describe('"登录" of the registered popup', () => {
     t.server.on('POST', SAVE, { body: saveReply });
     await page.registerCustomer();
     expect(page.state.registeredShown).toBe(true);
+    expect(t.toasts.map((x) => x.title)).not.toContain('77');
     await page.login();
     await t.settle();
     expect(page.state.registeredShown).toBe(false);

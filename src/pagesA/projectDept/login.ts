@@ -5,7 +5,7 @@ import { to } from '../../app/routes';
 import { isReply, sameCode } from '../../core/client';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
-import { renewVisitor, saveVisitor, sendVisitorCode } from '../../domain/campaigns/api';
+import { campaignPicture, renewVisitor, saveVisitor, sendVisitorCode } from '../../domain/campaigns/api';
 import { CODE_WAIT, STORE_PICTURES, visitorId } from '../../domain/campaigns/store';
 
 /** Codes of a number registered already: on the code request and on the registration. */
@@ -36,7 +36,7 @@ const page = definePage(({ app, rt, nav, onLoad, onShow, later }) => {
   });
 
   onShow(() => {
-    state.background = app.$resUrl + STORE_PICTURES.register;
+    state.background = campaignPicture(app, STORE_PICTURES.register);
   });
 
   /** The phone field: an id that came for another number no longer counts. */
