@@ -127,7 +127,9 @@ test('before the sale: the preview, its rules, and back leaves for the project l
   await settled(page);
   await page.screenshot({ path: SHOTS + 'preview.png' });
   await v.getByRole('button', { name: '查看认筹规则' }).click();
+  await page.getByText('Quillon网络科技有限公司').scrollIntoViewIfNeeded();
   await expect(page.getByText('补充说明：')).toBeVisible();
+  await page.screenshot({ path: SHOTS + 'rules-notes.png' });
   await page.goBack();
   await expect(page).toHaveURL(/\/p\/main\/project_list$/);
 });
