@@ -46,6 +46,10 @@ import { registerAgencyDeals } from './crm/agencyDeals';
 import { registerCards } from './crm/cards';
 import { registerShares } from './crm/shares';
 import { registerWebTasks } from './web/tasks';
+import { registerClients } from './crm/clients';
+import { registerSeckill } from './crm/seckill';
+import { registerCampaignPages } from './web/campaignPages';
+import { registerCampaignPictures } from './res/campaignPictures';
 
 import { basesFor } from './ports';
 
@@ -89,8 +93,18 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerAgencyDeals,
     registerCards,
     registerShares,
+    registerClients,
+    registerSeckill,
   ],
-  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage, registerWebPlaceholders, registerWebTasks],
+  web: [
+    registerWx,
+    registerWxEnter,
+    registerWebImages,
+    registerUsagePage,
+    registerWebPlaceholders,
+    registerWebTasks,
+    registerCampaignPages,
+  ],
   res: [
     registerImages,
     registerVideoAvatars,
@@ -99,6 +113,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerHousePictures,
     registerMachineHouses,
     registerDealPictures,
+    registerCampaignPictures,
   ],
   map: [registerGeocoder, registerPlaces, registerTiles],
   entry: [],

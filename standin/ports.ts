@@ -28,6 +28,7 @@ export function viteEnvFor(base = portBase()): Record<string, string> {
     VITE_USED_URL: b.web,
     VITE_RES_URL: b.res,
     VITE_URL_TWO: b.entry,
+    VITE_WEB_ENTRY_URL: `${b.web}/qln-vue.html`,
     VITE_WX_MAP_URL: `${b.web}/static/hybrid`,
     VITE_CRM_PREFIXES: b.crm,
     VITE_MAP_SERVICE_URL: b.map,

@@ -17,6 +17,8 @@ export const settings = {
   resUrl: trimSlash(setting('VITE_RES_URL', 'http://127.0.0.1:8802')),
   /** Customer-entry server: target of the self-registration QR code. */
   urlTwo: trimSlash(setting('VITE_URL_TWO', 'http://127.0.0.1:8804')),
+  /** The web edition's entry page, which share links of web pages open (followed by "#/" and a route). */
+  webEntryUrl: trimSlash(setting('VITE_WEB_ENTRY_URL', 'http://127.0.0.1:8800/qln-vue.html')),
   /** Host of the web map page's initial address. */
   wxMapUrl: trimSlash(setting('VITE_WX_MAP_URL', 'http://127.0.0.1:8800/static/hybrid')),
   /** Address prefixes the request wrappers treat as the CRM server. */

@@ -1,12 +1,36 @@
 import { describe, expect, test } from 'vitest';
 import { isNoReply } from '../runtime/errors';
 import { testApp } from '../testing/testApp';
-import { DIRECT, QUIET, RAW, WRAPPER, WRAPPER_GET, WRAPPER_SAVE, type Policy } from './client';
+import {
+  DIRECT,
+  QUIET,
+  RAW,
+  WRAPPER,
+  WRAPPER_GET,
+  WRAPPER_GET_REGISTERED,
+  WRAPPER_REGISTERED,
+  WRAPPER_SAVE,
+  type Policy,
+} from './client';
 
-type Reply = 'code 0' | '600' | '401' | '500' | '502 page' | 'code 901' | '""' | 'html' | 'bad json' | 'no answer';
+type Reply =
+  | 'code 633'
+  | 'code 634'
+  | 'code 0'
+  | '600'
+  | '401'
+  | '500'
+  | '502 page'
+  | 'code 901'
+  | '""'
+  | 'html'
+  | 'bad json'
+  | 'no answer';
 
 const scripts: Record<Reply, object> = {
   'code 0': { body: { code: 0, data: 'ok' } },
+  'code 633': { body: { code: 633, message: '已注册', data: 6001 } },
+  'code 634': { body: { code: 634, message: '已注册', data: 6001 } },
   '600': { status: 600, headers: { authentication: 'renewed' }, body: { code: 500, data: 'ok' } },
   '401': { status: 401, body: { code: 401 } },
   '500': { status: 500, body: 'boom' },
@@ -69,6 +93,11 @@ describe('client policies', () => {
     ['save wrapper', WRAPPER_SAVE, '""', 'ends (status)', [FAILED], 'kept', '1', DEAL],
     ['save wrapper', WRAPPER_SAVE, 'no answer', 'ends (network)', [NETWORK], 'kept', '1', DEAL],
     ['read wrapper', WRAPPER_GET, 'code 901', 'reply 200', [BUSY], 'kept', '1', DEAL],
+    ['read wrapper', WRAPPER_GET, 'code 634', 'reply 200', ['6001'], 'kept', '1', DEAL],
+    ['read wrapper, registered', WRAPPER_GET_REGISTERED, 'code 634', 'reply 200', [], 'kept', '1', DEAL],
+    ['read wrapper, registered', WRAPPER_GET_REGISTERED, 'code 901', 'reply 200', [BUSY], 'kept', '1', DEAL],
+    ['wrapper, registered', WRAPPER_REGISTERED, 'code 633', 'reply 200', [], 'kept', '1', DEAL],
+    ['wrapper, registered', WRAPPER_REGISTERED, 'code 634', 'reply 200', ['6001'], 'kept', '1', DEAL],
     ['direct', DIRECT, '600', 'reply 600', [], 'renewed', '1', DEAL],
     ['direct', DIRECT, '401', 'ends (expired)', [EXPIRED], 'kept', '1', DEAL],
     ['direct', DIRECT, '500', 'ends (status)', [NETWORK], 'kept', '1', DEAL],

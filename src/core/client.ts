@@ -65,6 +65,8 @@ export interface Policy {
   /** A 200 of the CRM server with a failure code: `toast` shows its text; `toastButDuplicate` is
    *  silent on the duplicate-phone answers 640 and 641; `none` leaves it to the caller. */
   codes: 'toast' | 'toastButDuplicate' | 'none';
+  /** Failure codes whose reply carries a record, not a text: the caller's, without a toast. */
+  ownCodes?: readonly number[];
   /** Another status than 200, 600 and 401; `toast` shows the network text, `fail` the failure text. */
   status: 'quiet' | 'toast' | 'fail' | 'answer';
   /** No answer (a network failure or the time-out); `toast` shows the network text. */
@@ -87,6 +89,10 @@ export const WRAPPER_GET: Policy = { ...WRAPPER, codes: 'toastButDuplicate' };
  * shows the failure text once and ends the call, so the form frees its control at once.
  */
 export const WRAPPER_SAVE: Policy = { ...WRAPPER, status: 'fail', unreadable: 'fail' };
+/** $get's, where a registered number's answer (634) carries its visitor id for the caller. */
+export const WRAPPER_GET_REGISTERED: Policy = { ...WRAPPER_GET, ownCodes: [634] };
+/** The wrappers', where a registered number's answer (633) carries its visitor id for the caller. */
+export const WRAPPER_REGISTERED: Policy = { ...WRAPPER, ownCodes: [633] };
 /** A direct call of the customer forms: expired and failed statuses toast, codes are the caller's. */
 export const DIRECT: Policy = { expired: 'toast', codes: 'none', status: 'toast', network: 'toast', renew: true };
 /** A call whose caller reads every answer itself. */
@@ -185,7 +191,8 @@ export function createClient(deps: ClientDeps) {
       }
       if (policy.codes !== 'none' && isCrm(address) && body && typeof body === 'object' && !sameCode(body.code, 0)) {
         const duplicate = sameCode(body.code, 640) || sameCode(body.code, 641);
-        if (!(policy.codes === 'toastButDuplicate' && duplicate)) toast(failureText(body));
+        const own = policy.ownCodes?.some((c) => sameCode(body.code, c)) ?? false;
+        if (!(policy.codes === 'toastButDuplicate' && duplicate) && !own) toast(failureText(body));
       }
       return res;
     }

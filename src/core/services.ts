@@ -41,6 +41,7 @@ export function createServices(deps: ServiceDeps) {
     $resUrl: settings.resUrl,
     $urlTwo: settings.urlTwo,
     $wxMapUrl: settings.wxMapUrl,
+    $webEntryUrl: settings.webEntryUrl,
     $txMapKey: settings.txMapKey,
     $mapServiceUrl: settings.mapServiceUrl,
     $servicePhone: settings.servicePhone,

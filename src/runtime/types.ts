@@ -31,6 +31,8 @@ export interface ModalOptions {
   showCancel?: boolean;
   confirmText?: string;
   cancelText?: string;
+  /** Colour of the confirm button's text (a CSS colour). */
+  confirmColor?: string;
 }
 
 export interface ModalResult {
@@ -195,6 +197,10 @@ export interface WebPage {
   assign(url: string): void;
   /** Reloads the current history entry. */
   reload(): void;
+  /** One step back in the browser history. */
+  back(): void;
+  /** Calls fn on each back-navigation event (the user or `back` leaving a history entry); the result removes it. */
+  onBack(fn: () => void): () => void;
   history: {
     /** Adds a history entry with an address (same origin only); nothing loads. */
     push(url: string): void;

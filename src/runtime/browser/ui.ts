@@ -45,6 +45,7 @@ export function browserUi(): Ui {
         showCancelButton: showCancel,
         confirmButtonText: o.confirmText ?? '确定',
         cancelButtonText: o.cancelText ?? '取消',
+        ...(o.confirmColor ? { confirmButtonColor: o.confirmColor } : {}),
         className: 'qln-modal',
       }).then(
         () => ({ confirm: true, cancel: false }),

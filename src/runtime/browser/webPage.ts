@@ -7,6 +7,12 @@ export function browserWebPage(): WebPage {
     replace: (url) => window.location.replace(url),
     assign: (url) => window.location.assign(url),
     reload: () => window.location.reload(),
+    back: () => window.history.back(),
+    onBack(fn) {
+      const listener = () => fn();
+      window.addEventListener('popstate', listener);
+      return () => window.removeEventListener('popstate', listener);
+    },
     history: {
       push: (url) => window.history.pushState(null, '', url),
       replace: (url) => window.history.replaceState(null, '', url),

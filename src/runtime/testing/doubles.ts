@@ -273,13 +273,18 @@ export function testImage(name = 'photo.png'): LocalFile {
 }
 
 /** What the web page double was asked to do, in order. */
-export type WebCall = { op: 'replace' | 'assign' | 'historyPush' | 'historyReplace'; url: string } | { op: 'reload' };
+export type WebCall =
+  { op: 'replace' | 'assign' | 'historyPush' | 'historyReplace'; url: string } | { op: 'reload' } | { op: 'back' };
 
 export interface WebPageDouble extends WebPage {
   calls: WebCall[];
   /** The browser's own local storage (unprefixed). */
   data: Map<string, string>;
   setHref(href: string): void;
+  /** The user goes back one entry: the back listeners run (as after `back`). */
+  pressBack(): void;
+  /** Back listeners now registered. */
+  readonly backListeners: number;
   /** User agent and scroll position the page reports; scrolls asked for. */
   setUserAgent(ua: string): void;
   setScrollY(y: number): void;
@@ -297,6 +302,8 @@ export function webPageDouble(
   const scrolls: number[] = [];
   let ua = '';
   let scrollY = 0;
+  const backs = new Set<() => void>();
+  const fireBack = () => [...backs].forEach((fn) => fn());
   const go = (op: 'replace' | 'assign' | 'historyPush' | 'historyReplace', url: string) => {
     calls.push({ op, url });
     href = url;
@@ -309,6 +316,19 @@ export function webPageDouble(
     replace: (url) => go('replace', url),
     assign: (url) => go('assign', url),
     reload: () => void calls.push({ op: 'reload' }),
+    back: () => {
+      calls.push({ op: 'back' });
+      fireBack();
+    },
+    onBack(fn) {
+      const listener = () => fn();
+      backs.add(listener);
+      return () => void backs.delete(listener);
+    },
+    pressBack: fireBack,
+    get backListeners() {
+      return backs.size;
+    },
     history: {
       push: (url) => go('historyPush', url),
       replace: (url) => go('historyReplace', url),
