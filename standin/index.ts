@@ -39,6 +39,7 @@ import { registerVisits } from './crm/visits';
 import { registerForum } from './crm/forum';
 import { registerPlays } from './crm/plays';
 import { registerVideoAvatars, registerVideos } from './crm/videos';
+import { registerWebHome, registerWebHomePictures } from './crm/webHome';
 import { registerHouseMedia } from './res/houseMedia';
 import { registerAgencies } from './crm/agencies';
 import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
@@ -61,6 +62,8 @@ export type ServerName = keyof Bases;
 type Family = (app: Hono, ctx: StandinContext) => void;
 const FAMILIES: Record<ServerName, Family[]> = {
   crm: [
+    // Before the project detail's /house/universal/{houseId}.
+    registerWebHome,
     registerSession,
     registerLogin,
     registerCustomer,
@@ -108,6 +111,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
   res: [
     registerImages,
     registerVideoAvatars,
+    registerWebHomePictures,
     registerPublicizePictures,
     registerHouseMedia,
     registerHousePictures,

@@ -36,6 +36,11 @@ export const settings = {
   servicePhone: setting('VITE_SERVICE_PHONE', '400-800-1234'),
   /** The agency's partnership hotline (合作热线) of the home tab and the project list. */
   hotline: setting('VITE_HOTLINE', '400-888-6688'),
+  /** The live room the web home's "直播间" opens (outside the app; the web server's placeholder by default). */
+  liveRoomUrl: setting(
+    'VITE_LIVE_ROOM_URL',
+    trimSlash(setting('VITE_USED_URL', 'http://127.0.0.1:8800')) + '/p/live/room',
+  ),
   /** Launch scene when the platform gives none (a page-address `scene` takes precedence). */
   launchScene: setting('VITE_LAUNCH_SCENE', ''),
 };

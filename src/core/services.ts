@@ -46,6 +46,7 @@ export function createServices(deps: ServiceDeps) {
     $mapServiceUrl: settings.mapServiceUrl,
     $servicePhone: settings.servicePhone,
     $hotline: settings.hotline,
+    $liveRoomUrl: settings.liveRoomUrl,
     /** Who is signed in: the only owner of the token, the staff record and the login flag. */
     session,
     /** The typed store of the app's keys. */

@@ -26,7 +26,29 @@ const SVG: Record<string, string> = {
   'kanguo.png': `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="40" viewBox="0 0 200 40"><rect width="200" height="40" rx="20" fill="#ff7a1a"/><text x="100" y="27" font-size="18" fill="#fff" text-anchor="middle" font-family="'WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif">谁看过</text></svg>`,
 };
 
+/** The web home's bottom bar: a house, a person, a grid and a face. */
+const NBAR: Record<string, string> = {
+  'shouye3.png': '<path d="M6 22 24 8l18 14v18H30V30H18v10H6z" fill="#e8542e"/>',
+  'icon_kehu.png': '<circle cx="24" cy="17" r="8" fill="#999"/><path d="M8 42q16-22 32 0z" fill="#999"/>',
+  'icon_guanli.png':
+    '<rect x="8" y="8" width="13" height="13" fill="#999"/><rect x="27" y="8" width="13" height="13" fill="#999"/><rect x="8" y="27" width="13" height="13" fill="#999"/><rect x="27" y="27" width="13" height="13" fill="#999"/>',
+  'icon_wo.png':
+    '<circle cx="24" cy="24" r="16" fill="none" stroke="#999" stroke-width="4"/><circle cx="18" cy="21" r="2.5" fill="#999"/><circle cx="30" cy="21" r="2.5" fill="#999"/>',
+};
+
 export function registerWebImages(app: Hono) {
+  app.get('/images/nbar/:file', (c) => {
+    const shape = NBAR[c.req.param('file')];
+    return shape
+      ? c.body(
+          `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${shape}</svg>`,
+          200,
+          {
+            'content-type': 'image/svg+xml',
+          },
+        )
+      : c.notFound();
+  });
   app.get('/images/:file', (c) => {
     const svg = SVG[c.req.param('file')];
     return svg ? c.body(svg, 200, { 'content-type': 'image/svg+xml' }) : c.notFound();

@@ -11,6 +11,7 @@ import { pictureOf, type PublicizeItem } from '../../domain/projects/publicize';
 import { sameCode } from '../../core/client';
 import { sweepOf } from '../../core/sweep';
 import { webPageAddress } from '../../core/webSession';
+import { outsideAddress } from '../../core/links';
 import { countVisit, ownStaffId } from '../../domain/projects/viewCounters';
 import { useHouseList } from '../../components/houseList';
 import { useProjectShare } from '../../components/projectShare';
@@ -24,12 +25,6 @@ export const PICTURE_FOLDER = '/uniapp/houseList';
 
 export const SHARE_SUMMARY =
   '全国创新型一手楼盘营销平台，经纪人、客户发展商的宠儿，颠覆楼宇销售的传统模式，经纪人创收的利器，发展商清货的最佳伴侣。';
-
-/** An outside address the system browser may open: http(s) only. */
-export function outsideAddress(url: unknown): string | null {
-  const text = url == null ? '' : String(url).trim();
-  return /^https?:\/\/[^\s/]/i.test(text) ? text : null;
-}
 
 export type BannerAction =
   | { kind: 'page'; url: AppUrl }

@@ -7,19 +7,10 @@ import { readWebSession, stampWebLogin, webPageAddress, webServerPath } from '..
 import { webUrl } from '../../domain/projects/api';
 import { definePage } from '../../core/page';
 import { sweepOf } from '../../core/sweep';
+import { httpUrl } from '../../core/links';
 import { countdown, showSlides, slideFields } from '../../components/entryGate';
 
 const HOME_ROUTE = 'pagesB/projectList/projectList';
-
-/** An outside address the gate may load: http(s) only, so a link cannot run script. */
-export function outsideAddress(value: string): URL | undefined {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const page = definePage((ctx) => {
   const { app, rt, nav, onLoad } = ctx;
@@ -66,8 +57,8 @@ const page = definePage((ctx) => {
 
   /** Puts an address into the current entry and loads it; another origin's address loads in its place. */
   function loadInCurrentEntry(address: string) {
-    const here = outsideAddress(rt.web.href());
-    const there = outsideAddress(address);
+    const here = httpUrl(rt.web.href());
+    const there = httpUrl(address);
     if (here && there && here.origin !== there.origin) {
       rt.web.replace(address);
       return;
@@ -81,7 +72,7 @@ const page = definePage((ctx) => {
     if (state.isAddHistory || left) return;
     const clickUrl = clickUrlOf(ad);
     const inside = linksInside(ad);
-    if (inside ? !clickUrl.startsWith('/') : !outsideAddress(clickUrl)) return;
+    if (inside ? !clickUrl.startsWith('/') : !httpUrl(clickUrl)) return;
     state.isAddHistory = true;
     left = true;
     state.autoplay = false;
