@@ -121,3 +121,19 @@ export const findAgencyDeals = (app: Api, query: PageQuery<AgencyDealFilter>) =>
     { method: 'POST', path: '/companyDeal/findByPage', body: query, contentType: JSON_TYPE },
     WRAPPER,
   );
+
+/** The summary's deals: own (unit and id of the user) or the subordinates' (unit, member, status). */
+export interface SummaryDealFilter {
+  houseName: string;
+  companyName: string;
+  deptId: number | string | null;
+  staffId: number | string | null;
+  status?: string | number | null;
+}
+
+/** POST /companyDeal/findByPage: a page of the summary's deals. */
+export const findSummaryDeals = (app: Api, query: PageQuery<SummaryDealFilter>) =>
+  app.client.request<ApiReply<PageResult<CompanyDeal>>>(
+    { method: 'POST', path: '/companyDeal/findByPage', body: query, contentType: JSON_TYPE },
+    WRAPPER,
+  );

@@ -146,3 +146,21 @@ export const dealUpdateBody = (f: DealForm, d: CompanyDeal): CompanyDealUpdate =
   staffName: d.staffName,
   status: d.status,
 });
+
+/** An entry of the deal-status sheets: "全部" (key null) first, then the dictionary's. */
+export interface StatusEntry {
+  key: string | number | null;
+  value: string;
+}
+
+export const ALL_STATUSES = '全部';
+
+/** The sheet's entries: "全部" before the dictionary's (the dictionary may not have come). */
+export const statusEntries = (dict: readonly StatusEntry[] | undefined): StatusEntry[] => [
+  { key: null, value: ALL_STATUSES },
+  ...(dict ?? []),
+];
+
+/** Whether a status entry is the chosen one (text or number alike; null is "全部"). */
+export const isChosenStatus = (entry: StatusEntry, chosen: StatusEntry['key']) =>
+  entry.key === null ? chosen === null : chosen !== null && String(entry.key) === String(chosen);
