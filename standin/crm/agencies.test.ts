@@ -227,6 +227,73 @@ describe('POST /company/save and GET /company/{id}', () => {
   });
 });
 
+describe('POST /company/update', () => {
+  /** Agency 5001 as its follower (1003) reads it, sent back with the edit's field order. */
+  async function stored(call: ReturnType<typeof setup>['call'], id = 5001) {
+    const r = (await call('GET', `/company/${id}`)).data as unknown as Record<string, unknown>;
+    const fields = [
+      'area',
+      'areaId',
+      'city',
+      'cityId',
+      'companyAddress',
+      'companyName',
+      'coordinate',
+      'guestChannel',
+      'guestChannelStr',
+      'mainPropertyType',
+      'mainPropertyTypeStr',
+      'mobileNo',
+      'name',
+      'num',
+      'province',
+      'provinceId',
+      'scale',
+      'scaleStr',
+    ];
+    return { id: r.id, ...Object.fromEntries(fields.map((f) => [f, r[f] ?? ''])) };
+  }
+
+  test('the follower changes the fields; follower, type and counts stay', async () => {
+    const { s, call } = setup(1003);
+    const body = {
+      ...(await stored(call)),
+      guestChannel: '2',
+      guestChannelStr: '老带新',
+      province: '广东省',
+      provinceId: '20',
+      city: '江门市',
+      cityId: 238,
+      area: '新会区',
+      areaId: 2363,
+    };
+    expect((await call('POST', '/company/update', body)).code).toBe(0);
+    const after = s.ctx.db.companies.find((r) => r.id === 5001)!;
+    expect(after).toMatchObject({
+      guestChannelStr: '老带新',
+      provinceId: 20,
+      city: '江门市',
+      followUpId: 1003,
+      type: 0,
+    });
+  });
+
+  test.each<[string, number, Record<string, unknown>, number]>([
+    ['by a manager who does not follow it', 1003, { id: 5004 }, 403],
+    ['by someone beyond reach', 1009, {}, 403],
+    ['a district of another city', 1003, { area: '武江区', areaId: 23201 }, 400],
+    ['an unknown agency', 1003, { id: 9999 }, 404],
+    ['without its id', 1003, { id: undefined }, 400],
+  ])('refuses an edit %s and changes nothing', async (_c, staff, over, code) => {
+    const { s, call } = setup(staff);
+    const before = structuredClone(s.ctx.db.companies);
+    const reader = setup(1003);
+    const base = await stored(reader.call, over.id === 5004 ? 5004 : 5001);
+    expect((await call('POST', '/company/update', { ...base, companyName: '改名', ...over })).code).toBe(code);
+    expect(s.ctx.db.companies).toEqual(before);
+  });
+});
+
 describe('the lookup: POST /company/findByPage with `name` alone', () => {
   const lookup = (name: string, over: Record<string, unknown> = {}) => ({
     curPage: 1,

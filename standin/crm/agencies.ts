@@ -115,6 +115,9 @@ const saveBody = z.strictObject({
 });
 type SaveBody = z.output<typeof saveBody>;
 
+/** The edit: the agency's id first, then the registration's fields. */
+const updateBody = z.strictObject({ id: ID, ...saveBody.shape });
+
 const sameId = (a: unknown, b: unknown) => a !== '' && a != null && String(a) === String(b);
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
@@ -295,6 +298,28 @@ export function registerAgencies(app: Hono, ctx: StandinContext) {
       dealNum: 0,
       createTime: now,
       updateTime: now,
+    });
+    return ok(null);
+  });
+
+  app.post('/company/update', (c) => {
+    const staff = staffOf(ctx, c);
+    if (!staff) return unauthorized();
+    if (!isJson(c)) return refuse('参数错误：请求体应为 JSON');
+    const b = parseValue(bodyOf(c), updateBody);
+    if (b instanceof Response) return b;
+    const found = companies().find((r) => r.id === Number(b.id));
+    if (!found) return fail(404, '行家公司不存在');
+    if (found.followUpId !== staff.id) return fail(403, '只有该行家公司的跟进人可以编辑');
+    // Stored multiple-choice texts go back as they stand, so only the region is tested for sense.
+    const problem = regionProblem(ctx, b);
+    if (problem) return refuse('参数错误：' + problem.replace(': ', ' '));
+    const { id: _id, ...fields } = b;
+    Object.assign(found, {
+      ...fields,
+      provinceId: idOrEmpty(b.provinceId),
+      cityId: idOrEmpty(b.cityId),
+      areaId: idOrEmpty(b.areaId),
     });
     return ok(null);
   });

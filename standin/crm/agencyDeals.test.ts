@@ -144,3 +144,106 @@ describe('POST /companyDeal/findByPage: one agency', () => {
     expect((await setup(staff).call('POST', '/companyDeal/findByPage', body)).code).toBe(code);
   });
 });
+
+describe('PUT /companyDeal/update', () => {
+  const update = async (call: ReturnType<typeof setup>['call'], dealId: number, over: Record<string, unknown> = {}) => {
+    const d = (await setup(1003).call('GET', `/companyDeal/detail/${dealId}`)).data as Record<string, unknown>;
+    const fields = [
+      'id',
+      'brokerId',
+      'brokerName',
+      'companyAddress',
+      'companyId',
+      'companyName',
+      'customerMobile',
+      'customerName',
+      'dealDate',
+      'houseId',
+      'houseName',
+      'houseNum',
+      'staffId',
+      'staffName',
+      'status',
+    ];
+    return call('PUT', '/companyDeal/update', { ...Object.fromEntries(fields.map((f) => [f, d[f]])), ...over });
+  };
+
+  test('the entries change; the status sent back is ignored, the agency and recorder stay', async () => {
+    const { s, call } = setup(1003);
+    const r = await update(call, 8001, { houseNum: '7栋101', status: 2, staffName: '别人', companyName: '别家' });
+    expect(r.code).toBe(0);
+    expect(s.ctx.db.companyDeals.find((d) => d.id === 8001)).toMatchObject({
+      houseNum: '7栋101',
+      status: 0,
+      staffName: '王建国',
+      companyName: '天河置业顾问行',
+    });
+  });
+
+  test.each<[string, number, number, Record<string, unknown>, number]>([
+    ["by a manager who does not follow the deal's agency", 1003, 8004, {}, 403],
+    ['by someone beyond reach', 1009, 8001, {}, 403],
+    ['moving it to another agency', 1003, 8001, { companyId: 5002 }, 400],
+    ['an empty unit', 1003, 8001, { houseNum: '' }, 400],
+  ])('refuses an edit %s', async (_c, staff, dealId, over, code) => {
+    const { s, call } = setup(staff);
+    const before = structuredClone(s.ctx.db.companyDeals);
+    expect((await update(call, dealId, over)).code).toBe(code);
+    expect(s.ctx.db.companyDeals).toEqual(before);
+  });
+});
+
+describe('POST /companyDeal/findByPage: the summary', () => {
+  const mine = (over: Record<string, unknown> = {}, page: Record<string, unknown> = {}) => ({
+    curPage: 1,
+    endTime: '',
+    pageSize: 5,
+    searchEntity: { houseName: '', companyName: '', deptId: 3, staffId: 1003, ...over },
+    startTime: '',
+    ...page,
+  });
+  const subs = (over: Record<string, unknown> = {}, page: Record<string, unknown> = {}) => ({
+    curPage: 1,
+    endTime: '',
+    pageSize: 5,
+    excludeStaffId: 1003,
+    searchEntity: { houseName: '', companyName: '', deptId: '', staffId: '', status: '', ...over },
+    startTime: '',
+    ...page,
+  });
+  const ids = (r: Reply) => {
+    const list = (r.data as { list: { id: number }[] | '' }).list;
+    return list === '' ? [] : list.map((d) => d.id);
+  };
+
+  test.each<[string, unknown, number[]]>([
+    ['own deals', mine(), [8002, 8001]],
+    ['own, by project', mine({ houseName: '云溪' }), [8002]],
+    ['own, by deal dates (both days included)', mine({}, { startTime: '2026-6-11', endTime: '2026-6-15' }), [8002]],
+    ["the subordinates' (the leader's own and other departments left out)", subs(), [8007, 8006, 8005, 8004]],
+    ['a team', subs({ deptId: 32 }), [8007, 8006]],
+    ['a member', subs({ staffId: 1001 }), [8004]],
+    ['all members of a department', subs({ deptId: 3, staffId: null }), [8007, 8006, 8005, 8004]],
+    ['a status', subs({ status: '1' }), [8007, 8004]],
+    ['by agency name', subs({ companyName: '天河二组' }), [8006]],
+    ['deal dates', subs({}, { startTime: '2026-5-10', endTime: '2026-5-31' }), [8006, 8005]],
+    ['a unit beyond the subordinates', subs({ deptId: 41 }), []],
+  ])('%s', async (_c, body, shown) => {
+    const r = await setup(1003).call('POST', '/companyDeal/findByPage', body);
+    expect([r.code, ids(r)]).toEqual([0, shown]);
+  });
+
+  test.each<[string, number, unknown, number]>([
+    ["someone else's own deals", 1003, mine({ staffId: 1001 }), 403],
+    ["the subordinates' without the right", 1002, subs({}, { excludeStaffId: 1002 }), 403],
+    [
+      'a status missing',
+      1003,
+      { ...subs(), searchEntity: { houseName: '', companyName: '', deptId: '', staffId: '' } },
+      400,
+    ],
+    ['a date label sent as a date', 1003, subs({}, { startTime: '开始日期' }), 400],
+  ])('refuses %s', async (_c, staff, body, code) => {
+    expect((await setup(staff).call('POST', '/companyDeal/findByPage', body)).code).toBe(code);
+  });
+});

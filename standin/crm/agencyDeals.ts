@@ -2,13 +2,15 @@
 // a deal's add, record and status, and its follow-up log. Reads answer within the caller's reach
 // (the agency's follower or one of their managers); writes only the agency's follower or the
 // deal's recorder.
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { count, dateText, digits, fail, id, ok, parseBody, parseParams, refuse } from '../core';
+import { bodyOf, count, dateText, digits, fail, id, ok, parseBody, parseParams, refuse } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
-import { timeText, type DemoCompany, type DemoStaff } from '../data';
+import { timeText, unitsUnder, type DemoCompany, type DemoStaff } from '../data';
 import type { DemoCompanyDeal } from '../seed/agencyDeals';
 import { withinReach } from './agencies';
+import { subordinatesOf } from './org';
+import { holds, noRight } from './rights';
 
 const pageOf = <E extends z.ZodRawShape>(entity: E) =>
   z.strictObject({
@@ -32,6 +34,42 @@ const agencyDealPage = z.strictObject({
   }),
   startTime: z.literal(''),
 });
+const DAY_OR_NONE = z.union([z.literal(''), dateText]);
+const STATUS_FILTER = z.union([z.literal(''), z.null(), z.number().int(), z.string().regex(/^\d+$/)]);
+
+/** The summary's first tab: the caller's own deals, by project, agency and deal dates. */
+const ownDealPage = z.strictObject({
+  curPage: count,
+  endTime: DAY_OR_NONE,
+  pageSize: count.refine((n) => n <= 100, '每页最多100条'),
+  searchEntity: z.strictObject({
+    houseName: z.string(),
+    companyName: z.string(),
+    deptId: id,
+    staffId: id,
+  }),
+  startTime: DAY_OR_NONE,
+});
+
+/** The summary's second tab: the subordinates' deals, by unit, member, status and deal dates. */
+const subDealPage = z.strictObject({
+  curPage: count,
+  endTime: DAY_OR_NONE,
+  pageSize: count.refine((n) => n <= 100, '每页最多100条'),
+  excludeStaffId: id,
+  searchEntity: z.strictObject({
+    houseName: z.string(),
+    companyName: z.string(),
+    deptId: z.union([z.literal(''), id]),
+    staffId: z.union([z.literal(''), z.null(), id]),
+    status: STATUS_FILTER,
+  }),
+  startTime: DAY_OR_NONE,
+});
+
+/** The right of the summary's second tab. */
+export const SUB_DEALS_RIGHT = 'deptCompanyDealAll:list';
+
 const logSave = z.strictObject({
   companyId: id,
   content: z.string().min(1, '跟进内容不能为空').max(240, '跟进内容最多240字'),
@@ -54,11 +92,47 @@ const dealAdd = z.strictObject({
   staffName: text,
 });
 
+/** The edit: the deal's seven entries change; `status` is sent back but only the status change sets it. */
+const dealUpdate = z.strictObject({
+  id,
+  brokerId: z.union([id, z.null(), z.literal('')]),
+  brokerName: dealAdd.shape.brokerName,
+  companyAddress: text,
+  companyId: id,
+  companyName: text,
+  customerMobile: dealAdd.shape.customerMobile,
+  customerName: dealAdd.shape.customerName,
+  dealDate: dateText,
+  houseId: id,
+  houseName: dealAdd.shape.houseName,
+  houseNum: dealAdd.shape.houseNum,
+  staffId: id,
+  staffName: text,
+  status: STATUS_FILTER,
+});
+
 const dealLogPage = pageOf({ companyDealId: id });
 const dealLogAdd = z.strictObject({
   companyDealId: digits,
   content: z.string().min(1, '跟进内容不能为空').max(1000, '跟进内容最多1000字'),
 });
+
+/** The day of a date text "y-m-d" as a number to compare, or undefined for "". */
+const dayOf = (text: string): number | undefined => {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+};
+/** Whether the day `date` lies between `start` and `end`, both days included (either open when ""). */
+const onDays = (date: string, start: string, end: string) => {
+  const at = dayOf(date);
+  const from = dayOf(start);
+  const to = dayOf(end);
+  return (
+    (from === undefined || (at !== undefined && at >= from)) && (to === undefined || (at !== undefined && at <= to))
+  );
+};
+const sameStatus = (filter: unknown, status: number) =>
+  filter === '' || filter === null || String(filter) === String(status);
 
 const page = <T>(rows: T[], curPage: number, pageSize: number) => {
   const list = rows.slice((curPage - 1) * pageSize, curPage * pageSize);
@@ -109,23 +183,69 @@ export function registerAgencyDeals(app: Hono, ctx: StandinContext) {
   app.post('/companyDeal/findByPage', (c) => {
     const staff = staffOf(ctx, c);
     if (!staff) return unauthorized();
+    const raw = bodyOf<Record<string, unknown>>(c);
+    const entity = raw && typeof raw === 'object' ? raw.searchEntity : undefined;
+    if (entity && typeof entity === 'object' && 'companyId' in entity) return agencyDeals(c, staff);
+    return 'excludeStaffId' in (raw ?? {}) ? subordinatesDeals(c, staff) : ownDeals(c, staff);
+  });
+
+  const newestFirst = (rows: DemoCompanyDeal[]) => [...rows].sort((a, b) => b.id - a.id).map(dealRecord);
+
+  /** One agency's deals. */
+  function agencyDeals(c: Context, staff: DemoStaff) {
     const q = parseBody(c, agencyDealPage);
     if (q instanceof Response) return q;
     const e = q.searchEntity;
     const found = readable(staff, e.companyId);
     if (found instanceof Response) return found;
-    const rows = ctx.db.companyDeals
-      .filter(
-        (d) =>
-          d.companyId === found.id &&
-          d.houseName.includes(e.houseName) &&
-          d.brokerName.includes(e.brokerName) &&
-          (e.status === '' || e.status === null || String(d.status) === String(e.status)),
-      )
-      .sort((a, b) => b.id - a.id)
-      .map(dealRecord);
-    return page(rows, q.curPage, q.pageSize);
-  });
+    const rows = ctx.db.companyDeals.filter(
+      (d) =>
+        d.companyId === found.id &&
+        d.houseName.includes(e.houseName) &&
+        d.brokerName.includes(e.brokerName) &&
+        sameStatus(e.status, d.status),
+    );
+    return page(newestFirst(rows), q.curPage, q.pageSize);
+  }
+
+  /** The deals the caller recorded. */
+  function ownDeals(c: Context, staff: DemoStaff) {
+    const q = parseBody(c, ownDealPage);
+    if (q instanceof Response) return q;
+    const e = q.searchEntity;
+    if (String(e.staffId) !== String(staff.id)) return fail(403, '只能查询本人的成交');
+    const rows = ctx.db.companyDeals.filter(
+      (d) =>
+        d.staffId === staff.id &&
+        d.houseName.includes(e.houseName) &&
+        d.companyName.includes(e.companyName) &&
+        onDays(d.dealDate, q.startTime, q.endTime),
+    );
+    return page(newestFirst(rows), q.curPage, q.pageSize);
+  }
+
+  /** The deals the caller's subordinates recorded, by unit and member; never beyond them. */
+  function subordinatesDeals(c: Context, staff: DemoStaff) {
+    if (!holds(staff, SUB_DEALS_RIGHT)) return noRight('无权查看下属成交');
+    const q = parseBody(c, subDealPage);
+    if (q instanceof Response) return q;
+    const e = q.searchEntity;
+    const units = e.deptId === '' ? undefined : unitsUnder(Number(e.deptId), ctx.db.depts);
+    const recorders = subordinatesOf(ctx, staff)
+      .filter((s) => String(s.id) !== String(q.excludeStaffId))
+      .filter((s) => !units || units.includes(s.deptId))
+      .filter((s) => e.staffId === '' || e.staffId === null || String(e.staffId) === String(s.id))
+      .map((s) => s.id);
+    const rows = ctx.db.companyDeals.filter(
+      (d) =>
+        recorders.includes(d.staffId) &&
+        d.houseName.includes(e.houseName) &&
+        d.companyName.includes(e.companyName) &&
+        sameStatus(e.status, d.status) &&
+        onDays(d.dealDate, q.startTime, q.endTime),
+    );
+    return page(newestFirst(rows), q.curPage, q.pageSize);
+  }
 
   app.post('/companyLog/save', (c) => {
     const staff = staffOf(ctx, c);
@@ -193,6 +313,28 @@ export function registerAgencyDeals(app: Hono, ctx: StandinContext) {
     if (p instanceof Response) return p;
     const d = dealOf(staff, p.id);
     return d instanceof Response ? d : ok(dealRecord(d));
+  });
+
+  app.put('/companyDeal/update', (c) => {
+    const staff = staffOf(ctx, c);
+    if (!staff) return unauthorized();
+    const b = parseBody(c, dealUpdate);
+    if (b instanceof Response) return b;
+    const d = dealOf(staff, String(b.id));
+    if (d instanceof Response) return d;
+    if (String(b.companyId) !== String(d.companyId)) return refuse('参数错误：companyId 与成交记录不符');
+    if (agency(d.companyId)?.followUpId !== staff.id) return fail(403, '只有该行家公司的跟进人可以编辑成交');
+    // The agency, its address, the recorder and the status stay as stored.
+    Object.assign(d, {
+      houseId: b.houseId,
+      houseName: b.houseName,
+      houseNum: b.houseNum,
+      brokerName: b.brokerName,
+      customerName: b.customerName,
+      customerMobile: b.customerMobile,
+      dealDate: b.dealDate,
+    });
+    return ok(null);
   });
 
   app.get('/companyDeal/updateStatus/:id/:status', (c) => {

@@ -43,6 +43,8 @@ export interface DemoCompanyDealLog {
 }
 
 const day = 86400000;
+/** "2026-05-08" of a UTC day. */
+const plainDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 const BASE = Date.UTC(2026, 5, 30, 2);
 
 const NOTES = [
@@ -79,7 +81,7 @@ export function seedCompanyLogs(companies: DemoCompany[], staff: DemoStaff[]): D
   return out;
 }
 
-/** Deals of the first agency of manager 1003 and of leader 1009's first agency, with logs. */
+/** Deals of the first agency of manager 1003, of leader 1009's and of four of the manager's subordinates. */
 export function seedCompanyDeals(companies: DemoCompany[], staff: DemoStaff[]): DemoCompanyDeal[] {
   const rows: [number, number, string, string, string, string, string, number][] = [
     [5001, 301, '松岚雅苑', '3栋1202', '刘晓峰', '陈先生', '13912345678', 0],
@@ -87,6 +89,18 @@ export function seedCompanyDeals(companies: DemoCompany[], staff: DemoStaff[]): 
   ];
   const lead = companies.find((c) => c.followUpId === 1009);
   if (lead) rows.push([lead.id, 301, '松岚雅苑', '8栋1501', '黄志明', '吴先生', '13600001111', 2]);
+  // The manager's subordinates: two in 天河一组, two in 天河二组.
+  const firstOf = (staffId: number) => companies.find((c) => c.followUpId === staffId && c.type === 0);
+  const team: [number, number, string, string, string, string, string, number][] = [
+    [1001, 302, '云溪花园', '2栋603', '梁小宇', '何先生', '13511112222', 1],
+    [1002, 301, '松岚雅苑', '6栋302', '苏倩', '冯女士', '13522223333', 0],
+    [1004, 303, '珠江御景湾', '1栋1101', '罗浩', '邓先生', '13533334444', 0],
+    [1007, 302, '云溪花园', '9栋208', '曾敏', '谢女士', '13544445555', 1],
+  ];
+  for (const [staffId, ...rest] of team) {
+    const c = firstOf(staffId);
+    if (c) rows.push([c.id, ...rest]);
+  }
   return rows.map(([companyId, houseId, houseName, houseNum, brokerName, customerName, customerMobile, status], i) => {
     const c = companies.find((r) => r.id === companyId)!;
     const recorder = staff.find((s) => s.id === c.followUpId);
@@ -102,7 +116,8 @@ export function seedCompanyDeals(companies: DemoCompany[], staff: DemoStaff[]): 
       brokerName,
       customerName,
       customerMobile,
-      dealDate: `2026-06-${String(10 + i * 5).padStart(2, '0')}`,
+      // June 10, 15, 20 for the first three; May 8, 18, 28 and June 7 for the team's.
+      dealDate: i < 3 ? `2026-06-${10 + i * 5}` : plainDay(Date.UTC(2026, 4, 8) + (i - 3) * 10 * day),
       staffId: c.followUpId,
       staffName: recorder?.name ?? c.followUpPeople,
       status,

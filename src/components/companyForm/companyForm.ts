@@ -1,6 +1,8 @@
 // The partner agency form of the registration and edit pages: five typed fields, the size list,
 // two multiple-choice sheets (channels, property types) and the region wheel; one check (the
 // name) and a save whose button stays disabled until the save has ended, with or without a reply.
+// The edit fills it from the stored record: untouched choice texts and an unconfirmed region go
+// back as stored; the region row always shows what the save sends.
 import { reactive } from 'vue';
 import type { ApiReply } from '../../core/client';
 import { sameCode } from '../../core/client';
@@ -13,13 +15,19 @@ import {
   choiceTexts,
   clearChoices,
   companyBody,
+  storedRegion,
+  tickStored,
   toggleChoice,
   type ChoiceEntry,
+  type Company,
   type CompanyFields,
+  type RegionPart,
 } from '../../domain/agencies/company';
-import { choiceText, regionWheel, type RegionChoice } from '../regionWheel';
+import { choiceText, regionWheel } from '../regionWheel';
 
 export const NAME_MISSING = '请输入公司名称';
+/** An edit saved before its record was read. */
+export const NO_RECORD = '行家公司资料未读取，请稍后重试';
 export const REGION_PROMPT = '请选择公司所在区域';
 export const PHONE_MAX = 11;
 /** Where the wheel of an empty form stands: Guangdong (row 18), its first city and that city's first district. */
@@ -32,11 +40,19 @@ export type TextField = 'companyName' | 'num' | 'name' | 'mobileNo' | 'companyAd
 export type FormPopup = '' | 'scale' | 'channels' | 'propertyTypes' | 'region';
 
 export interface CompanyFormOptions {
-  /** Sends the body; rejects with `NoReply` when no reply came. */
-  save(app: Pick<Services, 'client'>, body: CompanyFields): Promise<Response<ApiReply<unknown>>>;
+  /** Sends the body (with the stored record on an edit); rejects with `NoReply` when no reply came. */
+  save(
+    app: Pick<Services, 'client'>,
+    body: CompanyFields,
+    stored: Company | null,
+  ): Promise<Response<ApiReply<unknown>>>;
   /** The toast after a save answered with code 0. */
   savedText: string;
+  /** An edit: no save until the stored record is in. */
+  editing?: boolean;
 }
+
+const textOf = (v: unknown): string => (v == null ? '' : String(v));
 
 export function companyForm(options: CompanyFormOptions) {
   return definePage((ctx) => {
@@ -58,8 +74,10 @@ export function companyForm(options: CompanyFormOptions) {
       propertyTypes: [] as ChoiceEntry[],
       mainPropertyType: '',
       mainPropertyTypeStr: '',
-      /** What "确定" of the region popup took last; null while the row shows the prompt. */
-      region: null as RegionChoice | null,
+      /** What the save sends of the region: "确定"'s last choice, else the stored one; null for none. */
+      region: null as readonly RegionPart[] | null,
+      /** The edit's record as read; null until then (and on a registration). */
+      stored: null as Company | null,
       regionText: REGION_PROMPT,
       popup: '' as FormPopup,
       /** The submit button: off from the tap until the check fails or the save ends. */
@@ -78,6 +96,55 @@ export function companyForm(options: CompanyFormOptions) {
       ];
       ctx.later(START_AGAIN_AFTER, () => wheel.setRows(REGION_START.rows));
       return Promise.all(loads);
+    }
+
+    /** The edit: dictionaries and record side by side; the region lists once the record is in. */
+    function openStored(read: () => Promise<Company | undefined>): Promise<unknown> {
+      const tick = () => {
+        if (!state.stored) return;
+        tickStored(state.channels, state.stored.guestChannelStr);
+        tickStored(state.propertyTypes, state.stored.mainPropertyTypeStr);
+      };
+      const dicts = [
+        orNone(dict(app, 'PROPERTY_TYPE')).then((l) => {
+          state.propertyTypes = choiceEntries(l ?? []);
+          tick();
+        }),
+        orNone(dict(app, 'GUEST_CHANNEL')).then((l) => {
+          state.channels = choiceEntries(l ?? []);
+          tick();
+        }),
+        orNone(dict(app, 'SCALE')).then((l) => void (state.scales = l ?? [])),
+      ];
+      const record = read().then((c) => {
+        if (!c || typeof c !== 'object' || !ctx.alive()) return;
+        fill(c);
+        tick();
+        if (textOf(c.province) === '') {
+          ctx.later(START_AGAIN_AFTER, () => wheel.setRows(REGION_START.rows));
+          return wheel.preset(REGION_START);
+        }
+        return wheel.preset({ ids: [c.provinceId, c.cityId, c.areaId] });
+      });
+      return Promise.all([...dicts, record]);
+    }
+
+    function fill(c: Company) {
+      state.stored = c;
+      state.companyName = textOf(c.companyName);
+      state.num = textOf(c.num);
+      state.name = textOf(c.name);
+      state.mobileNo = textOf(c.mobileNo);
+      state.companyAddress = textOf(c.companyAddress);
+      state.coordinate = textOf(c.coordinate);
+      state.scale = textOf(c.scale);
+      state.scaleStr = textOf(c.scaleStr);
+      state.guestChannel = textOf(c.guestChannel);
+      state.guestChannelStr = textOf(c.guestChannelStr);
+      state.mainPropertyType = textOf(c.mainPropertyType);
+      state.mainPropertyTypeStr = textOf(c.mainPropertyTypeStr);
+      state.region = storedRegion(c);
+      state.regionText = textOf(c.province) === '' ? REGION_PROMPT : [c.province, c.city, c.area].map(textOf).join('/');
     }
 
     function setText(field: TextField, text: string) {
@@ -149,11 +216,15 @@ export function companyForm(options: CompanyFormOptions) {
       if (state.disabled) return;
       state.disabled = true;
       try {
+        if (options.editing && !state.stored) {
+          toast(NO_RECORD);
+          return;
+        }
         if (state.companyName === '') {
           toast(NAME_MISSING);
           return;
         }
-        const res = await options.save(app, body());
+        const res = await options.save(app, body(), state.stored);
         if (sameCode(res.data?.code, 0)) {
           toast(options.savedText);
           ctx.later(BACK_AFTER, () => nav.navigateBack());
@@ -167,6 +238,7 @@ export function companyForm(options: CompanyFormOptions) {
       state,
       wheel,
       open,
+      openStored,
       setText,
       openPopup,
       closePopup,

@@ -2,6 +2,7 @@
 export {
   companyForm,
   NAME_MISSING,
+  NO_RECORD,
   REGION_PROMPT,
   REGION_START,
   type CompanyFormOptions,

@@ -14,6 +14,25 @@ export const DEAL_YEARS: readonly [number, number] = [1994, 2099];
 
 export type DealTextField = 'houseNum' | 'brokerName' | 'customerName' | 'customerMobile';
 
+/** The entries' placeholders: the add form's, and the edit form's. */
+export const ADD_PLACEHOLDERS: Readonly<Record<DealTextField, string>> = {
+  houseNum: '请输入成交单位',
+  brokerName: '请输入经纪人姓名',
+  customerName: '请输入客户姓名',
+  customerMobile: '请输入客户电话',
+};
+export const EDIT_PLACEHOLDERS: Readonly<Record<DealTextField, string>> = {
+  houseNum: '请输入成交单位',
+  brokerName: '请输入成交经纪人',
+  customerName: '请输入成交客户',
+  customerMobile: '请输入成交客户电话',
+};
+
+export interface DealFormOptions {
+  /** The edit form: its placeholders. */
+  editing?: boolean;
+}
+
 export const emptyDealForm = (): DealForm => ({
   houseId: '',
   houseName: '',
@@ -27,9 +46,13 @@ export const emptyDealForm = (): DealForm => ({
 /** "2026-06-30" of the sheet's parts. */
 const dayText = (parts: readonly string[]) => parts.join('-');
 
-export function dealForm() {
+export function dealForm(options: DealFormOptions = {}) {
   return definePage(({ app, nav, onLoad, onShow }) => {
-    const state = reactive({ form: emptyDealForm(), dateShown: false });
+    const state = reactive({
+      form: emptyDealForm(),
+      dateShown: false,
+      placeholders: options.editing ? EDIT_PLACEHOLDERS : ADD_PLACEHOLDERS,
+    });
 
     onLoad(() => HAND_OVERS.preferredProject.clear(app.store));
 
@@ -79,9 +102,14 @@ export function dealForm() {
       });
     }
 
+    /** The entries of a stored deal. */
+    function fill(entries: DealForm) {
+      Object.assign(state.form, entries);
+    }
+
     const check = () => dealCheck(state.form);
 
-    return { state, pickProject, input, openDate, closeDate, confirmDate, dateParts, clearAfterSave, check };
+    return { state, pickProject, input, openDate, closeDate, confirmDate, dateParts, clearAfterSave, fill, check };
   });
 }
 

@@ -29,6 +29,8 @@ export interface TeamFilterOptions {
    * With false the host loads at once on a confirmed unit and on a chosen member, and only then.
    */
   loadOnMembers?: boolean;
+  /** Runs once the tree has come and the boxes are preset, before their members arrive. */
+  afterTree?: () => unknown;
 }
 
 export const DEPT_PLACEHOLDER = '部门与战队';
@@ -81,29 +83,33 @@ export function teamFilter(host: TeamFilterHost, options: TeamFilterOptions = {}
         // No root in the reply: no unit to narrow by; the list goes without one.
         state.isCompany = true;
         if (loadOnMembers) await host.load();
+        await options.afterTree?.();
         return;
       }
+      const unit = presetUnit(root);
+      if (unit === undefined) return;
+      await Promise.all([getDeptStaffs(unit), options.afterTree?.()]);
+    }
+
+    /** Fills the boxes from the tree; the unit whose members come first, if any. */
+    function presetUnit(root: DeptNode): number | string | undefined {
       if (!root.children) {
         state.isCompany = true;
         state.departmentValue = root.simpleName;
         state.combatTeamValue = '';
         state.departmentCurrent = root.id;
         state.deptAll = [];
-        return getDeptStaffs(root.id);
+        return root.id;
       }
       state.isCompany = false;
       state.deptAll = pickerUnits(root);
       const first = state.deptAll[0];
-      if (!first) return;
+      if (!first) return undefined;
       state.departmentValue = first.simpleName;
       state.departmentCurrent = first.id;
       const team = first.children![0];
-      if (isTeam(team)) {
-        state.combatTeamValue = team.simpleName;
-        return getDeptStaffs(team.id);
-      }
-      state.combatTeamValue = '';
-      return getDeptStaffs(first.id);
+      state.combatTeamValue = isTeam(team) ? team.simpleName : '';
+      return isTeam(team) ? team.id : first.id;
     }
 
     /** Loads a unit's members; the reply clears the member choice and loads a page of the host. */

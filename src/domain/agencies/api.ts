@@ -4,8 +4,8 @@ import { FORM_TYPE, JSON_TYPE, WRAPPER, WRAPPER_GET, type ApiReply } from '../..
 import type { DictItem } from '../../core/lookups';
 import type { PageQuery, PageResult } from '../../core/paging';
 import type { Services } from '../../core/services';
-import type { Company, CompanyFields } from './company';
-import type { CompanyDeal, CompanyDealAdd, CompanyDealLog } from './companyDeal';
+import type { Company, CompanyFields, CompanyUpdate } from './company';
+import type { CompanyDeal, CompanyDealAdd, CompanyDealLog, CompanyDealUpdate } from './companyDeal';
 import type { CompanyLog, CompanyLogFields } from './companyLog';
 import type { CompanyQuery } from './companyQuery';
 
@@ -18,6 +18,10 @@ export const findCompanies = <Row extends Company = Company>(app: Api, query: Co
 /** POST /company/save: registers an agency (the caller follows it). */
 export const saveCompany = (app: Api, body: CompanyFields) =>
   app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/company/save', body }, WRAPPER);
+
+/** POST /company/update: the follower's edit of an agency. */
+export const updateCompany = (app: Api, body: CompanyUpdate) =>
+  app.client.request<ApiReply<unknown>>({ method: 'POST', path: '/company/update', body }, WRAPPER);
 
 /** GET /company/{id}: an agency's record. */
 export const companyDetail = (app: Api, id: number | string) =>
@@ -41,6 +45,13 @@ export const saveCompanyLog = (app: Api, body: CompanyLogFields) =>
 export const addCompanyDeal = (app: Api, body: CompanyDealAdd) =>
   app.client.request<ApiReply<number | string>>(
     { method: 'POST', path: '/companyDeal/add', body, contentType: JSON_TYPE },
+    WRAPPER,
+  );
+
+/** PUT /companyDeal/update: a deal's edit (the server keeps its status). */
+export const updateCompanyDeal = (app: Api, body: CompanyDealUpdate) =>
+  app.client.request<ApiReply<unknown>>(
+    { method: 'PUT', path: '/companyDeal/update', body, contentType: JSON_TYPE },
     WRAPPER,
   );
 
@@ -106,6 +117,22 @@ export interface AgencyDealFilter {
 
 /** POST /companyDeal/findByPage: a page of deals. */
 export const findAgencyDeals = (app: Api, query: PageQuery<AgencyDealFilter>) =>
+  app.client.request<ApiReply<PageResult<CompanyDeal>>>(
+    { method: 'POST', path: '/companyDeal/findByPage', body: query, contentType: JSON_TYPE },
+    WRAPPER,
+  );
+
+/** The summary's deals: own (unit and id of the user) or the subordinates' (unit, member, status). */
+export interface SummaryDealFilter {
+  houseName: string;
+  companyName: string;
+  deptId: number | string | null;
+  staffId: number | string | null;
+  status?: string | number | null;
+}
+
+/** POST /companyDeal/findByPage: a page of the summary's deals. */
+export const findSummaryDeals = (app: Api, query: PageQuery<SummaryDealFilter>) =>
   app.client.request<ApiReply<PageResult<CompanyDeal>>>(
     { method: 'POST', path: '/companyDeal/findByPage', body: query, contentType: JSON_TYPE },
     WRAPPER,

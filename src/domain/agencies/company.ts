@@ -64,9 +64,9 @@ export interface CompanyFields {
   scaleStr: string;
 }
 
-/** A chosen region part: its id and name. */
+/** A chosen region part: its id (as the wheel or the stored record has it) and name. */
 export interface RegionPart {
-  id: number | '';
+  id: RegionId;
   name: string;
 }
 
@@ -103,6 +103,19 @@ export function toggleChoice(entries: ChoiceEntry[], index: number): void {
   e.codeSlot = e.selected ? String(index + 1) : '';
 }
 
+/**
+ * Ticks the entries of a stored choice: an entry whose `value` is one of the "/"-parts of the
+ * stored names is selected and holds its name and its position as its code, so that a later
+ * toggle rebuilds codes of the same kind; a stored name that matches no entry ticks nothing.
+ */
+export function tickStored(entries: ChoiceEntry[], storedNames: string | null | undefined): void {
+  const names = (storedNames ?? '').split('/').filter(Boolean);
+  entries.forEach((e, i) => {
+    const ticked = names.includes(e.value);
+    Object.assign(e, { selected: ticked, nameSlot: ticked ? e.value : '', codeSlot: ticked ? String(i + 1) : '' });
+  });
+}
+
 /** Unselects every entry. */
 export function clearChoices(entries: ChoiceEntry[]): void {
   for (const e of entries) Object.assign(e, { selected: false, nameSlot: '', codeSlot: '' });
@@ -121,6 +134,16 @@ export function choiceTexts(entries: readonly ChoiceEntry[]): { codes: string; n
       .join('/'),
   };
 }
+
+/** The edit's body: the agency's id first, then the registration's fields. */
+export type CompanyUpdate = { id: Company['id'] } & CompanyFields;
+
+/** The stored region as the six fields give it (a missing part as ""). */
+export const storedRegion = (c: Partial<Company>): RegionPart[] => [
+  { id: c.provinceId ?? '', name: c.province ?? '' },
+  { id: c.cityId ?? '', name: c.city ?? '' },
+  { id: c.areaId ?? '', name: c.area ?? '' },
+];
 
 /** What the registration and edit forms hold. */
 export interface CompanyForm {

@@ -95,3 +95,72 @@ export function dealBody(
     staffName: staff.name ?? '',
   };
 }
+
+/** The edit request's body, in the order it is sent. */
+export interface CompanyDealUpdate {
+  id: number;
+  brokerId: number | string | null;
+  brokerName: string;
+  companyAddress: string;
+  companyId: number;
+  companyName: string;
+  customerMobile: string;
+  customerName: string;
+  dealDate: string;
+  houseId: number | string;
+  houseName: string;
+  houseNum: string;
+  staffId: number;
+  staffName: string;
+  status: number | string;
+}
+
+const textOf = (v: unknown): string => (v == null ? '' : String(v));
+
+/** The form's entries from a stored deal (a missing text as ""). */
+export const dealFormOf = (d: Partial<CompanyDeal>): DealForm => ({
+  houseId: d.houseId ?? '',
+  houseName: textOf(d.houseName),
+  houseNum: textOf(d.houseNum),
+  brokerName: textOf(d.brokerName),
+  customerName: textOf(d.customerName),
+  customerMobile: textOf(d.customerMobile),
+  dealDate: textOf(d.dealDate) || DATE_PROMPT,
+});
+
+/** The edit: the form's seven entries; the deal, its broker, agency, recorder and status as loaded. */
+export const dealUpdateBody = (f: DealForm, d: CompanyDeal): CompanyDealUpdate => ({
+  id: d.id,
+  brokerId: d.brokerId ?? null,
+  brokerName: f.brokerName,
+  companyAddress: d.companyAddress,
+  companyId: d.companyId,
+  companyName: d.companyName,
+  customerMobile: f.customerMobile,
+  customerName: f.customerName,
+  dealDate: f.dealDate,
+  houseId: f.houseId,
+  houseName: f.houseName,
+  houseNum: f.houseNum,
+  staffId: d.staffId,
+  staffName: d.staffName,
+  status: d.status,
+});
+
+/** An entry of the deal-status sheets: "全部" (key null) first, then the dictionary's. */
+export interface StatusEntry {
+  key: string | number | null;
+  value: string;
+}
+
+export const ALL_STATUSES = '全部';
+
+/** The sheet's entries: "全部" before the dictionary's (the dictionary may not have come). */
+export const statusEntries = (dict: readonly StatusEntry[] | undefined): StatusEntry[] => [
+  { key: null, value: ALL_STATUSES },
+  ...(dict ?? []),
+];
+
+/** Whether a status entry is the chosen one (text or number alike; null is "全部"). */
+export const isChosenStatus = (entry: StatusEntry, chosen: StatusEntry['key']) =>
+  entry.key === null ? chosen === null : chosen !== null && String(entry.key) === String(chosen);

@@ -76,7 +76,7 @@ describe('saving', () => {
     });
     await t.advance(1000);
     expect(t.route()).toBe('pagesB/deal/dealDetail');
-    expect(t.top!.query).toEqual({ id: '8004' });
+    expect(t.top!.query).toEqual({ id: '8008' });
     expect(t.storage.get('lpname')).toBe('');
     await t.stack.navigateBack();
     expect(t.route()).toBe('pagesB/expertCompany/expertCompanyDetail');

@@ -6,17 +6,10 @@ import { definePage } from '../../core/page';
 import { usePagedList } from '../../core/paging';
 import { sweepOf } from '../../core/sweep';
 import { dealStatuses, findAgencyDeals, type AgencyDealFilter } from '../../domain/agencies/api';
-import type { CompanyDeal } from '../../domain/agencies/companyDeal';
+import { ALL_STATUSES, statusEntries, type CompanyDeal, type StatusEntry } from '../../domain/agencies/companyDeal';
 
 export const PAGE_SIZE = 5;
 export const RELOAD_AFTER_SHOW = 300;
-export const ALL = '全部';
-export const NO_DEALS = '暂无成交记录';
-
-export interface StatusEntry {
-  key: string | number | null;
-  value: string;
-}
 
 /** The query of page `curPage`, fields in the server's order. */
 export const dealQuery = (curPage: number, filter: AgencyDealFilter) => ({
@@ -32,17 +25,13 @@ export const dealQuery = (curPage: number, filter: AgencyDealFilter) => ({
   startTime: '',
 });
 
-/** Whether a status entry is the chosen one (text or number alike; null is "全部"). */
-export const isChosenStatus = (entry: StatusEntry, chosen: StatusEntry['key']) =>
-  entry.key === null ? chosen === null : chosen !== null && String(entry.key) === String(chosen);
-
 const page = definePage((ctx) => {
   const { app, nav, bar, onLoad, onShow, onReachBottom } = ctx;
   const state = reactive({
     id: '',
     index: undefined as string | undefined,
-    statuses: [{ key: null, value: ALL }] as StatusEntry[],
-    statusLabel: ALL,
+    statuses: statusEntries(undefined),
+    statusLabel: ALL_STATUSES,
     status: '' as StatusEntry['key'] | '',
     chosenKey: null as StatusEntry['key'],
     houseName: '',
@@ -71,7 +60,7 @@ const page = definePage((ctx) => {
     state.index = query.index == null ? undefined : String(query.index);
     const res = await dealStatuses(app);
     const entries = res.data?.data;
-    if (Array.isArray(entries)) state.statuses = [{ key: null, value: ALL }, ...entries];
+    if (Array.isArray(entries)) state.statuses = statusEntries(entries);
   });
 
   onShow(() => {
