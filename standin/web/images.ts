@@ -23,6 +23,8 @@ const SVG: Record<string, string> = {
   'knife_touxiang.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="#dde3ea"/><circle cx="60" cy="46" r="22" fill="#fff"/><path d="M20 112q40-56 80 0z" fill="#fff"/></svg>`,
   'loading.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="30" stroke="#eee" stroke-width="8" fill="none"/><path d="M40 10a30 30 0 0 1 30 30" stroke="#ff7a1a" stroke-width="8" fill="none"/></svg>`,
   'dav.png': `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88"><circle cx="44" cy="44" r="44" fill="#f0a020"/><text x="44" y="56" font-size="32" fill="#fff" text-anchor="middle" font-family="sans-serif">V</text></svg>`,
+  // The poster button's mark (drawn, served under its .gif name).
+  'newgif.gif': `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><rect x="6" y="4" width="32" height="36" rx="4" fill="#ff7a1a"/><text x="22" y="28" font-size="13" fill="#fff" text-anchor="middle" font-family="sans-serif">NEW</text></svg>`,
   'kanguo.png': `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="40" viewBox="0 0 200 40"><rect width="200" height="40" rx="20" fill="#ff7a1a"/><text x="100" y="27" font-size="18" fill="#fff" text-anchor="middle" font-family="'WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif">谁看过</text></svg>`,
 };
 

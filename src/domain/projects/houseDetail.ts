@@ -110,13 +110,22 @@ export interface SortedAttachments {
   carousel: string[];
   houseTypes: string[];
   posters: string[];
+  /** The poster attachments themselves (the poster maker draws from their storage paths). */
+  posterFiles: HouseAttachment[];
   /** The last document, or null. */
   document: { url: string; name: string } | null;
 }
 
 /** Walks the attachments in order and sorts each by its type; other type codes are ignored. */
 export function sortAttachments(list: HouseAttachment[] | null | undefined): SortedAttachments {
-  const out: SortedAttachments = { mainImage: '', carousel: [], houseTypes: [], posters: [], document: null };
+  const out: SortedAttachments = {
+    mainImage: '',
+    carousel: [],
+    houseTypes: [],
+    posters: [],
+    posterFiles: [],
+    document: null,
+  };
   for (const a of Array.isArray(list) ? list : []) {
     const address = mediaRef(a.host, a.url);
     switch (String(a.type)) {
@@ -131,6 +140,7 @@ export function sortAttachments(list: HouseAttachment[] | null | undefined): Sor
         break;
       case '4':
         out.posters.push(address);
+        out.posterFiles.push(a);
         break;
       case '5':
         out.document = { url: address, name: a.attachmentName ?? '' };

@@ -52,6 +52,9 @@ describe('what each reader is sent and shown', () => {
         'POST /tDkbb/findDkbbByPage',
         'POST /house/saveBrowseDetail',
         'POST /houseForum/findByPage',
+        // The card on load and again on the first show.
+        'GET /reader/findOrCreate/5001',
+        'GET /reader/findOrCreate/5001',
       ],
       [
         'agentFacts',
@@ -67,7 +70,11 @@ describe('what each reader is sent and shown', () => {
         'reviews',
       ],
     ],
-    ['visitor', ['GET /house/universal/301', 'POST /house/saveBrowseDetail'], ['facts', 'interest', 'introduction']],
+    [
+      'visitor',
+      ['GET /house/universal/301', 'POST /house/saveBrowseDetail', 'GET /reader/find/6001', 'GET /reader/find/6001'],
+      ['facts', 'interest', 'introduction'],
+    ],
   ] as const)('%s', async (who, sent, sections) => {
     const { t, page } = await openAs(who);
     const loads = paths(t).filter((p) => !/jsapi_ticket|shareHouse\/add/.test(p));

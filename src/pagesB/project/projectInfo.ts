@@ -40,6 +40,7 @@ import {
 import { countWebDetailView } from '../../domain/projects/viewCounters';
 import { projectReportPage } from '../../domain/reports/api';
 import type { TDkbbRow } from '../../domain/reports/tDkbb';
+import { businessCard } from '../../components/businessCard';
 
 /** The loading cover stays this long (ms) after the project arrived. */
 export const COVER_MS = 300;
@@ -105,6 +106,7 @@ const page = definePage((ctx) => {
   });
 
   const missing = useRecordMissing(ctx);
+  const card = ctx.embed(businessCard());
   // Every reader's long audio comment folds; the video plays in its own item.
   const media = useHouseMedia(ctx, { signedIn: () => true, coverless: true });
   const map = rt.maps.create({ interactive: true });
@@ -123,8 +125,14 @@ const page = definePage((ctx) => {
     const reader = detailSessionStep({ web: rt.web, session: app.session, usedUrl: app.$usedUrl }, route, query, now());
     if (!reader) return;
     state.reader = reader;
+    card.setReader({
+      signedIn: reader.signedIn,
+      accountId: reader.accountId,
+      shareAccountId: reader.shareAccountId,
+      houseId: state.houseId,
+    });
     if (reader.shareVisit) recordShareVisit(app, reader.shareVisit)?.catch(() => undefined);
-    const loads: Promise<unknown>[] = [loadDetail()];
+    const loads: Promise<unknown>[] = [loadDetail(), card.load()];
     if (reader.signedIn) {
       loads.push(loadViewerCount(), browseTask(), loadCollection(), loadClosers(), loadOwnReport());
     }
@@ -139,15 +147,17 @@ const page = definePage((ctx) => {
     return Promise.all(loads.map((p) => p.catch(() => undefined)));
   });
 
+  // The card on every show too: back from its QR upload the new picture shows.
   onShow(() => {
-    if (missing.state.missing || !signedIn()) return;
-    return loadReview();
+    if (missing.state.missing || !state.reader) return;
+    return Promise.all([card.load(), signedIn() ? loadReview() : undefined]);
   });
 
   async function loadDetail() {
     const values = await loadHouseDetail(app, state.houseId, { signedIn: signedIn(), forApp: false });
     if (!values) return;
     state.detail = values;
+    card.setProject({ house: values.house, posters: values.attachments.posterFiles });
     bar.setTitle(values.house.name);
     media.show(values);
     drawMap();
@@ -418,6 +428,8 @@ const page = definePage((ctx) => {
   return {
     state,
     missing,
+    card,
+    goPoster: () => card.goPoster(),
     media,
     map,
     shown,
