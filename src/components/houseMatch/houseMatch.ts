@@ -72,6 +72,8 @@ export function houseMatch() {
     });
     /** Raised by every districts request: only the latest one's reply is shown. */
     let asked = 0;
+    /** The start of the last load, for the lists that did not arrive. */
+    let lastStart: MatchStart | undefined;
 
     function toast(title: string) {
       rt.ui.toast({ title, icon: 'none', duration: 2000 });
@@ -90,7 +92,19 @@ export function houseMatch() {
       });
       if (start.cityName !== undefined) state.selectCistyName = start.cityName;
       if (start.districtStr !== undefined) state.districtStr = start.districtStr;
+      lastStart = start;
       return Promise.all([loadCities(scrollOnArrival), loadStartDistricts(start, scrollOnArrival), loadAreas(start)]);
+    }
+
+    /** Asks again for the lists of the last load that have not arrived (a failed lookup). */
+    function reloadMissing(): Promise<unknown> {
+      const start = lastStart;
+      if (!start) return Promise.resolve();
+      return Promise.all([
+        state.cityList.length ? undefined : loadCities(false),
+        state.districtList.length ? undefined : loadStartDistricts(start, false),
+        state.acreageList.length ? undefined : loadAreas(start),
+      ]);
     }
 
     async function loadCities(scroll: boolean) {
@@ -237,6 +251,7 @@ export function houseMatch() {
       state,
       pictures: { ticked: TICKED, box: webUrl(app, '/images/icon_need_check.png') },
       load,
+      reloadMissing,
       rescroll,
       scrolled,
       selectionByCity,

@@ -112,7 +112,7 @@ describe('what the project list is sent for the criteria', () => {
 });
 
 test('the record of the choices: ids and names in list order, the city for "不限"', () => {
-  const list = districts().map((d) => ({ ...d, id: d.id === 0 ? 0 : 2360 + d.id }));
+  const list = districts().map((d) => ({ ...d, id: d.id === 0 ? 0 : 2360 + Number(d.id) }));
   const base = {
     areas: [
       { key: '3', value: '70-90㎡', select: true },

@@ -46,7 +46,8 @@ const page = definePage((ctx) => {
 
   function next() {
     if (state.rate === 3) return;
-    if (!match.checkChoice(state.rate === 1 ? 'district' : 'area')) return;
+    // A list that did not arrive is asked for again; the step waits for a choice.
+    if (!match.checkChoice(state.rate === 1 ? 'district' : 'area')) return match.reloadMissing();
     state.rate = (state.rate + 1) as Step;
   }
 

@@ -65,8 +65,11 @@ const page = definePage((ctx) => {
   }
 
   /** "获取匹配楼盘": the edited criteria are stored and searched. */
-  function go() {
-    if (!state.searchList || !match.checkChoice()) return;
+  async function go() {
+    if (!state.searchList) return;
+    // Lists that did not arrive are asked for again, with the matched choices.
+    await match.reloadMissing();
+    if (!match.checkChoice()) return;
     HAND_OVERS.matchCriteria.put(app.store, { searchList: { ...match.criteria() } });
     if (!init()) return;
     state.type = 1;
