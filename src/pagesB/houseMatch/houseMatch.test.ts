@@ -36,12 +36,12 @@ describe('house-match wizard', () => {
     const { t, page, m, index } = await openWizard();
     page.match.selectionByDistrict(index(m.districtList, '江海区'));
     expect(page.ready()).toBe(false);
-    page.next();
+    await page.next();
     expect([page.state.rate, t.lastToast()]).toEqual([1, '至少选择一个区域']);
     page.match.selectionByDistrict(index(m.districtList, '新会区'));
-    page.next();
+    await page.next();
     page.match.selectionByAcreage(index(m.acreageList, '70-90㎡'));
-    page.next();
+    await page.next();
     expect([page.state.rate, t.lastToast()]).toEqual([2, '至少选择一个面积']);
     page.backBtn();
     expect(m.districtList.find((d) => d.name === '新会区')!.select).toBe(true);
@@ -139,7 +139,7 @@ describe('house-match wizard', () => {
     );
     expect(m.districtList.some((d) => d.select)).toBe(false);
     expect(page.ready()).toBe(false);
-    page.next();
+    await page.next();
     expect(t.lastToast()).toBe('至少选择一个区域');
   });
 });

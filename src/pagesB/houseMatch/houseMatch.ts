@@ -44,10 +44,10 @@ const page = definePage((ctx) => {
   /** Whether the step's list has a chosen entry ("下一步" is dimmed otherwise). */
   const ready = () => (state.rate === 1 ? match.hasDistrict() : state.rate === 2 ? match.hasArea() : true);
 
-  function next() {
+  async function next() {
     if (state.rate === 3) return;
     // A list that did not arrive is asked for again; the step waits for a choice.
-    if (!match.checkChoice(state.rate === 1 ? 'district' : 'area')) return match.reloadMissing();
+    if (!match.checkChoice(state.rate === 1 ? 'district' : 'area')) return void (await match.reloadMissing());
     state.rate = (state.rate + 1) as Step;
   }
 
@@ -66,9 +66,9 @@ const page = definePage((ctx) => {
 export default page;
 
 export const sweep = sweepOf(page, {
-  action: (u) => {
-    u.next();
-    u.next();
+  action: async (u) => {
+    await u.next();
+    await u.next();
     return u.go();
   },
 });
