@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, signIn, settled, storedValue } from './fixtures';
+import { test, expect, openApp, openWeb, signIn, settled, storedValue } from './fixtures';
 
 /** Taps the budget slider's bar at a value 0–100 (the nearer thumb moves there). */
 async function tapBudget(page: Page, value: number) {
@@ -110,4 +110,16 @@ test('the districts view keeps a city tap and its "不限"', async ({ page }) =>
   await results.getByRole('button', { name: '确定' }).click();
   await results.getByRole('button', { name: '获取匹配楼盘' }).click();
   await expect(results.getByText('为您搜罗佛山市、面积70-90㎡、首付20-30万品质楼盘')).toBeVisible();
+});
+
+test('the ranked list of the web edition: 力荐楼盘 rows, a row opens its detail', async ({ page, standin }) => {
+  await openWeb(page, '#/pagesB/projectList/rankHouseList?rankType=1');
+  const list = page.locator('.qln-page:visible');
+  await expect(list.getByRole('button', { name: '江海滨江壹号' })).toBeVisible();
+  const sent = (await standin.log('POST', '/esHouse/universal/search'))[0].body;
+  expect(sent).toMatchObject({ findMark: 4, curPage: 1 });
+  await settled(page);
+  await page.screenshot({ path: 'test-results/rankHouseList.png' });
+  await list.getByRole('button', { name: '江海滨江壹号' }).click();
+  await expect(page).toHaveURL(/#\/pages\/home\/houseInfo\?houseId=334$/);
 });
