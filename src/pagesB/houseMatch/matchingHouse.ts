@@ -39,6 +39,8 @@ const page = definePage((ctx) => {
     const acreages = c.acreages.split(',');
     void match.load({
       cityId: c.selectCistyId,
+      // The criteria name the city only under "不限"; otherwise the cities reply does.
+      cityName: c.districtIds === null ? c.districtStr : undefined,
       districtIds: c.districtIds === null ? null : c.districtIds.split(','),
       areaChosen: (e) => acreages.includes(String(e.key)),
       districtStr: c.districtStr,
