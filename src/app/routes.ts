@@ -111,7 +111,7 @@ const TABLE = {
   'pagesA/map/weiXin_map': { title: '地图找房', native: true, query: ['host', 'token', 'url'] },
   'pagesB/statisticsView/statisticsEntry': { title: '数据统计' },
   'pagesB/statisticsView/statisticsView': { title: '数据统计' },
-  'pagesB/houseMatch/houseMatch': { title: '楼盘速配' },
+  'pagesB/houseMatch/houseMatch': { title: '楼盘速配', noScroll: true },
   'pagesB/projectList/projectList': {
     title: '主页',
     noNavBar: true,

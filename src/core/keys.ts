@@ -56,6 +56,26 @@ export interface SharedLinkValues {
   shareStaffId?: string;
 }
 
+/** House-match criteria, from the wizard to its results (stored as `{ searchList: MatchCriteria }`). */
+export interface MatchCriteria {
+  /** Names of the chosen districts joined by ","; the city's name for "不限". */
+  districtStr: string;
+  /** Labels of the chosen size bands joined by ","; "不限" for that entry. */
+  acreageStr: string;
+  /** The budget text: "20-30万", "35万以上", "60万以下" or "价格不限". */
+  priceStr: string;
+  /** Keys of the chosen size bands joined by ","; "0" for "不限". */
+  acreages: string;
+  /** Ids of the chosen districts joined by ","; null for "不限". */
+  districtIds: string | null;
+  /** Lower and upper budget bound in whole 万 ("20,30"); 0 is no bound. */
+  prices: string;
+  /** Scroll offsets of the city and district columns, px. */
+  cityScrollTop: number;
+  districtScrollTop: number;
+  selectCistyId: number | string;
+}
+
 export const KEYS = {
   // The session: only core/session.ts reads and writes these.
   /** The session token, sent as `Authentication`. */
@@ -113,6 +133,8 @@ export const KEYS = {
   shareHouseTime: key<number>('shareHouseTime'),
   /** JSON text of the share-record cache: project id → the reader's share record id. */
   shareHouseId: key<string>('shareHouseId'),
+  /** The house-match criteria, wizard to results; the results remove it when they close. */
+  searchList: key<{ searchList: MatchCriteria }>('searchList'),
 } as const;
 
 /** The typed store over the runtime's key-value store. */
@@ -159,4 +181,5 @@ export const HAND_OVERS = {
   permissionPath: handOver(KEYS.powers),
   posters: handOver(KEYS.posterList),
   sharedLink: handOver(KEYS.pInfoParameter),
+  matchCriteria: handOver(KEYS.searchList),
 } as const;

@@ -27,6 +27,21 @@ test.each([
   ],
   ['a price band', { avgPriceType: '5,' }, (n: string[]) => n.includes('深南印象') && !n.includes('南湖半岛')],
   ['a keyword of the location', { keyword: '琶洲' }, (n: string[]) => n.join() === '云溪花园'],
+  [
+    'a budget from 20 to 30 万 in 江门',
+    { cityId: 238, minPayment: 20, maxPayment: 30 },
+    (n: string[]) => n.join() === '江海滨江壹号,江海礼乐花园',
+  ],
+  [
+    'a lower bound alone: 0 is no upper bound',
+    { cityId: 238, minPayment: 100, maxPayment: 0 },
+    (n: string[]) => n.join() === '新会圭峰山居',
+  ],
+  [
+    'an upper bound alone',
+    { cityId: 238, minPayment: 0, maxPayment: 22 },
+    (n: string[]) => n.join() === '江海礼乐花园',
+  ],
   ['listed ids as texts', { houseIds: ['301', '305'] }, (n: string[]) => n.join() === '松岚雅苑,深南印象'],
 ])('filters by %s', async (_name, filter, holds) => {
   const reply = await search({ ...page, ...filter });

@@ -45,6 +45,9 @@ export function houseRow(h: DemoHouse, signedIn: boolean) {
 const keysOf = (v: unknown) => (typeof v === 'string' && v !== '' ? v.split(',').filter(Boolean) : null);
 const anyOf = (want: string[] | null, have: string[]) => !want || want.some((k) => have.includes(k));
 
+/** A down payment within the buyer's budget, in whole 万; a bound of 0 (or none) is no bound. */
+const withinBudget = (payment: number, min = 0, max = 0) => (!min || payment >= min) && (!max || payment <= max);
+
 function search(ctx: StandinContext, c: Context, signedIn: boolean) {
   const body = parseBody(c, ES_QUERY);
   if (body instanceof Response) return body;
@@ -66,6 +69,7 @@ function search(ctx: StandinContext, c: Context, signedIn: boolean) {
     .filter((h) => anyOf(keysOf(body.avgPriceType), [h.keys.avgPriceType]))
     .filter((h) => anyOf(keysOf(body.houseWearType), h.keys.houseWearType))
     .filter((h) => anyOf(keysOf(body.acreageType), h.keys.acreageType))
+    .filter((h) => withinBudget(h.keys.downPayment, body.minPayment, body.maxPayment))
     .filter((h) => (findMark === 3 || findMark === 4 ? h.ranks.includes(findMark) : true));
   const list = rows.slice((curPage - 1) * pageSize, curPage * pageSize).map((h) => houseRow(h, signedIn));
   // A page without rows comes as the empty text.

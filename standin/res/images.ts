@@ -29,6 +29,26 @@ const INTRODUCE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="750" heigh
 <text x="375" y="965" font-size="40" text-anchor="middle" fill="#e8542e" font-family="sans-serif">楼盘 · 地图 · 房贷</text>
 </svg>`;
 
+/** A step banner: a figure beside the step's question. */
+const HOUSE_MATCH_BANNER = (file: string) => {
+  const [n, text] =
+    file === 'renwu3.png'
+      ? [1, '您想在哪个区域买房？']
+      : file === 'renwu2.png'
+        ? [2, '您需要多大的面积？']
+        : [3, '您的首付预算是多少？'];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
+<rect width="750" height="300" fill="#fff1eb"/><circle cx="130" cy="150" r="80" fill="#f7c9b9"/>
+<circle cx="130" cy="122" r="30" fill="#fff"/><path d="M80 210q50-70 100 0z" fill="#fff"/>
+<text x="250" y="120" font-size="30" fill="#e8542e" font-family="sans-serif">第${n}步 / 共3步</text>
+<text x="250" y="180" font-size="40" fill="#333" font-family="sans-serif">${text}</text></svg>`;
+};
+const HOUSE_MATCH: Record<string, string> = {
+  'icon_result_fit.png': `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="200" viewBox="0 0 240 200">
+<rect x="50" y="60" width="140" height="110" rx="10" fill="#f3e3dc"/><path d="M40 70l80-50 80 50z" fill="#f0a48a"/>
+<circle cx="168" cy="140" r="30" fill="#fff" stroke="#e8542e" stroke-width="8"/><path d="M190 162l24 24" stroke="#e8542e" stroke-width="10" stroke-linecap="round"/></svg>`,
+};
+
 const BANNER = readFileSync(new URL('../assets/index_banner.png', import.meta.url));
 
 export function registerImages(app: Hono, ctx: StandinContext) {
@@ -65,6 +85,12 @@ export function registerImages(app: Hono, ctx: StandinContext) {
   app.get('/uniapp/houseList/:file{(supei|map|fangdai)\\.png}', (c) => {
     const hue = { 'supei.png': 12, 'map.png': 200, 'fangdai.png': 40 }[c.req.param('file')] ?? 0;
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="hsl(${hue},75%,58%)"/><rect x="30" y="30" width="36" height="36" rx="6" fill="#fff" opacity="0.85"/></svg>`;
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+  });
+  // The house-match banners of its three steps and the results' no-match picture.
+  app.get('/uniapp/houseMatch/:file{(renwu3|renwu2|renwu|icon_result_fit)\\.png}', (c) => {
+    const file = c.req.param('file');
+    const svg = HOUSE_MATCH[file] ?? HOUSE_MATCH_BANNER(file);
     return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
   });
   app.get('/uniapp/home/MiniAppIntroduce.png', (c) => c.body(INTRODUCE_SVG, 200, { 'content-type': 'image/svg+xml' }));

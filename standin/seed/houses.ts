@@ -28,8 +28,15 @@ export interface DemoHouse {
   propertyTypeInString: string;
   simpleAvgPrice: string;
   aggregates: { arriveNum: number; reportNum: number; browserNum: number } | null;
-  /** Dictionary keys the filters match: property kinds, price band, rooms, size bands. */
-  keys: { propertyType: string[]; avgPriceType: string; houseWearType: string[]; acreageType: string[] };
+  /** What the filters match: dictionary keys (property kinds, price band, rooms, size bands) and
+   *  the down payment in whole 万. */
+  keys: {
+    propertyType: string[];
+    avgPriceType: string;
+    houseWearType: string[];
+    acreageType: string[];
+    downPayment: number;
+  };
   /** Ranked lists the project appears in: 3 优选, 4 力荐. */
   ranks: number[];
   /** Detail-only fields of the project record. */
@@ -57,6 +64,8 @@ interface Line {
   bonus?: string;
   gps: [number, number];
   ranks?: number[];
+  /** Down payment in whole 万; 30 % of a 100 ㎡ home at the average price when not given. */
+  payment?: number;
 }
 
 // District ids are the city id × 100 + its place in the city's list (seed/regions.ts).
@@ -500,6 +509,7 @@ const LINES: Line[] = [
     mobileType: 1,
     sizes: [2, 3],
     gps: [113.0781, 22.5901],
+    payment: 65,
     ranks: [3],
   },
   {
@@ -514,6 +524,7 @@ const LINES: Line[] = [
     mobileType: 2,
     sizes: [3, 4],
     gps: [113.1331, 22.5621],
+    payment: 28,
     ranks: [4],
   },
   {
@@ -528,6 +539,7 @@ const LINES: Line[] = [
     mobileType: 1,
     sizes: [1, 2, 3],
     gps: [113.1101, 22.5401],
+    payment: 22,
   },
   {
     id: 336,
@@ -541,6 +553,7 @@ const LINES: Line[] = [
     mobileType: 3,
     sizes: [4, 5],
     gps: [113.0341, 22.5201],
+    payment: 45,
     ranks: [3, 4],
   },
   {
@@ -556,6 +569,7 @@ const LINES: Line[] = [
     property: [3],
     sizes: [6],
     gps: [113.0151, 22.5451],
+    payment: 120,
   },
 ];
 
@@ -597,6 +611,7 @@ export function seedHouses(resBase = ''): DemoHouse[] {
         avgPriceType: band(l.price),
         houseWearType: rooms.map(String),
         acreageType: sizes.map(String),
+        downPayment: l.payment ?? Math.round(l.price * 0.003),
       },
       ranks: l.ranks ?? [],
       detail: {

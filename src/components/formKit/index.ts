@@ -7,6 +7,7 @@ export { default as DateRangeSheet } from './DateRangeSheet.vue';
 export { default as DateTimeSheet } from './DateTimeSheet.vue';
 export { default as DayRangeSheet } from './DayRangeSheet.vue';
 export { default as ListSheet } from './ListSheet.vue';
+export { default as OptionChip } from './OptionChip.vue';
 export { default as OptionList } from './OptionList.vue';
 export { default as PickHint } from './PickHint.vue';
 export { default as PickerSheet } from './PickerSheet.vue';
