@@ -41,6 +41,9 @@ import { registerHouseMedia } from './res/houseMedia';
 import { registerAgencies } from './crm/agencies';
 import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
 import { registerAgencyDeals } from './crm/agencyDeals';
+import { registerScanLanding } from './crm/scanLanding';
+import { registerEntryLanding } from './entry/landing';
+import { registerLandingPictures } from './res/landingPictures';
 
 import { basesFor } from './ports';
 
@@ -81,6 +84,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerSummaries,
     registerUsage,
     registerAgencyDeals,
+    registerScanLanding,
   ],
   web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage],
   res: [
@@ -90,9 +94,10 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerHousePictures,
     registerMachineHouses,
     registerDealPictures,
+    registerLandingPictures,
   ],
   map: [registerGeocoder, registerPlaces, registerTiles],
-  entry: [],
+  entry: [registerEntryLanding],
   oss: [registerObjectStorage],
 };
 
@@ -124,7 +129,8 @@ export function createStandin(options: { bases?: Bases; renewAfter?: number; now
       '*',
       cors({
         origin: '*',
-        allowHeaders: ['Authentication', 'Content-Type'],
+        // `contenttype`: a header of its own that the QR landing page's calls carry.
+        allowHeaders: ['Authentication', 'Content-Type', 'contenttype'],
         allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
         exposeHeaders: ['authentication', 'Authentication', 'Date'],
       }),
