@@ -41,23 +41,23 @@ describe('the payload', () => {
     ['nothing', {}, ''],
   ])('%s', async (_name, query, payload) => {
     const { t, page } = await open(query);
-    expect(page.state.shareData).toBe(payload);
-    expect(page.state.loginFk).toBe(payload !== '');
-    expect(page.state.isFilter).toBe(payload !== '');
+    expect(page.state.payload).toBe(payload);
+    expect(page.state.popupOpen).toBe(payload !== '');
+    expect(page.state.blurred).toBe(payload !== '');
     expect(t.requests('GET', '/ws/geocoder/v1/', 'map')).toHaveLength(payload ? 1 : 0);
     expect(t.mini.calls.logins).toBe(payload ? 1 : 0);
   });
 
-  test('fills the fields by position: gps longitude first, gps1 latitude first for the geocoder', async () => {
+  test('fills the fields by position: gps longitude first, latLng latitude first for the geocoder', async () => {
     const { t, page } = await open({ isShare: 'true', data: PAYLOAD });
     expect(page.state).toMatchObject({
       staffId: '1001',
       name: '王先生',
-      phoneNumber: '13912340001',
+      agentMobile: '13912340001',
       gps: '113.3245,23.1291',
-      gps1: '23.1291,113.3245',
+      latLng: '23.1291,113.3245',
       address: GEOCODED,
-      code: 'code-1',
+      loginCode: 'code-1',
     });
     expect(t.requests('GET', '/ws/geocoder/v1/', 'map')[0].query.location).toBe('23.1291,113.3245');
   });
@@ -68,8 +68,8 @@ describe('the payload', () => {
     ['no staff id', encode(',王先生,13912340001,23.1,113.3')],
   ])('%s: the presentation alone, no popup, nothing sent', async (_name, data) => {
     const { t, page } = await open({ isShare: 'true', data });
-    expect(page.state.loginFk).toBe(false);
-    expect(page.state.isFilter).toBe(false);
+    expect(page.state.popupOpen).toBe(false);
+    expect(page.state.blurred).toBe(false);
     expect(t.requests()).toEqual([]);
     expect(t.mini.calls.logins).toBe(0);
   });
@@ -79,9 +79,9 @@ test('the popup opens 200 ms after the page, over the blurred content', async ()
   const t = testApp();
   const page = await t.open<Landing>(`${ROUTE}?isShare=true&data=${PAYLOAD}`);
   await t.advance(POPUP_DELAY_MS - 1);
-  expect([page.state.loginFk, page.state.isFilter]).toEqual([false, false]);
+  expect([page.state.popupOpen, page.state.blurred]).toEqual([false, false]);
   await t.advance(1);
-  expect([page.state.loginFk, page.state.isFilter]).toEqual([true, true]);
+  expect([page.state.popupOpen, page.state.blurred]).toEqual([true, true]);
 });
 
 test('a granted number goes to the server in order, without a token, and the buyer becomes the agent’s customer', async () => {
@@ -96,7 +96,7 @@ test('a granted number goes to the server in order, without a token, and the buy
   expect(save.headers.contenttype).toBe('application/x-www-form-urlencoded');
   expect(save.headers['content-type']).toContain('application/json');
   expect(save.headers.authentication).toBeUndefined();
-  expect(page.state).toMatchObject({ loginFk: false, isFilter: false, getNum: true });
+  expect(page.state).toMatchObject({ popupOpen: false, blurred: false, phoneLock: true });
   expect(t.toasts).toEqual([]);
   const filed = t.standin.ctx.db.customers.find((r) => r.customer.mobile === DOUBLE_PHONE)!.customer;
   expect(filed).toMatchObject({ name: '王先生', belongStaffId: 1001, type: '2', address: GEOCODED });
@@ -111,7 +111,7 @@ describe('refusing and granting', () => {
     expect(t.top!.query).toEqual({ staffId: '1001' });
     await t.stack.navigateBack();
     await t.settle();
-    expect([page.state.loginFk, page.state.isFilter, page.state.getNum]).toEqual([true, true, false]);
+    expect([page.state.popupOpen, page.state.blurred, page.state.phoneLock]).toEqual([true, true, false]);
 
     t.mini.set.phone('refuse');
     await page.askPhoneNumber();
@@ -119,10 +119,10 @@ describe('refusing and granting', () => {
     expect(t.route()).toBe('pages/projectInfoER/scanCode');
     await t.stack.navigateBack();
     await t.settle();
-    expect([page.state.loginFk, page.state.getNum]).toEqual([true, false]);
+    expect([page.state.popupOpen, page.state.phoneLock]).toEqual([true, false]);
 
     await page.askPhoneNumber();
-    await page.getPhoneNumber({ errMsg: 'getPhoneNumber:ok', iv: 'x', encryptedData: 'y' });
+    await page.onPhoneNumber({ errMsg: 'onPhoneNumber:ok', iv: 'x', encryptedData: 'y' });
     await t.settle();
     expect(saves(t)).toHaveLength(1);
     expect(t.route()).toBe(ROUTE);
@@ -153,9 +153,9 @@ describe('an expired session', () => {
     await t.settle();
     expect(saves(t)).toEqual([]);
     expect(t.mini.calls.logins).toBe(2);
-    expect(page.state.code).toBe(typeof relogin === 'string' ? relogin : 'code-1');
+    expect(page.state.loginCode).toBe(typeof relogin === 'string' ? relogin : 'code-1');
     expect(t.toasts.map((x) => x.title)).toEqual(toasts);
-    expect(page.state).toMatchObject({ loginFk: false, isFilter: false, getNum: true });
+    expect(page.state).toMatchObject({ popupOpen: false, blurred: false, phoneLock: true });
     await page.askPhoneNumber();
     await t.settle();
     expect(saves(t)).toEqual([]);
@@ -176,7 +176,7 @@ test('a grant before the geocoder and the first login answered sends address "" 
   loggedIn('code-late');
   geocoder.waiting[0].answer({ body: { status: 0, result: { address: GEOCODED } } });
   await t.settle();
-  expect([page.state.code, page.state.address]).toEqual(['code-late', GEOCODED]);
+  expect([page.state.loginCode, page.state.address]).toEqual(['code-late', GEOCODED]);
   expect(saves(t)).toHaveLength(1);
 });
 
@@ -198,12 +198,12 @@ describe('a registration that did not file the buyer says so and lets the buyer 
     t.server.on('POST', '/customer/scanSave', reply, { times: 1 });
     await t.until(page.askPhoneNumber());
     expect(t.lastToast()).toBe(text);
-    expect(page.state).toMatchObject({ loginFk: true, isFilter: true, getNum: false });
+    expect(page.state).toMatchObject({ popupOpen: true, blurred: true, phoneLock: false });
 
     await page.askPhoneNumber();
     await t.settle();
     expect(saves(t)).toHaveLength(2);
-    expect(page.state).toMatchObject({ loginFk: false, isFilter: false });
+    expect(page.state).toMatchObject({ popupOpen: false, blurred: false });
   });
 });
 
@@ -221,6 +221,6 @@ test('a forward from the menu carries the payload unchanged; others get nothing;
 
 test('the call button dials the agent’s mobile from the payload', async () => {
   const { t, page } = await open({ isShare: 'true', data: PAYLOAD });
-  page.callno();
+  page.callAgent();
   expect(t.system.calls.phoneCalls).toEqual(['13912340001']);
 });

@@ -23,34 +23,32 @@ export const SHARE_PICTURE = 'static/images/projectInfoER/LOGO.jpg';
 const page = definePage(({ app, rt, nav, later, alive, onLoad, onShow, onHide, onUnload }) => {
   const state = reactive({
     /** The payload as it was found, still encoded: the share path carries it. */
-    shareData: '',
-    /** A payload with the agent's staff id was found: the popup and the registration need one. */
-    hasPayload: false,
+    payload: '',
     staffId: '',
     /** The customer name the agent typed. */
     name: '',
     /** The agent's mobile, which the call button dials. */
-    phoneNumber: '',
+    agentMobile: '',
     /** Longitude "," latitude of the place the code was made. */
     gps: '',
     /** Latitude "," longitude, as the geocoder takes it. */
-    gps1: '',
+    latLng: '',
     /** The latest login code; 0 until the first login answers. */
-    code: 0 as string | number,
+    loginCode: 0 as string | number,
     address: '',
     /** The content is drawn blurred behind the popup. */
-    isFilter: false,
-    /** The login popup `loginFk` is open. */
-    loginFk: false,
+    blurred: false,
+    /** The login popup is open. */
+    popupOpen: false,
     /** One-shot lock of the phone-number button. */
-    getNum: false,
+    phoneLock: false,
     pictures: carouselPictures(app),
   });
   const toast = (title: string) => toast2s(rt, title);
 
   async function geocode() {
     try {
-      state.address = await reverseGeocode({ app }, state.gps1);
+      state.address = await reverseGeocode({ app }, state.latLng);
     } catch {
       /* no answer: the address stays "" */
     }
@@ -59,26 +57,25 @@ const page = definePage(({ app, rt, nav, later, alive, onLoad, onShow, onHide, o
   async function login() {
     try {
       const code = await rt.mini.login();
-      if (alive()) state.code = code;
+      if (alive()) state.loginCode = code;
     } catch {
       /* the login failed: the code stays as it was */
     }
   }
 
   onLoad((query) => {
-    state.shareData = landingPayload(query);
-    const fields = landingFields(state.shareData);
+    state.payload = landingPayload(query);
+    const fields = landingFields(state.payload);
     if (!fields) return; // nothing to register for: the presentation alone, no popup
-    state.hasPayload = true;
     state.staffId = fields.staffId;
     state.name = fields.name;
-    state.phoneNumber = fields.staffMobile;
+    state.agentMobile = fields.staffMobile;
     state.gps = `${fields.longitude},${fields.latitude}`;
-    state.gps1 = `${fields.latitude},${fields.longitude}`;
+    state.latLng = `${fields.latitude},${fields.longitude}`;
     // Side by side, none waiting for another.
     later(POPUP_DELAY_MS, () => {
-      state.loginFk = true;
-      state.isFilter = true;
+      state.popupOpen = true;
+      state.blurred = true;
     });
     void geocode();
     void login();
@@ -87,7 +84,7 @@ const page = definePage(({ app, rt, nav, later, alive, onLoad, onShow, onHide, o
   /** Content for a forward: only one from the page's menu gets the share path. */
   function shareContent(from: ForwardFrom): ForwardContent | undefined {
     if (from !== 'menu') return undefined;
-    return { title: PROMOTED_PROJECT.name, path: SHARE_PATH + state.shareData, imageUrl: SHARE_PICTURE };
+    return { title: PROMOTED_PROJECT.name, path: SHARE_PATH + state.payload, imageUrl: SHARE_PICTURE };
   }
   let withdraw: (() => void) | undefined;
   const stopOffering = () => {
@@ -101,8 +98,8 @@ const page = definePage(({ app, rt, nav, later, alive, onLoad, onShow, onHide, o
   onHide(stopOffering);
   onUnload(stopOffering);
 
-  /** `failsc`: the agent's personal QR picture; the popup stays for the way back. */
-  function failsc() {
+  /** `openAgentQr`: the agent's personal QR picture; the popup stays for the way back. */
+  function openAgentQr() {
     return nav.navigateTo(to('pages/projectInfoER/scanCode', { staffId: state.staffId }));
   }
 
@@ -116,7 +113,7 @@ const page = definePage(({ app, rt, nav, later, alive, onLoad, onShow, onHide, o
 
   async function register(e: PhoneNumberEvent) {
     const res = await scanSave(app, {
-      code: state.code,
+      code: state.loginCode,
       iv: e.iv ?? '',
       address: state.address,
       gps: state.gps,
@@ -127,13 +124,13 @@ const page = definePage(({ app, rt, nav, later, alive, onLoad, onShow, onHide, o
     if (!alive()) return;
     const failure = refusal(res);
     if (failure === null) {
-      state.isFilter = false;
+      state.blurred = false;
       return;
     }
     // A refused or unanswered registration: say so, and the buyer may try again.
     toast(failure);
-    state.loginFk = true;
-    state.getNum = false;
+    state.popupOpen = true;
+    state.phoneLock = false;
   }
 
   /** A session that expired: log in afresh; the registration is not sent on this load. */
@@ -141,23 +138,23 @@ const page = definePage(({ app, rt, nav, later, alive, onLoad, onShow, onHide, o
     try {
       const code = await rt.mini.login();
       if (!alive()) return;
-      state.code = code;
-      state.isFilter = false;
+      state.loginCode = code;
+      state.blurred = false;
       toast(SESSION_FAILED_TEXT);
     } catch {
-      if (alive()) state.isFilter = false;
+      if (alive()) state.blurred = false;
     }
   }
 
   /** The phone-number button's event. */
-  async function getPhoneNumber(e: PhoneNumberEvent) {
-    if (state.getNum) return;
-    state.getNum = true;
+  async function onPhoneNumber(e: PhoneNumberEvent) {
+    if (state.phoneLock) return;
+    state.phoneLock = true;
     if (e.errMsg !== PHONE_GRANTED) {
-      state.getNum = false;
-      return failsc();
+      state.phoneLock = false;
+      return openAgentQr();
     }
-    state.loginFk = false;
+    state.popupOpen = false;
     let valid = false;
     try {
       valid = await rt.mini.checkSession();
@@ -172,20 +169,20 @@ const page = definePage(({ app, rt, nav, later, alive, onLoad, onShow, onHide, o
   /** "登录": the host asks the buyer for the number and answers with the button's event. */
   async function askPhoneNumber() {
     const e = await rt.mini.phoneNumber();
-    if (alive()) return getPhoneNumber(e);
+    if (alive()) return onPhoneNumber(e);
   }
 
   /** "拒绝". */
   function refuse() {
-    return failsc();
+    return openAgentQr();
   }
 
   /** "电话咨询": the agent's mobile from the payload. */
-  function callno() {
-    if (state.phoneNumber) rt.system.phoneCall(state.phoneNumber);
+  function callAgent() {
+    if (state.agentMobile) rt.system.phoneCall(state.agentMobile);
   }
 
-  return { state, project: PROMOTED_PROJECT, askPhoneNumber, getPhoneNumber, refuse, callno, shareContent };
+  return { state, project: PROMOTED_PROJECT, askPhoneNumber, onPhoneNumber, refuse, callAgent, shareContent };
 });
 
 export default page;
@@ -196,5 +193,5 @@ export const sweep = sweepOf(page, {
   // After a fault of the geocoder the registration still goes out (address ""), and a load sends
   // one registration at most: there is nothing left to repeat.
   actionNeedsOpening: 'a load sends one registration at most; a geocoder fault does not stop it',
-  guards: (u) => ({ 'state.getNum': u.state.getNum && u.state.loginFk }),
+  guards: (u) => ({ 'state.phoneLock': u.state.phoneLock && u.state.popupOpen }),
 });

@@ -12,7 +12,7 @@ test.each([
 ])('%s: the picture the server names, asked without a token', async (_name, staffId, picture) => {
   const t = testApp();
   const page = await t.open<ScanCode>(`pages/projectInfoER/scanCode?staffId=${staffId}`);
-  expect(page.state.wcQrcode).toBe(picture(t.services.$resUrl));
+  expect(page.state.qrPicture).toBe(picture(t.services.$resUrl));
   const [ask] = t.requests('GET', '/user/wcInfo');
   expect(ask.query).toEqual({ staffId });
   expect(ask.headers.contenttype).toBe('application/x-www-form-urlencoded');
@@ -23,7 +23,7 @@ test('a failed request leaves the background and the back icon; the screen heigh
   const t = testApp({ system: { screenHeight: 700 } });
   t.server.on('GET', '/user/wcInfo', { status: 500, body: 'x' });
   const page = await t.open<ScanCode>('pages/projectInfoER/scanCode?staffId=1001');
-  expect(page.state).toMatchObject({ wcQrcode: '', height: 700 });
+  expect(page.state).toMatchObject({ qrPicture: '', height: 700 });
   expect(page.state.background).toBe(`${t.services.$resUrl}/uniapp/sales/projectScBj.png?v=2`);
 });
 

@@ -9,7 +9,7 @@ import { qrPageBackground, staffQrPicture } from '../../domain/organisation/api'
 const page = definePage(({ app, rt, nav, alive, firstOfStack, onLoad }) => {
   const state = reactive({
     /** The address of the agent's personal QR picture; "" shows none. */
-    wcQrcode: '',
+    qrPicture: '',
     /** The screen's height in px: the page fills it. */
     height: rt.system.info().screenHeight,
     background: qrPageBackground(app),
@@ -25,7 +25,7 @@ const page = definePage(({ app, rt, nav, alive, firstOfStack, onLoad }) => {
     if (!alive()) return;
     const body = res.data;
     if (Number(res.statusCode) === 200 && isReply(body) && sameCode(body.code, 0) && typeof body.data === 'string')
-      state.wcQrcode = body.data;
+      state.qrPicture = body.data;
   });
 
   function back() {
