@@ -51,6 +51,9 @@ import { registerClients } from './crm/clients';
 import { registerSeckill } from './crm/seckill';
 import { registerCampaignPages } from './web/campaignPages';
 import { registerCampaignPictures } from './res/campaignPictures';
+import { registerScanLanding } from './crm/scanLanding';
+import { registerEntryLanding } from './entry/landing';
+import { registerLandingPictures } from './res/landingPictures';
 
 import { basesFor } from './ports';
 
@@ -94,6 +97,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerSummaries,
     registerUsage,
     registerAgencyDeals,
+    registerScanLanding,
     registerCards,
     registerShares,
     registerClients,
@@ -118,9 +122,10 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerMachineHouses,
     registerDealPictures,
     registerCampaignPictures,
+    registerLandingPictures,
   ],
   map: [registerGeocoder, registerPlaces, registerTiles],
-  entry: [],
+  entry: [registerEntryLanding],
   oss: [registerObjectStorage],
 };
 
@@ -152,7 +157,8 @@ export function createStandin(options: { bases?: Bases; renewAfter?: number; now
       '*',
       cors({
         origin: '*',
-        allowHeaders: ['Authentication', 'Content-Type'],
+        // `contenttype`: a header of its own that the QR landing page's calls carry.
+        allowHeaders: ['Authentication', 'Content-Type', 'contenttype'],
         allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
         exposeHeaders: ['authentication', 'Authentication', 'Date'],
       }),

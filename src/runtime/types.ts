@@ -311,6 +311,39 @@ export interface Media {
   create(kind: 'audio' | 'video'): Player;
 }
 
+/** What the phone-number button's event carries: `errMsg`, and on a grant the encrypted number. */
+export interface PhoneNumberEvent {
+  /** "getPhoneNumber:ok" when the user granted the number; another text when declined or failed. */
+  errMsg: string;
+  iv?: string;
+  encryptedData?: string;
+}
+
+/** Where a forward of the page comes from: the page's menu or a share button on the page. */
+export type ForwardFrom = 'menu' | 'button';
+
+/** What a page gives a forward: the title, the page path with its query, and a picture. */
+export interface ForwardContent {
+  title: string;
+  path: string;
+  imageUrl?: string;
+}
+
+/** The mini-program host's own facilities: login, session check, the phone-number button, forwarding. */
+export interface MiniProgram {
+  /** A temporary login code; rejects when the login fails. */
+  login(): Promise<string>;
+  /** Whether the host's login session is still valid (false also when the check fails). */
+  checkSession(): Promise<boolean>;
+  /** A tap on the phone-number button: the host asks the user and answers with its event. */
+  phoneNumber(): Promise<PhoneNumberEvent>;
+  /**
+   * The page on top offers content for forwards: the host asks `provider` when the user forwards
+   * (undefined: the host's own default). Returns the withdrawal; a later offer replaces an earlier.
+   */
+  offerForward(provider: (from: ForwardFrom) => ForwardContent | undefined): () => void;
+}
+
 /** Time and timers of the runtime: real in a browser, advanced by hand in tests. */
 export interface Clock {
   now(): number;
@@ -330,4 +363,6 @@ export interface Runtime {
   web: WebPage;
   maps: Maps;
   media: Media;
+  /** The mini-program host (played by a stand-in outside it). */
+  mini: MiniProgram;
 }

@@ -23,6 +23,7 @@ import {
   mapsDouble,
   mediaDouble,
   memoryStorage,
+  miniProgramDouble,
   recordingUi,
   systemDouble,
   webPageDouble,
@@ -107,7 +108,8 @@ export function testApp(options: TestAppOptions = {}) {
   const web = webPageDouble(options.web?.href ?? '', options.web?.local, store);
   const maps = mapsDouble();
   const media = mediaDouble();
-  const rt = { clock, storage, ui: recording.ui, net, system, web, maps, media };
+  const mini = miniProgramDouble();
+  const rt = { clock, storage, ui: recording.ui, net, system, web, maps, media, mini };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
   if (options.signedInAs) {
@@ -152,6 +154,8 @@ export function testApp(options: TestAppOptions = {}) {
     maps,
     /** The sound and video players pages created. */
     media,
+    /** The mini-program host: its logins, session checks, phone prompts and forwards. */
+    mini,
     standin,
     wx,
     toasts: recording.toasts,

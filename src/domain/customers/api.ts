@@ -1,7 +1,7 @@
 // Endpoints of the customers: the record, the duplicate-phone test, save and update, following,
 // ownership moves, the follow-up log and the customer searches; and the addresses the customers
 // tab shows (its pictures, the self-registration code's landing page).
-import { FORM_TYPE, WRAPPER, WRAPPER_SAVE, WRAPPER_GET, type ApiReply, type Policy } from '../../core/client';
+import { FORM_TYPE, RAW, WRAPPER, WRAPPER_SAVE, WRAPPER_GET, type ApiReply, type Policy } from '../../core/client';
 import type { PageQuery, PageResult } from '../../core/paging';
 import type { Services } from '../../core/services';
 import { captureQrUrl } from './captureQr';
@@ -186,6 +186,46 @@ export const searchContacts = (app: Api, keyword: string | null) =>
   app.client.request<ApiReply<{ list?: CustomerPick[] | '' | null }>>(
     { method: 'POST', path: '/esCustomer/contacts', body: { keyword }, contentType: FORM_TYPE },
     WRAPPER,
+  );
+
+// ---- The QR landing page ----
+
+/** A scanned buyer's registration, in the order the server reads it. */
+export interface ScanSaveBody {
+  /** The mini-program's login code; 0 before the first login answered. */
+  code: string | number;
+  iv: string;
+  address: string;
+  /** Longitude "," latitude. */
+  gps: string;
+  name: string;
+  encryptedData: string;
+  staffId: string;
+}
+
+/**
+ * POST /customer/scanSave, JSON without a token, beside the header `contenttype` the server
+ * expects: files the buyer of the granted number as the agent's customer. Every answer is the
+ * caller's, no answer included (the runtime's failure record).
+ */
+export const scanSave = (app: Api, body: ScanSaveBody) =>
+  app.client.request<ApiReply<unknown> | string>(
+    {
+      method: 'POST',
+      path: '/customer/scanSave',
+      body: {
+        code: body.code,
+        iv: body.iv,
+        address: body.address,
+        gps: body.gps,
+        name: body.name,
+        encryptedData: body.encryptedData,
+        staffId: body.staffId,
+      },
+      token: 'none',
+      header: { contenttype: FORM_TYPE },
+    },
+    RAW,
   );
 
 // ---- Addresses the views show ----

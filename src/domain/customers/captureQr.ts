@@ -6,6 +6,8 @@
 // encode: the text's UTF-16 code points as UTF-8 bytes (a lone surrogate as its own three
 // bytes, so any string survives), then base64url without padding: only A-Z a-z 0-9 - _.
 
+import { gup } from '../../core/format';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 const INDEX = new Map([...ALPHABET].map((c, i) => [c, i]));
 
@@ -101,3 +103,28 @@ export function readCaptureQrData(text: string): CaptureQrFields {
 
 /** The address the QR code carries. */
 export const captureQrUrl = (urlTwo: string, payload: string) => `${urlTwo}?data=${encode(payload)}`;
+
+/**
+ * The payload a landing page's query carries, still encoded, or "" when none: with `isShare`
+ * "true", `data` itself (a share path's); else the `data` parameter of the address in `data`, else
+ * of the scanned address in `q`: the raw text after "data=" up to the next "&" or "#".
+ */
+export function landingPayload(query: Record<string, string | undefined>): string {
+  if (query.isShare === 'true') return query.data ?? '';
+  const address = query.data ?? query.q;
+  return address === undefined ? '' : (gup('data', address) ?? '');
+}
+
+/** The fields of an encoded payload; undefined when it does not decode, has fewer than five fields or no staff id. */
+export function landingFields(payload: string): CaptureQrFields | undefined {
+  if (payload === '') return undefined;
+  let text: string;
+  try {
+    text = decode(payload);
+  } catch {
+    return undefined;
+  }
+  if (text.split(',').length < 5) return undefined;
+  const fields = readCaptureQrData(text);
+  return fields.staffId === '' ? undefined : fields;
+}

@@ -1,6 +1,7 @@
 // Endpoints of the organisation: the company's unit tree, the staff of a unit, the signed-in staff
 // member's subordinates and the staff directory.
-import { FORM_TYPE, WRAPPER, WRAPPER_GET, type ApiReply } from '../../core/client';
+import { FORM_TYPE, OWN, WRAPPER, WRAPPER_GET, type ApiReply } from '../../core/client';
+import { buildQuery } from '../../runtime/route';
 import type { PageResult } from '../../core/paging';
 import type { Services } from '../../core/services';
 import type { BookNode, DeptNode, DirectoryRow, StaffItem } from './org';
@@ -29,6 +30,24 @@ export const subordinateStaff = (app: Api) =>
     { method: 'GET', path: '/user/subordinates', contentType: FORM_TYPE },
     WRAPPER_GET,
   );
+
+/**
+ * GET /user/wcInfo?staffId= without a token, with the header `contenttype`: `data` is the address of
+ * the staff member's personal QR picture. Every reply is the caller's; no answer ends silently.
+ */
+export const staffQrPicture = (app: Api, staffId: string) =>
+  app.client.request<ApiReply<unknown> | string>(
+    {
+      method: 'GET',
+      path: '/user/wcInfo?' + buildQuery({ staffId }),
+      token: 'none',
+      header: { contenttype: FORM_TYPE },
+    },
+    OWN,
+  );
+
+/** The background of the page that shows an agent's personal QR picture, on the resource server. */
+export const qrPageBackground = (app: Api) => app.client.url('res', '/uniapp/sales/projectScBj.png?v=2');
 
 /** GET /addressBook/addressBookTree (form content type): the staff directory, its root first. */
 export const addressBookTree = (app: Api) =>

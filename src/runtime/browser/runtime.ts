@@ -3,6 +3,7 @@ import { realClock } from '../clock';
 import { createFetchNet, type NetConfig } from '../net';
 import { browserMaps, type MapsConfig } from './maps';
 import { browserMedia } from './media';
+import { browserMiniProgram } from './miniProgram';
 import { browserStorage } from './storage';
 import { browserSystem, type AppIdentity, type SystemLimits } from './system';
 import { browserUi } from './ui';
@@ -23,5 +24,6 @@ export function browserRuntime(config: {
     web: browserWebPage(),
     maps: browserMaps(config.maps),
     media: browserMedia(),
+    mini: browserMiniProgram(),
   };
 }

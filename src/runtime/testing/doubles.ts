@@ -2,8 +2,13 @@
 // system answers. The network double lives in testApp (it talks to the stand-ins in-process).
 import { decodeStored, encodeStored } from '../storageCodec';
 import { createFetchNet } from '../net';
+import { grantedPhone, PHONE_DENIED } from '../fakePhone';
 import type {
   Clock,
+  ForwardContent,
+  ForwardFrom,
+  MiniProgram,
+  PhoneNumberEvent,
   LocalFile,
   LocationFix,
   MapScene,
@@ -467,6 +472,75 @@ export function mediaDouble(): Media & { players: PlayerDouble[] } {
   };
 }
 
+/** The number a granted phone prompt of the double carries unless a test gives another. */
+export const DOUBLE_PHONE = '13800138000';
+
+export interface MiniProgramDouble extends MiniProgram {
+  calls: { logins: number; sessionChecks: number; phonePrompts: number; forwards: ForwardFrom[] };
+  set: {
+    /** The next logins' answers in order: a code, a failure, or a promise the test settles later. */
+    login(...answers: (string | Error | Promise<string>)[]): void;
+    /** The session checks' answer from now on. */
+    session(valid: boolean): void;
+    /** What the user does at the next phone prompts, in order: grant (the double's number or one given), refuse, or an event. */
+    phone(...answers: ('grant' | 'refuse' | { grant: string } | PhoneNumberEvent)[]): void;
+  };
+  /** The user forwards the page on top: the content that page offered, undefined when none. */
+  forward(from?: ForwardFrom): ForwardContent | undefined;
+  /** A page offers content for forwards now. */
+  readonly offering: boolean;
+}
+
+/**
+ * The mini-program host: logins answer "code-1", "code-2"... unless told otherwise, the session is
+ * valid, a phone prompt grants `DOUBLE_PHONE`.
+ */
+export function miniProgramDouble(): MiniProgramDouble {
+  const calls = { logins: 0, sessionChecks: 0, phonePrompts: 0, forwards: [] as ForwardFrom[] };
+  const logins: (string | Error | Promise<string>)[] = [];
+  const prompts: ('grant' | 'refuse' | { grant: string } | PhoneNumberEvent)[] = [];
+  let valid = true;
+  let provider: ((from: ForwardFrom) => ForwardContent | undefined) | undefined;
+  return {
+    calls,
+    set: {
+      login: (...a) => void logins.push(...a),
+      session: (v) => void (valid = v),
+      phone: (...a) => void prompts.push(...a),
+    },
+    login() {
+      calls.logins++;
+      const next = logins.shift() ?? `code-${calls.logins}`;
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    },
+    checkSession() {
+      calls.sessionChecks++;
+      return Promise.resolve(valid);
+    },
+    phoneNumber() {
+      calls.phonePrompts++;
+      const next = prompts.shift() ?? 'grant';
+      if (next === 'grant') return Promise.resolve(grantedPhone(DOUBLE_PHONE));
+      if (next === 'refuse') return Promise.resolve({ errMsg: PHONE_DENIED });
+      if ('grant' in next) return Promise.resolve(grantedPhone(next.grant));
+      return Promise.resolve({ ...next });
+    },
+    offerForward(fn) {
+      provider = fn;
+      return () => {
+        if (provider === fn) provider = undefined;
+      };
+    },
+    forward(from = 'menu') {
+      calls.forwards.push(from);
+      return provider?.(from);
+    },
+    get offering() {
+      return !!provider;
+    },
+  };
+}
+
 /** A whole runtime of doubles with a network that never connects (for units that send nothing). */
 export function offlineRuntime() {
   const system = systemDouble();
@@ -483,5 +557,6 @@ export function offlineRuntime() {
     web: webPageDouble(),
     maps: mapsDouble(),
     media: mediaDouble(),
+    mini: miniProgramDouble(),
   };
 }
