@@ -34,6 +34,7 @@ import { registerTiles } from './map/tiles';
 import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerWxEnter } from './web/enter';
 import { registerWebImages } from './web/images';
+import { registerPositionPage } from './web/positionPage';
 import { registerVisits } from './crm/visits';
 import { registerForum } from './crm/forum';
 import { registerPlays } from './crm/plays';
@@ -82,7 +83,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerUsage,
     registerAgencyDeals,
   ],
-  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage],
+  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage, registerPositionPage],
   res: [
     registerImages,
     registerPublicizePictures,

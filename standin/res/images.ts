@@ -29,6 +29,11 @@ const INTRODUCE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="750" heigh
 <text x="375" y="965" font-size="40" text-anchor="middle" fill="#e8542e" font-family="sans-serif">楼盘 · 地图 · 房贷</text>
 </svg>`;
 
+const SAMPLE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<rect width="200" height="200" fill="#fdf3e3"/><circle cx="150" cy="52" r="22" fill="#f0b24a"/>
+<path d="M0 170l60-70 40 40 30-30 70 60v30H0z" fill="#e8542e" opacity="0.8"/>
+<text x="100" y="190" font-size="18" text-anchor="middle" fill="#fff" font-family="sans-serif">示例</text></svg>`;
+
 const BANNER = readFileSync(new URL('../assets/index_banner.png', import.meta.url));
 
 export function registerImages(app: Hono, ctx: StandinContext) {
@@ -67,6 +72,8 @@ export function registerImages(app: Hono, ctx: StandinContext) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="hsl(${hue},75%,58%)"/><rect x="30" y="30" width="36" height="36" rx="6" fill="#fff" opacity="0.85"/></svg>`;
     return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
   });
+  // The project edit form's sample picture.
+  app.get('/uniapp/projectDept/jin.png', (c) => c.body(SAMPLE_SVG, 200, { 'content-type': 'image/svg+xml' }));
   app.get('/uniapp/home/MiniAppIntroduce.png', (c) => c.body(INTRODUCE_SVG, 200, { 'content-type': 'image/svg+xml' }));
   app.get('/uniapp/currency/developing.png', (c) => c.body(DEVELOPING_SVG, 200, { 'content-type': 'image/svg+xml' }));
 }
