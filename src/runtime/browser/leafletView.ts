@@ -16,7 +16,14 @@ function iconOf(m: MapMarker): L.Icon | L.DivIcon {
   const h = m.height ?? 35;
   const ax = m.anchor?.x ?? 0.5;
   const ay = m.anchor?.y ?? 1;
-  if (m.iconPath) return L.icon({ iconUrl: m.iconPath, iconSize: [w, h], iconAnchor: [w * ax, h * ay] });
+  if (m.iconPath)
+    return L.icon({
+      iconUrl: m.iconPath,
+      iconSize: [w, h],
+      iconAnchor: [w * ax, h * ay],
+      // A callout stands over the picture's top, not over the picture.
+      tooltipAnchor: [w * (0.5 - ax), -h * ay],
+    });
   const div = document.createElement('span');
   div.className = 'qln-map-label';
   div.textContent = m.label ?? '';
@@ -84,13 +91,22 @@ export function leafletDraw(
 
   let last: { view: string; window: string } | undefined;
 
-  function drawWindow(w: MapInfoWindow | undefined) {
+  function drawWindow(w: MapInfoWindow | undefined, markers: MapMarker[] = []) {
     redrawing = true;
     popup?.remove();
     popup = undefined;
     redrawing = false;
     if (w?.open) {
-      popup = L.popup({ maxWidth: w.width, minWidth: w.width, autoPan: false, closeOnClick: false })
+      // Over a picture marker at its position, the window's tip rests on the picture's top.
+      const pin = markers.find((m) => m.iconPath && m.latitude === w.latitude && m.longitude === w.longitude);
+      const lift = pin ? (pin.height ?? 35) * (pin.anchor?.y ?? 1) : 0;
+      popup = L.popup({
+        maxWidth: w.width,
+        minWidth: w.width,
+        autoPan: false,
+        closeOnClick: false,
+        offset: [0, 7 - lift],
+      })
         .setLatLng([w.latitude, w.longitude])
         .setContent(infoContent(w, emit))
         .on('remove', () => {
@@ -107,7 +123,7 @@ export function leafletDraw(
       const windowOnly = last !== undefined && last.view === next.view && last.window !== next.window;
       last = next;
       if (windowOnly) {
-        drawWindow(scene.infoWindow);
+        drawWindow(scene.infoWindow, scene.markers);
         return;
       }
       map.setView([scene.centre.latitude, scene.centre.longitude], scene.zoom, { animate: false });
@@ -132,7 +148,7 @@ export function leafletDraw(
         marker.on('click', () => emit('markerTap', m.id));
         marker.addTo(layer);
       }
-      drawWindow(scene.infoWindow);
+      drawWindow(scene.infoWindow, scene.markers);
     },
     zoom: () => map.getZoom(),
     remove() {
