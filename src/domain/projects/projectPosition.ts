@@ -15,7 +15,13 @@ export const PIN_PICTURE = '/static/images/map/pin.svg';
 /** Width of the information window (px). */
 export const INFO_WINDOW_WIDTH = 200;
 
-export type PositionHouse = Pick<House, 'id' | 'name' | 'gps' | 'sellAddress'>;
+/** What the links and windows read of a project (a `House` serves). */
+export interface PositionHouse {
+  id: House['id'] | string;
+  name?: string | null;
+  gps?: string | null;
+  sellAddress?: string | null;
+}
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 

@@ -60,9 +60,9 @@ describe('web project map', () => {
     const { t, view } = await open('1', house());
     expect(view.last?.infoWindow).toMatchObject({ title: 'A&B #1 +绿洲', linkText: '地址:天河区 珠江新城' });
     view.tapInfoLink();
-    const call = t.web.calls.at(-1)!;
-    expect(call.op).toBe('assign');
-    const url = new URL(call.url!);
+    const call = t.web.calls.at(-1);
+    if (call?.op !== 'assign') throw new Error(`left by ${call?.op}`);
+    const url = new URL(call.url);
     expect(url.origin + url.pathname).toBe(`${settings.usedUrl}/p/wx/middle_map_index`);
     expect(Object.fromEntries(url.searchParams)).toEqual({
       gps: '113.3368,23.1251',
