@@ -1,4 +1,8 @@
+import { seedHouses } from '../standin/seed/houses';
 import { test, expect, openApp, signIn, CRM, storedValue } from './fixtures';
+
+/** Every demo project of the stand-in. */
+const ALL = seedHouses().length;
 
 const scrollToBottom = (page: import('@playwright/test').Page) =>
   page.locator('.qln-page:visible .qln-page-body').evaluate((el) => {
@@ -20,17 +24,18 @@ test('the project list loads 6 rows, pages on to the end text, and a row opens i
   await expect(rows.first()).toContainText('佣');
   await expect(rows.first().getByRole('img', { name: '热销' })).toBeVisible();
 
-  for (let n = 12; n <= 32; n = Math.min(n + 6, 32)) {
+  for (let n = 12; n <= ALL; n = Math.min(n + 6, ALL)) {
     await scrollToBottom(page);
     await expect(rows).toHaveCount(n);
-    if (n === 32) break;
+    if (n === ALL) break;
   }
   await scrollToBottom(page);
   await expect(tab.getByText('没有更多数据了')).toBeVisible();
   const pages = (await standin.log('POST', '/esHouse/authorised/search')).map(
     (r) => (r.body as { curPage: number }).curPage,
   );
-  expect(pages).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  // The pages with rows, then the empty one that ends the list.
+  expect(pages).toEqual(Array.from({ length: Math.ceil(ALL / 6) + 1 }, (_, i) => i + 1));
 
   await tab.getByRole('button', { name: '珠江御景湾' }).click();
   await expect(page).toHaveURL(/#\/pages\/home\/houseInfo\?houseId=303$/);
