@@ -35,6 +35,7 @@ import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerWxEnter } from './web/enter';
 import { registerWebImages } from './web/images';
 import { registerWebPlaceholders } from './web/placeholders';
+import { registerPositionPage } from './web/positionPage';
 import { registerVisits } from './crm/visits';
 import { registerForum } from './crm/forum';
 import { registerPlays } from './crm/plays';
@@ -111,6 +112,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerWebPlaceholders,
     registerWebTasks,
     registerCampaignPages,
+    registerPositionPage,
   ],
   res: [
     registerImages,

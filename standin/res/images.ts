@@ -48,6 +48,10 @@ const HOUSE_MATCH: Record<string, string> = {
 <rect x="50" y="60" width="140" height="110" rx="10" fill="#f3e3dc"/><path d="M40 70l80-50 80 50z" fill="#f0a48a"/>
 <circle cx="168" cy="140" r="30" fill="#fff" stroke="#e8542e" stroke-width="8"/><path d="M190 162l24 24" stroke="#e8542e" stroke-width="10" stroke-linecap="round"/></svg>`,
 };
+const SAMPLE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<rect width="200" height="200" fill="#fdf3e3"/><circle cx="150" cy="52" r="22" fill="#f0b24a"/>
+<path d="M0 170l60-70 40 40 30-30 70 60v30H0z" fill="#e8542e" opacity="0.8"/>
+<text x="100" y="190" font-size="18" text-anchor="middle" fill="#fff" font-family="sans-serif">示例</text></svg>`;
 
 const BANNER = readFileSync(new URL('../assets/index_banner.png', import.meta.url));
 
@@ -93,6 +97,8 @@ export function registerImages(app: Hono, ctx: StandinContext) {
     const svg = HOUSE_MATCH[file] ?? HOUSE_MATCH_BANNER(file);
     return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
   });
+  // The project edit form's sample picture.
+  app.get('/uniapp/projectDept/jin.png', (c) => c.body(SAMPLE_SVG, 200, { 'content-type': 'image/svg+xml' }));
   app.get('/uniapp/home/MiniAppIntroduce.png', (c) => c.body(INTRODUCE_SVG, 200, { 'content-type': 'image/svg+xml' }));
   app.get('/uniapp/currency/developing.png', (c) => c.body(DEVELOPING_SVG, 200, { 'content-type': 'image/svg+xml' }));
 }

@@ -2,6 +2,7 @@
 // text markers. Loaded on demand by maps.ts.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './leafletView.css';
 import type { MapEvent, MapInfoWindow, MapMarker, MapScene } from '../types';
 
 export interface LeafletDraw {
@@ -15,7 +16,14 @@ function iconOf(m: MapMarker): L.Icon | L.DivIcon {
   const h = m.height ?? 35;
   const ax = m.anchor?.x ?? 0.5;
   const ay = m.anchor?.y ?? 1;
-  if (m.iconPath) return L.icon({ iconUrl: m.iconPath, iconSize: [w, h], iconAnchor: [w * ax, h * ay] });
+  if (m.iconPath)
+    return L.icon({
+      iconUrl: m.iconPath,
+      iconSize: [w, h],
+      iconAnchor: [w * ax, h * ay],
+      // A callout stands over the picture's top, not over the picture.
+      tooltipAnchor: [w * (0.5 - ax), -h * ay],
+    });
   const div = document.createElement('span');
   div.className = 'qln-map-label';
   div.textContent = m.label ?? '';
@@ -33,6 +41,7 @@ function infoContent(w: MapInfoWindow, emit: (event: MapEvent, value: number) =>
   if (w.linkText) {
     const link = document.createElement('a');
     link.className = 'qln-map-info-link';
+    link.href = '#';
     link.textContent = w.linkText;
     link.addEventListener('click', (e) => {
       e.preventDefault();
@@ -42,6 +51,17 @@ function infoContent(w: MapInfoWindow, emit: (event: MapEvent, value: number) =>
   }
   return box;
 }
+
+/** A marker picture's callout: its text as it stands (never markup), blanks kept. */
+function calloutOf(label: string): HTMLElement {
+  const span = document.createElement('span');
+  span.className = 'qln-map-callout';
+  span.textContent = label;
+  return span;
+}
+
+/** The scene without its information window, to tell a draw that changes only the window. */
+const viewOf = (s: MapScene) => JSON.stringify([s.centre, s.zoom, s.circles ?? [], s.markers ?? []]);
 
 export function leafletDraw(
   host: HTMLElement,
@@ -69,8 +89,43 @@ export function leafletDraw(
   const resize = new ResizeObserver(() => map.invalidateSize());
   resize.observe(host);
 
+  let last: { view: string; window: string } | undefined;
+
+  function drawWindow(w: MapInfoWindow | undefined, markers: MapMarker[] = []) {
+    redrawing = true;
+    popup?.remove();
+    popup = undefined;
+    redrawing = false;
+    if (w?.open) {
+      // Over a picture marker at its position, the window's tip rests on the picture's top.
+      const pin = markers.find((m) => m.iconPath && m.latitude === w.latitude && m.longitude === w.longitude);
+      const lift = pin ? (pin.height ?? 35) * (pin.anchor?.y ?? 1) : 0;
+      popup = L.popup({
+        maxWidth: w.width,
+        minWidth: w.width,
+        autoPan: false,
+        closeOnClick: false,
+        offset: [0, 7 - lift],
+      })
+        .setLatLng([w.latitude, w.longitude])
+        .setContent(infoContent(w, emit))
+        .on('remove', () => {
+          if (!redrawing) emit('infoClose', 0);
+        });
+      popup.openOn(map);
+    }
+  }
+
   return {
     draw(scene) {
+      // Opening or closing the window alone leaves the map where the user has moved it.
+      const next = { view: viewOf(scene), window: JSON.stringify(scene.infoWindow ?? null) };
+      const windowOnly = last !== undefined && last.view === next.view && last.window !== next.window;
+      last = next;
+      if (windowOnly) {
+        drawWindow(scene.infoWindow, scene.markers);
+        return;
+      }
       map.setView([scene.centre.latitude, scene.centre.longitude], scene.zoom, { animate: false });
       layer.clearLayers();
       for (const c of scene.circles ?? []) {
@@ -87,24 +142,13 @@ export function leafletDraw(
       }
       for (const m of scene.markers ?? []) {
         const marker = L.marker([m.latitude, m.longitude], { icon: iconOf(m), keyboard: false });
-        if (m.label && m.iconPath) marker.bindTooltip(m.label, { permanent: true, direction: 'top' });
+        // The callout takes taps as its marker does.
+        if (m.label && m.iconPath)
+          marker.bindTooltip(calloutOf(m.label), { permanent: true, direction: 'top', interactive: true });
         marker.on('click', () => emit('markerTap', m.id));
         marker.addTo(layer);
       }
-      redrawing = true;
-      popup?.remove();
-      popup = undefined;
-      redrawing = false;
-      const w = scene.infoWindow;
-      if (w?.open) {
-        popup = L.popup({ maxWidth: w.width, minWidth: w.width, autoPan: false, closeOnClick: false })
-          .setLatLng([w.latitude, w.longitude])
-          .setContent(infoContent(w, emit))
-          .on('remove', () => {
-            if (!redrawing) emit('infoClose', 0);
-          });
-        popup.openOn(map);
-      }
+      drawWindow(scene.infoWindow, scene.markers);
     },
     zoom: () => map.getZoom(),
     remove() {
