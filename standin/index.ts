@@ -35,7 +35,6 @@ import { registerPublicize, registerPublicizePictures } from './crm/publicize';
 import { registerWxEnter } from './web/enter';
 import { registerWebImages } from './web/images';
 import { registerWebPlaceholders } from './web/placeholders';
-import { registerPositionPage } from './web/positionPage';
 import { registerVisits } from './crm/visits';
 import { registerForum } from './crm/forum';
 import { registerPlays } from './crm/plays';
@@ -50,7 +49,6 @@ import { registerShares } from './crm/shares';
 import { registerWebTasks } from './web/tasks';
 import { registerClients } from './crm/clients';
 import { registerSeckill } from './crm/seckill';
-import { registerCampaignPages } from './web/campaignPages';
 import { registerCampaignPictures } from './res/campaignPictures';
 import { registerScanLanding } from './crm/scanLanding';
 import { registerEntryLanding } from './entry/landing';
@@ -104,16 +102,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerClients,
     registerSeckill,
   ],
-  web: [
-    registerWx,
-    registerWxEnter,
-    registerWebImages,
-    registerUsagePage,
-    registerWebPlaceholders,
-    registerWebTasks,
-    registerCampaignPages,
-    registerPositionPage,
-  ],
+  web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage, registerWebPlaceholders, registerWebTasks],
   res: [
     registerImages,
     registerVideoAvatars,

@@ -1,5 +1,4 @@
-// The web server's task rewards and the pages outside the app that the web detail page sends the
-// browser to (consultation, the report page, the position page, the project list), as placeholders.
+// The web server's task rewards: daily points for browsing three projects and for a first share.
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import { digits, parseBody, replyResponse } from '../core';
@@ -21,16 +20,6 @@ function taskStore(ctx: StandinContext): TaskStore {
   if (!db.tasks) db.tasks = { days: new Map() };
   return db.tasks;
 }
-
-const PAGES: Record<string, string> = {
-  '/p/main/consultation_main': '咨询',
-  '/p/main/dkbb_page': '报备',
-  '/p/wx/middle_map_index': '楼盘位置',
-  '/p/main/project_list': '楼盘列表',
-};
-
-const escape = (t: string) =>
-  t.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
 export function registerWebTasks(app: Hono, ctx: StandinContext) {
   app.post('/p/main/achieve_task', (c) => {
@@ -56,14 +45,4 @@ export function registerWebTasks(app: Hono, ctx: StandinContext) {
     }
     return replyResponse({ body: { addGold } });
   });
-
-  for (const [path, title] of Object.entries(PAGES)) {
-    app.get(path, (c) => {
-      const rows = Object.entries(c.req.query())
-        .map(([k, v]) => `<li>${escape(k)}: ${escape(v)}</li>`)
-        .join('');
-      const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1><ul>${rows}</ul></body></html>`;
-      return c.html(html);
-    });
-  }
 }

@@ -20,7 +20,7 @@ import {
   type HouseForum,
 } from '../../domain/projects/houseForum';
 import { loadClosers as fetchClosers, type KnifeHand } from '../../domain/projects/knifeHand';
-import { positionLink } from '../../domain/projects/mapLink';
+import { positionPageUrl } from '../../domain/projects/projectPosition';
 import { rowsOf } from '../../domain/projects/houseSearch';
 import {
   achieveTask,
@@ -196,14 +196,7 @@ const page = definePage((ctx) => {
   function openPosition() {
     const house = state.detail?.house;
     if (!house) return;
-    rt.web.assign(
-      positionLink(app.$usedUrl, {
-        name: house.name,
-        sellAddress: house.sellAddress ?? '',
-        gps: house.gps ?? '',
-        houseId: state.houseId,
-      }),
-    );
+    rt.web.assign(positionPageUrl(webUrl(app, ''), house));
   }
 
   /** The share data of the project: a visitor's own address, or the reader's share record. */
