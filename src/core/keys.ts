@@ -83,6 +83,9 @@ export const KEYS = {
   customerIndex: key<number | string>('customerIndex'),
   /** The place chosen on the location chooser, handed to the field-work report. */
   chooseLocation: key<ChosenPlace>('chooseLocation'),
+  /** The web map pages' city, read by their hosted pages: its districts, and the whole city map. */
+  markers: key<unknown[] | null>('markers'),
+  markers1: key<Record<string, unknown>>('markers1'),
 } as const;
 
 /** The typed store over the runtime's key-value store. */
@@ -127,4 +130,6 @@ export const HAND_OVERS = {
   customerIndex: handOver(KEYS.customerIndex),
   chosenPlace: handOver(KEYS.chooseLocation),
   permissionPath: handOver(KEYS.powers),
+  mapDistricts: handOver(KEYS.markers),
+  mapCity: handOver(KEYS.markers1),
 } as const;

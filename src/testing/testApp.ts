@@ -26,6 +26,7 @@ import {
   recordingUi,
   systemDouble,
   webPageDouble,
+  webViewsDouble,
 } from '../runtime/testing/doubles';
 
 export interface TestAppOptions {
@@ -107,7 +108,8 @@ export function testApp(options: TestAppOptions = {}) {
   const web = webPageDouble(options.web?.href ?? '', options.web?.local, store);
   const maps = mapsDouble();
   const media = mediaDouble();
-  const rt = { clock, storage, ui: recording.ui, net, system, web, maps, media };
+  const webViews = webViewsDouble();
+  const rt = { clock, storage, ui: recording.ui, net, system, web, maps, webViews, media };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
   if (options.signedInAs) {
@@ -152,6 +154,8 @@ export function testApp(options: TestAppOptions = {}) {
     maps,
     /** The sound and video players pages created. */
     media,
+    /** The web views pages created, with what each loaded. */
+    webViews,
     standin,
     wx,
     toasts: recording.toasts,
