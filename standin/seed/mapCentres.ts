@@ -13,10 +13,12 @@ export const CITY_CENTRES: Record<number, [number, number]> = {
   201: [116.4074, 39.9042],
 };
 
+// 江门's three districts with projects stand further apart than on the ground, so that their
+// bubbles stand clear of each other at the city zoom.
 export const DISTRICT_CENTRES: Record<number, [number, number]> = {
-  2361: [113.0781, 22.5951],
-  2362: [113.1112, 22.5604],
-  2363: [113.0344, 22.4583],
+  2361: [113.0781, 22.9051],
+  2362: [113.4512, 22.5604],
+  2363: [112.8344, 22.3583],
   2364: [112.7939, 22.2515],
   2365: [112.6983, 22.3764],
   2366: [112.9642, 22.7654],

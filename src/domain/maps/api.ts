@@ -2,13 +2,9 @@
 import { WRAPPER_GET, type ApiReply } from '../../core/client';
 import type { Services } from '../../core/services';
 import type { Response } from '../../runtime/types';
-import type { HouseMapData } from './houseMap';
+import { cityMapPath, type HouseMapData } from './houseMap';
 
 type Api = Pick<Services, 'client'>;
-
-/** The city map's path: authorised for a signed-in user, universal for a visitor. */
-export const cityMapPath = (signedIn: boolean, cityId: number | string) =>
-  (signedIn ? '/esHouse/authorised/map' : '/esHouse/universal/map') + '?cityId=' + encodeURIComponent(String(cityId));
 
 /** GET /esHouse/{authorised|universal}/map?cityId: a city's districts and projects. */
 export const cityMap = (

@@ -41,6 +41,13 @@ export const PROJECT_ZOOM = 11;
 /** A project map zoomed out to this level or below gives way to the district map. */
 export const BACK_TO_DISTRICTS_ZOOM = 9;
 
+/** The city map's path: authorised for a signed-in user, universal for a visitor. */
+export const cityMapPath = (signedIn: boolean, cityId: number | string) =>
+  (signedIn ? '/esHouse/authorised/map' : '/esHouse/universal/map') + '?cityId=' + encodeURIComponent(String(cityId));
+
+/** The city list's path. */
+export const CITY_LIST_PATH = '/region/city';
+
 const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
