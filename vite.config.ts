@@ -88,12 +88,7 @@ const hostedPages: Plugin = {
           emptyOutDir: false,
           assetsDir: 'static/hosted',
           rollupOptions: {
-            input: Object.fromEntries(
-              HOSTED_PAGES.filter((p) => existsSync(resolve(root, p))).map((p) => [
-                p.replace(/\W+/g, '-'),
-                resolve(root, p),
-              ]),
-            ),
+            input: Object.fromEntries(HOSTED_PAGES.map((p) => [p.replace(/\W+/g, '-'), resolve(root, p)])),
           },
         },
       });

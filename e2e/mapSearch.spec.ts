@@ -1,6 +1,6 @@
 // Map search: the host page's web view with the district map page, the web edition's map pages.
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, openApp, signIn } from './fixtures';
+import { test, expect, openApp, openWeb, signIn } from './fixtures';
 
 const mapFrame = (page: Page): FrameLocator => page.locator('.qln-page:visible iframe.qln-web-view').contentFrame();
 const bubble = (frame: FrameLocator, name: string) =>
@@ -67,4 +67,36 @@ test('names with markup show as text in bubbles, labels and the list', async ({ 
   await expect(frame.getByRole('button', { name: /新会区<b data-taint="1">!<\/b>/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/map-list.png' });
   await expect(frame.locator('[data-taint]')).toHaveCount(0);
+});
+
+test('H5App_Map shows the districts in the web edition; a project opens the web detail route', async ({
+  page,
+  standin,
+}) => {
+  const { qlToken } = await signIn(page, 'agent');
+  await openWeb(page, '#/pagesA/map/H5App_Map', { login: '1', staffId: '1001', qlToken });
+  const frame = mapFrame(page);
+  await expect(bubble(frame, '蓬江区')).toHaveText('蓬江区1个');
+  await expect(frame.locator('[data-map="district"] .leaflet-control-zoom')).toBeVisible();
+  const [cityMap] = await standin.log('GET', '/esHouse/authorised/map');
+  expect(cityMap).toMatchObject({ query: { cityId: '238' }, headers: { authentication: qlToken } });
+  await page.screenshot({ path: 'test-results/map-web-districts.png' });
+  await bubble(frame, '新会区').click();
+  await frame.locator('[data-map="project"] .qln-map-caption').filter({ hasText: '新会圭峰山居' }).click();
+  await expect(page).toHaveURL(/#\/pagesB\/project\/projectInfo\?houseId=337$/, { timeout: 5000 });
+});
+
+test('the standalone map counts each district’s projects and opens a project in a new window', async ({
+  page,
+  context,
+}) => {
+  await openWeb(page, '#/pagesA/map/map', {});
+  const frame = mapFrame(page);
+  await expect(bubble(frame, '江海区')).toHaveText('江海区2个');
+  await page.screenshot({ path: 'test-results/map-standalone.png' });
+  await bubble(frame, '江海区').click();
+  const opened = context.waitForEvent('page');
+  await frame.locator('[data-map="project"] .qln-map-caption').filter({ hasText: '江海礼乐花园' }).click();
+  const detail = await opened;
+  await expect(detail).toHaveURL(/\/qln-vue\.html#\/pagesB\/project\/projectInfo\?houseId=335$/);
 });

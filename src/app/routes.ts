@@ -120,7 +120,7 @@ const TABLE = {
   'pagesB/project/map': { title: '地图' },
   'pagesB/project/dkbbRecord': { title: '报备详情', query: ['houseId'] },
   'pagesB/project/huxing': { title: '户型介绍', query: ['houseId'] },
-  'pagesB/project/projectInfo': { title: '楼盘详情' },
+  'pagesB/project/projectInfo': { title: '楼盘详情', query: ['houseId'] },
   'pagesB/project/uploadingWxCode': { title: '上传二维码' },
   'pagesB/project/houseCompared': { title: '楼盘对比' },
   'pagesB/project/houseComparedDetail': { title: '楼盘对比' },

@@ -85,7 +85,7 @@ export const KEYS = {
   chooseLocation: key<ChosenPlace>('chooseLocation'),
   /** The web map pages' city, read by their hosted pages: its districts, and the whole city map. */
   markers: key<unknown[] | null>('markers'),
-  markers1: key<Record<string, unknown>>('markers1'),
+  markers1: key<object>('markers1'),
 } as const;
 
 /** The typed store over the runtime's key-value store. */

@@ -332,6 +332,8 @@ export function webPageDouble(
 
 export interface MapViewDouble extends MapView {
   interactive: boolean;
+  /** Where its zoom buttons stand, when it has them. */
+  zoomControl: string | undefined;
   /** Every scene drawn, in order. */
   scenes: MapScene[];
   /** The last scene drawn. */
@@ -362,6 +364,7 @@ export function mapsDouble(): Maps & { views: MapViewDouble[] } {
       };
       const view: MapViewDouble = {
         interactive: options.interactive !== false,
+        zoomControl: options.zoomControl,
         scenes: [],
         hosts: [],
         get last() {
