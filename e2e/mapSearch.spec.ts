@@ -100,3 +100,21 @@ test('the standalone map counts each district’s projects and opens a project i
   const detail = await opened;
   await expect(detail).toHaveURL(/\/qln-vue\.html#\/pagesB\/project\/projectInfo\?houseId=335$/);
 });
+
+test('"切换城市" offers the city list without a cancel; a city without projects says so', async ({ page }) => {
+  await openApp(page, '#/pages/home/home', await signIn(page, 'agent'));
+  await page.locator('.qln-page:visible').getByRole('button', { name: '地图找房' }).click();
+  const frame = mapFrame(page);
+  await frame.getByRole('button', { name: '切换城市' }).click();
+  await expect(frame.getByText('城市选择')).toBeVisible();
+  await expect(frame.getByText('Quillon将陆续开放更多城市，敬请期待！')).toBeVisible();
+  await page.screenshot({ path: 'test-results/map-chooser.png' });
+  await frame.getByRole('button', { name: '韶关市' }).click();
+  await expect(frame.getByText('当前：韶关市')).toBeVisible();
+  await expect(frame.getByRole('status')).toHaveText('当前城市暂无相关的房源信息');
+  await expect(frame.locator('[data-map="district"] .qln-map-caption')).toHaveCount(0);
+  await expect(frame.getByRole('status')).toBeHidden({ timeout: 4000 });
+  await frame.getByRole('button', { name: '切换城市' }).click();
+  await frame.getByRole('button', { name: '江门市' }).click();
+  await expect(bubble(frame, '江海区')).toBeVisible();
+});

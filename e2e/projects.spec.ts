@@ -20,17 +20,17 @@ test('the project list loads 6 rows, pages on to the end text, and a row opens i
   await expect(rows.first()).toContainText('佣');
   await expect(rows.first().getByRole('img', { name: '热销' })).toBeVisible();
 
-  for (let n = 12; n <= 32; n = Math.min(n + 6, 32)) {
+  for (let n = 12; n <= 37; n = Math.min(n + 6, 37)) {
     await scrollToBottom(page);
     await expect(rows).toHaveCount(n);
-    if (n === 32) break;
+    if (n === 37) break;
   }
   await scrollToBottom(page);
   await expect(tab.getByText('没有更多数据了')).toBeVisible();
   const pages = (await standin.log('POST', '/esHouse/authorised/search')).map(
     (r) => (r.body as { curPage: number }).curPage,
   );
-  expect(pages).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  expect(pages).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
 
   await tab.getByRole('button', { name: '珠江御景湾' }).click();
   await expect(page).toHaveURL(/#\/pages\/home\/houseInfo\?houseId=303$/);

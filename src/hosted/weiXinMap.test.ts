@@ -123,10 +123,10 @@ test.each([
 
 test('a city without projects: the notice for 2000 ms, a map on the city without bubbles, a list of none', async () => {
   const { t, page, districts } = await started();
-  page.qhBtn();
+  page.openChooser();
   expect(page.state).toMatchObject({ bar: 'choosing', chooser: true });
   expect(page.state.cities.map((c) => c.name)).toContain('韶关市');
-  await page.cityBtn(page.state.cities.findIndex((c) => c.id === 232));
+  await page.chooseCity(page.state.cities.findIndex((c) => c.id === 232));
   expect(page.state).toMatchObject({ bar: 'current', cityName: '韶关市', chooser: false });
   const drawn = districts.scenes.length;
   await t.advance(299);
@@ -138,25 +138,25 @@ test('a city without projects: the notice for 2000 ms, a map on the city without
   expect(page.state.notice).toBe(NO_PROJECTS);
   await t.advance(1);
   expect(page.state.notice).toBe('');
-  page.listOpen();
+  page.openList();
   expect(page.state.list).toMatchObject({ open: true, count: 0, districts: [], projects: [] });
   expect(page.listTitle()).toBe('韶关市: 总楼盘0个');
 });
 
 test('the list: N from the stored payload, the first district chosen, a row its projects', async () => {
   const { page, bridge, t } = await started();
-  page.listOpen();
+  page.openList();
   expect(page.state.list.count).toBe(5);
   expect(page.state.list.districts.map((d) => d.name)).toEqual(['蓬江区', '江海区', '新会区']);
   expect(page.state.list.projects.map((p) => p.id)).toEqual([333]);
-  page.menuBtn(2);
+  page.chooseDistrict(2);
   expect(page.state.list).toMatchObject({ selected: 2 });
   expect(page.state.list.projects.map((p) => p.id)).toEqual([336, 337]);
   page.show(337);
   bridge.ready();
   await t.advance(1000);
   expect(bridge.navigations).toEqual(['/pages/home/houseInfo?houseId=337']);
-  page.mapOpen();
+  page.closeList();
   expect(page.state.list.open).toBe(false);
   expect(page.barText()).toBe('当前：江门');
 });
@@ -201,7 +201,7 @@ describe('a request that brings nothing: the cover goes, a notice with a retry',
     const page = weiXinMap(h.ports, PICTURES);
     await h.t.until(page.start());
     expect(page.state).toMatchObject({ cover: false, busy: false, failed: true, bar: 'empty' });
-    await h.t.until(page.retryFailed());
+    await h.t.until(page.retry());
     expect(page.state).toMatchObject({ failed: false, bar: 'current' });
     expect(h.t.requests('GET', '/region/city')).toHaveLength(1);
     expect(captions(h.t.maps.views[0].last)).toHaveLength(3);
@@ -223,11 +223,11 @@ describe('a request that brings nothing: the cover goes, a notice with a retry',
     const { t, page, districts } = await started();
     t.server.on('GET', '/esHouse/universal/map', { status: 500 }, { times: 1 });
     const drawn = districts.scenes.length;
-    await page.cityBtn(0);
+    await page.chooseCity(0);
     await t.advance(300);
     expect(page.state.failed).toBe(true);
     expect(districts.scenes).toHaveLength(drawn);
-    await page.retryFailed();
+    await page.retry();
     await t.advance(300);
     expect(t.requests('GET', '/esHouse/universal/map').at(-1)!.query).toEqual({ cityId: '2001' });
     expect(captions(districts.last)[0]).toMatch(/^天河区\n\d+个$/);

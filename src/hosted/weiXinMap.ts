@@ -18,6 +18,7 @@ import {
 } from '../domain/maps/houseMap';
 import { districtMaps } from './districtMaps';
 import { projectHandOver } from './handOver';
+import type { TimerHandle } from '../runtime/types';
 import type { HostedPorts, MapPictures } from './ports';
 
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -80,8 +81,8 @@ export function weiXinMap(ports: HostedPorts, pictures: MapPictures) {
     },
   });
   let city: HouseMapData | undefined;
-  let retry: (() => Promise<void>) | undefined;
-  let hideNotice: unknown;
+  let failedStep: (() => Promise<void>) | undefined;
+  let hideNotice: TimerHandle | undefined;
 
   /** The `data` of a GET to the CRM server, or undefined after a failure (no request to another host). */
   async function get(path: string): Promise<unknown> {
@@ -107,10 +108,10 @@ export function weiXinMap(ports: HostedPorts, pictures: MapPictures) {
   function fail(again: () => Promise<void>) {
     state.cover = false;
     state.failed = true;
-    retry = again;
+    failedStep = again;
   }
 
-  /** The city map (`xmlQq`): kept, stored under `points`; undefined after a failure. */
+  /** The city map: kept, stored under `points`; undefined after a failure. */
   async function loadCity(cityId: number): Promise<HouseMapData | undefined> {
     const data = asHouseMapData(await get(cityMapPath(token !== '', cityId)));
     if (!data) return undefined;
@@ -137,22 +138,22 @@ export function weiXinMap(ports: HostedPorts, pictures: MapPictures) {
   }
 
   /** Runs the failed step again. */
-  function retryFailed() {
-    if (!retry || state.busy) return;
-    const again = retry;
-    retry = undefined;
+  function retry() {
+    if (!failedStep || state.busy) return;
+    const again = failedStep;
+    failedStep = undefined;
     state.failed = false;
     return again();
   }
 
-  function qhBtn() {
+  function openChooser() {
     if (state.busy) return;
     state.bar = 'choosing';
     state.list.open = false;
     state.chooser = true;
   }
 
-  async function cityBtn(k: number): Promise<void> {
+  async function chooseCity(k: number): Promise<void> {
     const chosen = state.cities[k];
     if (!chosen || state.busy) return;
     state.bar = 'current';
@@ -161,7 +162,7 @@ export function weiXinMap(ports: HostedPorts, pictures: MapPictures) {
     state.chooser = false;
     state.failed = false;
     const data = await loadCity(chosen.id);
-    if (!data) return fail(() => cityBtn(k));
+    if (!data) return fail(() => chooseCity(k));
     ports.clock.setTimeout(() => {
       if (city !== data) return;
       if (!districtsOf(data).length) showNotice(NO_PROJECTS);
@@ -170,7 +171,7 @@ export function weiXinMap(ports: HostedPorts, pictures: MapPictures) {
   }
 
   function showNotice(text: string) {
-    ports.clock.clearTimeout(hideNotice as never);
+    ports.clock.clearTimeout(hideNotice);
     state.notice = text;
     hideNotice = ports.clock.setTimeout(() => (state.notice = ''), NOTICE_MS);
   }
@@ -184,7 +185,7 @@ export function weiXinMap(ports: HostedPorts, pictures: MapPictures) {
     }
   }
 
-  function listOpen() {
+  function openList() {
     if (state.busy) return;
     const l = state.list;
     l.districts = [];
@@ -194,17 +195,17 @@ export function weiXinMap(ports: HostedPorts, pictures: MapPictures) {
     l.open = true;
     if (l.count === 0) return;
     l.districts = districtsOf(city);
-    menuBtn(0);
+    chooseDistrict(0);
   }
 
-  function menuBtn(k: number) {
+  function chooseDistrict(k: number) {
     const district = state.list.districts[k];
     if (!district) return;
     state.list.selected = k;
     state.list.projects = district.contacts ?? [];
   }
 
-  function mapOpen() {
+  function closeList() {
     state.list.open = false;
     if (state.bar === 'choosing') state.bar = 'current';
   }
@@ -217,12 +218,12 @@ export function weiXinMap(ports: HostedPorts, pictures: MapPictures) {
     state,
     maps,
     start: startCities,
-    retryFailed,
-    qhBtn,
-    cityBtn,
-    listOpen,
-    menuBtn,
-    mapOpen,
+    retry,
+    openChooser,
+    chooseCity,
+    openList,
+    chooseDistrict,
+    closeList,
     show,
     /** The top bar's texts while it shows the current city. */
     barText: () => '当前：' + state.cityName,
