@@ -88,6 +88,23 @@ export default tseslint.config(
     },
   },
   {
+    // The hosted map pages' units reach the world through their ports; the entries give the browser's.
+    files: ['src/hosted/*.ts'],
+    ignores: ['**/*.test.ts', 'src/hosted/browserPorts.ts', 'src/hosted/*Entry.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'fetch',
+        'localStorage',
+        'sessionStorage',
+        'location',
+        'history',
+      ],
+    },
+  },
+  {
     // One import path for a unit's type.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     rules: { 'no-restricted-syntax': ['error', UNIT_OF] },
@@ -123,6 +140,9 @@ export default tseslint.config(
   ...layer(['src/domain/**'], ['components', 'pages', 'pagesA', 'pagesB', 'shell', 'testing']),
   ...layer(['src/components/**'], ['pages', 'pagesA', 'pagesB', 'shell', 'testing'], [SIBLING_THROUGH_FACE]),
   ...layer(['src/pages/**', 'src/pagesA/**', 'src/pagesB/**'], ['shell', 'testing'], [THROUGH_FACE]),
+  // The hosted map pages stand beside the pages: they use the runtime, the settings, core, the
+  // business areas and controls, never a page, the shell or the app's wiring.
+  ...layer(['src/hosted'], ['pages', 'pagesA', 'pagesB', 'shell', 'testing'], [THROUGH_FACE]),
   {
     // What no layer block covers: the entries, the shell, the test runtime and the tests.
     files: ['src/*.ts', 'src/shell/**/*.{ts,vue}', 'src/testing/**/*.ts', 'src/**/*.test.ts'],

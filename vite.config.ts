@@ -59,8 +59,48 @@ const controlFaces: Plugin = {
   },
 };
 
+// The hosted map pages (static/**/*.html) are a build of their own, written into the same dist/
+// once the app's is: they share none of the editions' chunks (nor their stylesheets) and stay small.
+export const HOSTED_PAGES = [
+  'static/hybrid/html/weiXin_map.html',
+  'static/hybrid/html/H5App_Map.html',
+  'static/map.html',
+];
+const hostedBuild = process.env.QLN_HOSTED_BUILD === '1';
+const hostedPages: Plugin = {
+  name: 'qln-hosted-pages',
+  apply: 'build',
+  async closeBundle() {
+    if (hostedBuild) return;
+    const { build } = await import('vite');
+    process.env.QLN_HOSTED_BUILD = '1';
+    try {
+      await build({
+        configFile: false,
+        root,
+        base: './',
+        publicDir: false,
+        logLevel: 'warn',
+        plugins: [vue()],
+        define: { __QLN_TEST_BUILD__: JSON.stringify(testBuild) },
+        build: {
+          outDir: 'dist',
+          emptyOutDir: false,
+          assetsDir: 'static/hosted',
+          rollupOptions: {
+            input: Object.fromEntries(HOSTED_PAGES.map((p) => [p.replace(/\W+/g, '-'), resolve(root, p)])),
+          },
+        },
+      });
+    } finally {
+      delete process.env.QLN_HOSTED_BUILD;
+    }
+  },
+};
+
 export default defineConfig({
   plugins: [
+    hostedPages,
     iconFontFile,
     controlFaces,
     vue(),

@@ -12,6 +12,7 @@ import { registerAddressBook } from './crm/addressBook';
 import { registerOrg } from './crm/org';
 import { registerHouseSearch } from './crm/houseSearch';
 import { registerHouseDetail } from './crm/houseDetail';
+import { registerHouseMap } from './crm/houseMap';
 import { registerLookups } from './crm/lookups';
 import { registerSiteVisits, registerTDkbb } from './crm/tDkbb';
 import { registerDeal } from './crm/deal';
@@ -76,6 +77,7 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerOrg,
     registerHouseSearch,
     registerHouseDetail,
+    registerHouseMap,
     registerLookups,
     registerTDkbb,
     registerSiteVisits,

@@ -135,6 +135,9 @@ export const KEYS = {
   shareHouseId: key<string>('shareHouseId'),
   /** The house-match criteria, wizard to results; the results remove it when they close. */
   searchList: key<{ searchList: MatchCriteria }>('searchList'),
+  /** The web map pages' city, read by their hosted pages: its districts, and the whole city map. */
+  markers: key<unknown[] | null>('markers'),
+  markers1: key<object>('markers1'),
 } as const;
 
 /** The typed store over the runtime's key-value store. */
@@ -182,4 +185,6 @@ export const HAND_OVERS = {
   posters: handOver(KEYS.posterList),
   sharedLink: handOver(KEYS.pInfoParameter),
   matchCriteria: handOver(KEYS.searchList),
+  mapDistricts: handOver(KEYS.markers),
+  mapCity: handOver(KEYS.markers1),
 } as const;

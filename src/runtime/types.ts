@@ -244,6 +244,21 @@ export interface MapMarker extends MapPoint {
   anchor?: { x: number; y: number };
   /** A text shown on the marker (a text marker when there is no picture). */
   label?: string;
+  /**
+   * A text drawn on the picture instead of beside it: "\n" breaks a line. The box takes `width`
+   * and `height` when given, else the text's size; the picture fills it.
+   */
+  caption?: MapCaption;
+}
+
+export interface MapCaption {
+  text: string;
+  /** Text colour (white when absent). */
+  color?: string;
+  /** A thin border of this colour around the box. */
+  borderColor?: string;
+  /** A round box. */
+  round?: boolean;
 }
 
 /** A window over a position: a title line and a link line under it, with a close button. */
@@ -283,9 +298,53 @@ export interface MapView {
   attach(host: unknown): void;
 }
 
+export type MapCorner = 'topleft' | 'topright' | 'bottomleft' | 'bottomright';
+
 export interface Maps {
-  /** A map view; `interactive` false switches zooming and dragging off. */
-  create(options?: { interactive?: boolean }): MapView;
+  /**
+   * A map view; `interactive` false switches zooming and dragging off; `zoomControl` puts zoom
+   * buttons in that corner (none when absent).
+   */
+  create(options?: { interactive?: boolean; zoomControl?: MapCorner }): MapView;
+}
+
+/** A navigation that the page shown in a web view asks the app for. */
+export interface WebViewNavigation {
+  /** The route with its query, as the page wrote it. */
+  url: string;
+  /** The origin of the document that asked. */
+  origin: string;
+}
+
+/**
+ * A web view: a hosted web page in a box of the app page. Its page is told once it has loaded and
+ * may ask the app to navigate; only the view's own document is heard.
+ */
+export interface WebView {
+  /** Loads an address, afresh when one is shown. */
+  load(url: string): void;
+  /** The address loaded last ("" before any, and after remove). */
+  url(): string;
+  /** Takes the page away: its document ends and nothing of it is heard any longer. */
+  remove(): void;
+  on(event: 'navigate', fn: (request: WebViewNavigation) => void): () => void;
+  /**
+   * Where the view is shown: the page's view hands its element over when it mounts and null when
+   * it unmounts. A load before that is kept and shown once attached.
+   */
+  attach(host: unknown): void;
+}
+
+export interface WebViews {
+  create(): WebView;
+}
+
+/** Inside a hosted web page: its side of the web view's bridge to the app. */
+export interface FrameBridge {
+  /** Runs fn once the app has told the page that it is shown (at once when it has). */
+  onReady(fn: () => void): void;
+  /** Asks the app to open a route ("/pages/x/y?id=1"); nothing before the app is ready. */
+  navigate(url: string): void;
 }
 
 export type PlayerEvent = 'play' | 'pause' | 'ended' | 'error' | 'timeupdate';
@@ -362,6 +421,7 @@ export interface Runtime {
   /** The browser page of the web edition (in the app edition: the page the app runs in). */
   web: WebPage;
   maps: Maps;
+  webViews: WebViews;
   media: Media;
   /** The mini-program host (played by a stand-in outside it). */
   mini: MiniProgram;

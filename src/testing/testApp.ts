@@ -27,6 +27,7 @@ import {
   recordingUi,
   systemDouble,
   webPageDouble,
+  webViewsDouble,
 } from '../runtime/testing/doubles';
 
 export interface TestAppOptions {
@@ -109,7 +110,8 @@ export function testApp(options: TestAppOptions = {}) {
   const maps = mapsDouble();
   const media = mediaDouble();
   const mini = miniProgramDouble();
-  const rt = { clock, storage, ui: recording.ui, net, system, web, maps, media, mini };
+  const webViews = webViewsDouble();
+  const rt = { clock, storage, ui: recording.ui, net, system, web, maps, webViews, media, mini };
   const settings = { ...defaultSettings, ...options.settings };
   const wx = createWxAdapter({});
   if (options.signedInAs) {
@@ -156,6 +158,8 @@ export function testApp(options: TestAppOptions = {}) {
     media,
     /** The mini-program host: its logins, session checks, phone prompts and forwards. */
     mini,
+    /** The web views pages created, with what each loaded. */
+    webViews,
     standin,
     wx,
     toasts: recording.toasts,

@@ -85,4 +85,4 @@ export function seedRegions(): DemoRegion[] {
 }
 
 /** The cities offered for filtering: Guangdong's first, then the others. */
-export const FILTER_CITY_IDS = [2001, 2002, 2003, 2004, 2005, 2006, 201];
+export const FILTER_CITY_IDS = [2001, 2002, 2003, 2004, 2005, 2006, 238, 232, 201];

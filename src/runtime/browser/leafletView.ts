@@ -3,7 +3,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './leafletView.css';
-import type { MapEvent, MapInfoWindow, MapMarker, MapScene } from '../types';
+import type { MapCaption, MapCorner, MapEvent, MapInfoWindow, MapMarker, MapScene } from '../types';
 
 export interface LeafletDraw {
   draw(scene: MapScene): void;
@@ -11,7 +11,38 @@ export interface LeafletDraw {
   remove(): void;
 }
 
+/** A box with the picture as its background and the caption's lines on it (as text). */
+function captionIcon(m: MapMarker, caption: MapCaption): L.DivIcon {
+  const box = document.createElement('div');
+  box.className = 'qln-map-caption';
+  const s = box.style;
+  s.cssText =
+    'display:flex;flex-direction:column;align-items:center;justify-content:center;box-sizing:border-box;' +
+    'text-align:center;white-space:nowrap;font-size:12px;line-height:1.35;padding:3px 6px;' +
+    'background-size:100% 100%;background-repeat:no-repeat;cursor:pointer';
+  s.color = caption.color ?? '#fff';
+  if (m.iconPath) s.backgroundImage = `url(${JSON.stringify(m.iconPath)})`;
+  if (caption.borderColor) s.border = `1px solid ${caption.borderColor}`;
+  if (caption.round) s.borderRadius = '50%';
+  if (m.width) s.width = `${m.width}px`;
+  if (m.height) s.height = `${m.height}px`;
+  for (const line of caption.text.split('\n')) {
+    const row = document.createElement('span');
+    row.textContent = line;
+    box.append(row);
+  }
+  // The anchor as fractions of the box, whatever size the text gives it.
+  const ax = (m.anchor?.x ?? 0.5) * 100;
+  const ay = (m.anchor?.y ?? 0.5) * 100;
+  s.transform = `translate(-${ax}%, -${ay}%)`;
+  s.position = 'absolute';
+  const holder = document.createElement('div');
+  holder.append(box);
+  return L.divIcon({ html: holder, className: 'qln-map-caption-box', iconSize: [0, 0], iconAnchor: [0, 0] });
+}
+
 function iconOf(m: MapMarker): L.Icon | L.DivIcon {
+  if (m.caption) return captionIcon(m, m.caption);
   const w = m.width ?? 25;
   const h = m.height ?? 35;
   const ax = m.anchor?.x ?? 0.5;
@@ -65,7 +96,7 @@ const viewOf = (s: MapScene) => JSON.stringify([s.centre, s.zoom, s.circles ?? [
 
 export function leafletDraw(
   host: HTMLElement,
-  options: { tileUrl: string; subdomains?: string; interactive: boolean },
+  options: { tileUrl: string; subdomains?: string; interactive: boolean; zoomControl?: MapCorner },
   emit: (event: MapEvent, value: number) => void,
 ): LeafletDraw {
   const i = options.interactive;
@@ -80,6 +111,7 @@ export function leafletDraw(
     keyboard: i,
   });
   L.tileLayer(options.tileUrl, { subdomains: options.subdomains ?? 'abc', maxZoom: 19 }).addTo(map);
+  if (options.zoomControl) L.control.zoom({ position: options.zoomControl }).addTo(map);
   const layer = L.layerGroup().addTo(map);
   let popup: L.Popup | undefined;
   // Closing the window by its button is the user's; a redraw closes it without telling.
@@ -143,7 +175,7 @@ export function leafletDraw(
       for (const m of scene.markers ?? []) {
         const marker = L.marker([m.latitude, m.longitude], { icon: iconOf(m), keyboard: false });
         // The callout takes taps as its marker does.
-        if (m.label && m.iconPath)
+        if (m.label && m.iconPath && !m.caption)
           marker.bindTooltip(calloutOf(m.label), { permanent: true, direction: 'top', interactive: true });
         marker.on('click', () => emit('markerTap', m.id));
         marker.addTo(layer);

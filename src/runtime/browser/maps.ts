@@ -15,6 +15,7 @@ export function browserMaps(config: MapsConfig): Maps {
   return {
     create(options = {}) {
       const interactive = options.interactive !== false;
+      const zoomControl = options.zoomControl;
       let scene: MapScene | undefined;
       let drawn: LeafletDraw | undefined;
       let host: HTMLElement | null = null;
@@ -44,7 +45,7 @@ export function browserMaps(config: MapsConfig): Maps {
           const target = host;
           void import('./leafletView').then(({ leafletDraw }) => {
             if (host !== target || drawn) return;
-            drawn = leafletDraw(target, { ...config, interactive }, emit);
+            drawn = leafletDraw(target, { ...config, interactive, zoomControl }, emit);
             if (scene) drawn.draw(scene);
           });
         },

@@ -7,6 +7,7 @@ import { browserMiniProgram } from './miniProgram';
 import { browserStorage } from './storage';
 import { browserSystem, type AppIdentity, type SystemLimits } from './system';
 import { browserUi } from './ui';
+import { browserWebViews } from './webViews';
 import { browserWebPage } from './webPage';
 
 export function browserRuntime(config: {
@@ -23,6 +24,7 @@ export function browserRuntime(config: {
     system: browserSystem(config.app, config.timeouts),
     web: browserWebPage(),
     maps: browserMaps(config.maps),
+    webViews: browserWebViews(),
     media: browserMedia(),
     mini: browserMiniProgram(),
   };

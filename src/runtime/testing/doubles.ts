@@ -29,6 +29,10 @@ import type {
   ToastOptions,
   Ui,
   WebPage,
+  FrameBridge,
+  WebView,
+  WebViewNavigation,
+  WebViews,
 } from '../types';
 
 export interface ManualClock extends Clock {
@@ -353,6 +357,8 @@ export function webPageDouble(
 
 export interface MapViewDouble extends MapView {
   interactive: boolean;
+  /** Where its zoom buttons stand, when it has them. */
+  zoomControl: string | undefined;
   /** Every scene drawn, in order. */
   scenes: MapScene[];
   /** The last scene drawn. */
@@ -383,6 +389,7 @@ export function mapsDouble(): Maps & { views: MapViewDouble[] } {
       };
       const view: MapViewDouble = {
         interactive: options.interactive !== false,
+        zoomControl: options.zoomControl,
         scenes: [],
         hosts: [],
         get last() {
@@ -410,6 +417,92 @@ export function mapsDouble(): Maps & { views: MapViewDouble[] } {
       return view;
     },
   };
+}
+
+export interface WebViewDouble extends WebView {
+  /** What the page asked for, in order ("load <url>", "remove"). */
+  calls: string[];
+  /** Whether a page is shown (loaded and not removed). */
+  readonly shown: boolean;
+  hosts: unknown[];
+  /**
+   * The shown page asks to navigate, from its own document at the origin of the address loaded
+   * unless told otherwise; a request from another document, or with no page shown, is not heard.
+   */
+  requestNavigate(url: string, from?: { origin?: string; ownFrame?: boolean }): void;
+}
+
+/** Web views that record what they load and play the hosted page's navigation requests. */
+export function webViewsDouble(): WebViews & { views: WebViewDouble[] } {
+  const views: WebViewDouble[] = [];
+  return {
+    views,
+    create() {
+      let address = '';
+      const listeners = new Set<(r: WebViewNavigation) => void>();
+      const view: WebViewDouble = {
+        calls: [],
+        hosts: [],
+        get shown() {
+          return address !== '';
+        },
+        load(url) {
+          address = url;
+          view.calls.push('load ' + url);
+        },
+        url: () => address,
+        remove() {
+          address = '';
+          view.calls.push('remove');
+        },
+        on(_event, fn) {
+          listeners.add(fn);
+          return () => void listeners.delete(fn);
+        },
+        attach: (host) => void view.hosts.push(host),
+        requestNavigate(url, from = {}) {
+          if (!address || from.ownFrame === false) return;
+          const origin = from.origin ?? new URL(address).origin;
+          listeners.forEach((fn) => fn({ url, origin }));
+        },
+      };
+      views.push(view);
+      return view;
+    },
+  };
+}
+
+export interface FrameBridgeDouble extends FrameBridge {
+  /** Routes the page asked the app to open, in order. */
+  navigations: string[];
+  /** The app tells the page it is shown. */
+  ready(): void;
+  readonly isReady: boolean;
+}
+
+/** A hosted page's bridge: the test says when the app is ready and reads the navigations asked for. */
+export function frameBridgeDouble(): FrameBridgeDouble {
+  let ready = false;
+  const waiting: (() => void)[] = [];
+  const bridge: FrameBridgeDouble = {
+    navigations: [],
+    get isReady() {
+      return ready;
+    },
+    ready() {
+      if (ready) return;
+      ready = true;
+      waiting.splice(0).forEach((fn) => fn());
+    },
+    onReady(fn) {
+      if (ready) fn();
+      else waiting.push(fn);
+    },
+    navigate(url) {
+      if (ready) bridge.navigations.push(url);
+    },
+  };
+  return bridge;
 }
 
 export interface PlayerDouble extends Player {
@@ -556,6 +649,7 @@ export function offlineRuntime() {
     system,
     web: webPageDouble(),
     maps: mapsDouble(),
+    webViews: webViewsDouble(),
     media: mediaDouble(),
     mini: miniProgramDouble(),
   };

@@ -1,0 +1,1 @@
+export { default as WebFrame } from './WebFrame.vue';

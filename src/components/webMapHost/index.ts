@@ -1,0 +1,2 @@
+export { useWebMapHost, MAP_FAILED, type WebMapHost } from './webMapHost';
+export { default as WebMapHostView } from './WebMapHost.vue';
