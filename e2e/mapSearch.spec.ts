@@ -83,7 +83,8 @@ test('H5App_Map shows the districts in the web edition; a project opens the web 
   await page.screenshot({ path: 'test-results/map-web-districts.png' });
   await bubble(frame, '新会区').click();
   await frame.locator('[data-map="project"] .qln-map-caption').filter({ hasText: '新会圭峰山居' }).click();
-  await expect(page).toHaveURL(/#\/pagesB\/project\/projectInfo\?houseId=337$/, { timeout: 5000 });
+  // The detail page's own sign-in step may come back with the session's keys after the id.
+  await expect(page).toHaveURL(/#\/pagesB\/project\/projectInfo\?houseId=337(&|$)/, { timeout: 5000 });
 });
 
 test('the standalone map counts each district’s projects and opens a project in a new window', async ({
