@@ -12,5 +12,6 @@ export { default as OptionList } from './OptionList.vue';
 export { default as PickHint } from './PickHint.vue';
 export { default as PickerSheet } from './PickerSheet.vue';
 export { default as RangeRow } from './RangeRow.vue';
+export { default as SearchEntry } from './SearchEntry.vue';
 export { indexedChoice, indexedOptions } from './options';
 export { default as DateSheet } from './DateSheet.vue';
