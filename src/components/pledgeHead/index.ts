@@ -1,0 +1,2 @@
+// The pledge pages' title bar.
+export { default as PledgeHead } from './PledgeHead.vue';
