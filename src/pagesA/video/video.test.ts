@@ -114,8 +114,10 @@ describe('feed', () => {
   test('"查看楼盘" sends the browser to the web server\'s project page', async () => {
     const { t, page } = await openFeed([[video(1, { houseId: 334 })]]);
     page.lookhouse(334);
-    expect(t.web.calls.at(-1)).toMatchObject({ op: 'assign' });
-    expect(t.web.calls.at(-1)?.url).toMatch(/\/p\/main\/project_info\?houseId=334$/);
+    expect(t.web.calls.at(-1)).toMatchObject({
+      op: 'assign',
+      url: expect.stringMatching(/\/p\/main\/project_info\?houseId=334$/),
+    });
   });
 });
 
