@@ -44,6 +44,8 @@ import { registerAgencies } from './crm/agencies';
 import { registerSummaries, registerUsage, registerUsagePage } from './crm/summaries';
 import { registerAgencyDeals } from './crm/agencyDeals';
 import { registerCards } from './crm/cards';
+import { registerHouseContrast } from './crm/houseContrast';
+import { registerHousePosters } from './crm/housePosters';
 
 import { basesFor } from './ports';
 
@@ -86,6 +88,8 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerUsage,
     registerAgencyDeals,
     registerCards,
+    registerHouseContrast,
+    registerHousePosters,
   ],
   web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage, registerWebPlaceholders],
   res: [
