@@ -100,10 +100,14 @@ describe('the selection', () => {
     expect(p.state.onShowList).toEqual([300, 1]);
   });
 
-  test('a search without a reply leaves the current project alone', async () => {
-    const { p } = await open({ status: 500, body: '' });
+  test('a search without a reply leaves the current project alone; the retry is the first load again', async () => {
+    const { t, p } = await open({ status: 500, body: '' });
     expect(p.list.rows).toEqual([]);
     expect(p.startText()).toBe('开始对比1/3');
+    t.server.on('POST', SEARCH, page([row(4), row(5)]), { times: 1 });
+    await p.pagedList.retry();
+    await t.settle();
+    expect(p.state.onShowList).toEqual([300, 4]);
   });
 });
 

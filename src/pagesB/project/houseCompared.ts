@@ -44,6 +44,8 @@ const page = definePage((ctx) => {
     fetch: (curPage) =>
       collectedSearch(app, curPage, state.houseId) as Promise<Response<ApiReply<PageResult<PickerRow>>>>,
     prepare: (rows) => rows.map((r) => ({ ...r, isShow: false })),
+    // A retry after a failed first page is the first load again, which ticks the first row.
+    reload: () => getnewsList(),
   });
 
   /** The first page afresh: the selection is the current project, then the first row ticked. */
