@@ -54,6 +54,8 @@ import { registerCampaignPictures } from './res/campaignPictures';
 import { registerScanLanding } from './crm/scanLanding';
 import { registerEntryLanding } from './entry/landing';
 import { registerLandingPictures } from './res/landingPictures';
+import { registerHouseContrast } from './crm/houseContrast';
+import { registerHousePosters } from './crm/housePosters';
 
 import { basesFor } from './ports';
 
@@ -103,6 +105,8 @@ const FAMILIES: Record<ServerName, Family[]> = {
     registerShares,
     registerClients,
     registerSeckill,
+    registerHouseContrast,
+    registerHousePosters,
   ],
   web: [registerWx, registerWxEnter, registerWebImages, registerUsagePage, registerWebPlaceholders, registerWebTasks],
   res: [

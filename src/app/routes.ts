@@ -140,7 +140,7 @@ const TABLE = {
   },
   'pagesB/project/uploadingWxCode': { title: '上传二维码' },
   'pagesB/project/houseCompared': { title: '楼盘对比', query: ['houseId'] },
-  'pagesB/project/houseComparedDetail': { title: '楼盘对比' },
+  'pagesB/project/houseComparedDetail': { title: '楼盘对比', query: ['houseId'] },
   'pagesB/summary/summaryList': { title: '工作总结' },
   'pagesB/summary/addSummary': { title: '新增工作总结' },
   'pagesB/summary/summaryDetail': { title: '工作总结详情', query: ['id', 'index'] },

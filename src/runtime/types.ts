@@ -146,6 +146,12 @@ export interface System {
   /** Opens the app's settings page; resolves when it closes. */
   openSettings(): Promise<void>;
   chooseImage(options: { count?: number; sourceType?: ('camera' | 'album')[] }): Promise<LocalFile[]>;
+  /**
+   * The bytes at an address, or of a picked file, as a data address under the media type `type`
+   * ("data:" + type + ";base64," + their Base64 text); rejects when they cannot be read (no
+   * answer, a failed status, a host that does not let them be read).
+   */
+  readAsDataAddress(source: string | LocalFile, type: string): Promise<string>;
   phoneCall(number: string): void;
   setClipboard(text: string): Promise<void>;
   /** Shares a link through the platform; rejects when the user cancels or nothing could be shared. */

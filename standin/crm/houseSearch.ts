@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { count, ok, parseBody, whole } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import type { DemoHouse } from '../data';
+import { collectedHouseIds } from './collections';
 
 const filled = (v: unknown) => v != null && v !== '';
 /** A flat `esQuery`: the page and every filter; a region only without a city. */
@@ -48,7 +49,22 @@ const anyOf = (want: string[] | null, have: string[]) => !want || want.some((k) 
 /** A down payment within the buyer's budget, in whole 万; a bound of 0 (or none) is no bound. */
 const withinBudget = (payment: number, min = 0, max = 0) => (!min || payment >= min) && (!max || payment <= max);
 
-function search(ctx: StandinContext, c: Context, signedIn: boolean) {
+/**
+ * The projects a search mode lists before the filters, in their order: the caller's collection
+ * (mode 2) without the `houseIds` it compares with; else the catalogue, only `houseIds` when given.
+ */
+function candidates(ctx: StandinContext, staffId: number | undefined, findMark: number, ids: string[] | null) {
+  if (findMark === 2) {
+    const collected = staffId === undefined ? [] : collectedHouseIds(ctx, staffId);
+    return collected
+      .filter((id) => !ids?.includes(String(id)))
+      .flatMap((id) => ctx.db.houses.filter((h) => h.id === id));
+  }
+  return ctx.db.houses.filter((h) => !ids || ids.length === 0 || ids.includes(String(h.id)));
+}
+
+function search(ctx: StandinContext, c: Context, staffId: number | undefined) {
+  const signedIn = staffId !== undefined;
   const body = parseBody(c, ES_QUERY);
   if (body instanceof Response) return body;
   const { curPage, pageSize } = body;
@@ -58,9 +74,8 @@ function search(ctx: StandinContext, c: Context, signedIn: boolean) {
   const ids = body.houseIds ? body.houseIds.map(String) : null;
   const cityId = filled(body.cityId) ? Number(body.cityId) : null;
   const regions = keysOf(body.regionId);
-  const rows = ctx.db.houses
+  const rows = candidates(ctx, staffId, findMark, ids)
     .filter((h) => !keyword || h.name.includes(keyword) || h.area.includes(keyword) || h.town.includes(keyword))
-    .filter((h) => !ids || ids.length === 0 || ids.includes(String(h.id)))
     .filter((h) => body.weight !== 1000 || h.weight >= 1000)
     .filter((h) => String(body.isMarketStatus ?? '') !== '1' || h.isMarket === 1)
     .filter((h) => cityId === null || h.cityId === cityId)
@@ -78,8 +93,9 @@ function search(ctx: StandinContext, c: Context, signedIn: boolean) {
 
 export function registerHouseSearch(app: Hono, ctx: StandinContext) {
   app.post('/esHouse/authorised/search', (c) => {
-    if (!staffOf(ctx, c)) return unauthorized();
-    return search(ctx, c, true);
+    const staff = staffOf(ctx, c);
+    if (!staff) return unauthorized();
+    return search(ctx, c, staff.id);
   });
-  app.post('/esHouse/universal/search', (c) => search(ctx, c, false));
+  app.post('/esHouse/universal/search', (c) => search(ctx, c, undefined));
 }

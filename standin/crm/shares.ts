@@ -4,6 +4,7 @@
 // avatars. Staff identity comes from the token, never from the ids the page sends.
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
+import { collectionStore } from './collections';
 import { digits, fail, id, numeric, ok, parseBody, parseParams, parseQuery } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
 import type { DemoStaff } from '../data';
@@ -24,27 +25,16 @@ export interface DemoShareView {
   at: number;
 }
 
-export interface DemoCollection {
-  id: number;
-  staffId: number;
-  houseId: number;
-  isCollection: number;
-  collectionHouseName: string | null;
-  /** Points were given once. */
-  rewarded: boolean;
-}
-
 interface ShareStore {
   records: DemoShareRecord[];
   views: DemoShareView[];
-  collections: DemoCollection[];
   nextId: number;
 }
 
 /** The family's data, made with the first request after a reset. */
 export function shareStore(ctx: StandinContext): ShareStore {
   const db = ctx.db as { shares?: ShareStore };
-  if (!db.shares) db.shares = { records: [], views: [], collections: [], nextId: 7001 };
+  if (!db.shares) db.shares = { records: [], views: [], nextId: 7001 };
   return db.shares;
 }
 
@@ -178,7 +168,7 @@ export function registerShares(app: Hono, ctx: StandinContext) {
     const staff = caller(ctx, c, q.staffId);
     if (staff instanceof Response) return staff;
     if (!houseOf(q.houseId)) return fail(500, '楼盘不存在');
-    const found = shareStore(ctx).collections.find((x) => x.staffId === staff.id && x.houseId === Number(q.houseId));
+    const found = collectionStore(ctx).rows.find((x) => x.staffId === staff.id && x.houseId === Number(q.houseId));
     const { rewarded: _r, ...row } = found ?? {
       id: null,
       staffId: staff.id,
@@ -197,8 +187,8 @@ export function registerShares(app: Hono, ctx: StandinContext) {
     if (staff instanceof Response) return staff;
     const house = houseOf(body.houseId);
     if (!house) return fail(500, '楼盘不存在');
-    const s = shareStore(ctx);
-    let row = s.collections.find((x) => x.staffId === staff.id && x.houseId === house.id);
+    const s = collectionStore(ctx);
+    let row = s.rows.find((x) => x.staffId === staff.id && x.houseId === house.id);
     if (!row) {
       row = {
         id: s.nextId++,
@@ -208,7 +198,7 @@ export function registerShares(app: Hono, ctx: StandinContext) {
         collectionHouseName: null,
         rewarded: false,
       };
-      s.collections.push(row);
+      s.rows.push(row);
     }
     row.isCollection = body.isCollection;
     row.collectionHouseName = body.collectionHouseName ?? house.name;

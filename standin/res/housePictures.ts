@@ -27,16 +27,21 @@ const LABELS: Record<string, string> = {
   'type-b': 'B户型',
 };
 
+/** A picture of a project by its file name ("poster.svg", "slide-2.svg"), or undefined. */
+export function housePicture(h: { id: number; name: string }, file: string): string | undefined {
+  const m = /^([a-z0-9-]+)\.svg$/.exec(file);
+  if (!m) return undefined;
+  const label = LABELS[m[1]] ?? m[1].replace('slide-', '实景图');
+  return picture(h.name, label, HUES[h.id % HUES.length]);
+}
+
 export function registerHousePictures(app: Hono, ctx: StandinContext) {
   app.get('/houses/:id/:file', (c) => {
     const h = ctx.db.houses.find((x) => String(x.id) === c.req.param('id'));
     if (!h) return c.notFound();
     const file = c.req.param('file');
-    const m = /^([a-z0-9-]+)\.svg$/.exec(file);
-    if (m) {
-      const label = LABELS[m[1]] ?? m[1].replace('slide-', '实景图');
-      return c.body(picture(h.name, label, HUES[h.id % HUES.length]), 200, { 'content-type': 'image/svg+xml' });
-    }
+    const svg = housePicture(h, file);
+    if (svg) return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
     if (file === 'brochure.txt')
       return c.body(`${h.name}\n${h.area}${h.town}\n`, 200, { 'content-type': 'text/plain; charset=utf-8' });
     return c.notFound();

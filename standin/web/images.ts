@@ -29,6 +29,10 @@ const SVG: Record<string, string> = {
   // The poster button's mark (drawn, served under its .gif name).
   'newgif.gif': `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><rect x="6" y="4" width="32" height="36" rx="4" fill="#ff7a1a"/><text x="22" y="28" font-size="13" fill="#fff" text-anchor="middle" font-family="sans-serif">NEW</text></svg>`,
   'kanguo.png': `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="40" viewBox="0 0 200 40"><rect width="200" height="40" rx="20" fill="#ff7a1a"/><text x="100" y="27" font-size="18" fill="#fff" text-anchor="middle" font-family="'WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif">谁看过</text></svg>`,
+  // The comparison rows' icons: commission, location and price.
+  'yong.png': `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><rect width="32" height="32" rx="6" fill="#e8542e"/><text x="16" y="23" font-size="18" fill="#fff" text-anchor="middle" font-family="'WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif">佣</text></svg>`,
+  'quyu.png': `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><path d="M16 2a10 10 0 0 0-10 10c0 8 10 18 10 18s10-10 10-18A10 10 0 0 0 16 2z" fill="#888"/><circle cx="16" cy="12" r="4" fill="#fff"/></svg>`,
+  'qian.png': `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="14" fill="#f0a020"/><text x="16" y="22" font-size="16" fill="#fff" text-anchor="middle" font-family="sans-serif">¥</text></svg>`,
 };
 
 /** The web home's bottom bar: a house, a person, a grid and a face. */

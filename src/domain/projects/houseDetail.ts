@@ -101,6 +101,11 @@ export function cleanText(text: unknown): string {
   return text == null ? '' : String(text).replace(BREAK_MARKUP, '').replace(DROPPED, '');
 }
 
+/** A text shown as text with its line-break markup as line breaks; every other character stays. */
+export function breakLines(text: unknown): string {
+  return text == null ? '' : String(text).replace(BREAK_MARKUP, '\n');
+}
+
 /** Texts of the record shown cleaned. */
 export const CLEANED_FIELDS = ['commissionRate', 'cashBonus', 'description', 'traffic', 'facility'] as const;
 

@@ -1,3 +1,4 @@
+import { dataAddressOf } from '../base64';
 import type { LocalFile, LocationFix, Platform, System, SystemInfo } from '../types';
 import { wgs84ToGcj02 } from './gcj';
 
@@ -41,6 +42,12 @@ function pickImages(count: number, camera: boolean): Promise<LocalFile[]> {
     document.body.appendChild(input);
     input.click();
   });
+}
+
+async function fetched(url: string): Promise<Blob> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`read:fail ${res.status}`);
+  return res.blob();
 }
 
 /** The file name of a saved picture: the address's last part, or "picture" with its type's ending. */
@@ -125,6 +132,10 @@ export function browserSystem(app: AppIdentity, limits: SystemLimits): System {
     // A browser has no settings page of the app: the site's permissions are the user's to change.
     openSettings: () => Promise.resolve(),
     chooseImage: (o) => pickImages(o.count ?? 1, !!o.sourceType?.includes('camera') && !o.sourceType.includes('album')),
+    async readAsDataAddress(source, type) {
+      const blob = typeof source === 'string' ? await fetched(source) : (source.blob ?? (await fetched(source.path)));
+      return dataAddressOf(type, new Uint8Array(await blob.arrayBuffer()));
+    },
     phoneCall(number) {
       window.location.href = `tel:${number}`;
     },

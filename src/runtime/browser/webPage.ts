@@ -1,11 +1,27 @@
 import type { WebPage } from '../types';
 
+/** The address without its fragment. */
+const documentOf = (href: string) => href.split('#')[0];
+
+/**
+ * Goes to an address. One that differs from the current document's only after "#" would merely
+ * move within it (and read as a back to the page stack): the entry takes the address and the
+ * document loads anew there.
+ */
+function load(url: string, how: 'replace' | 'assign') {
+  const target = new URL(url, window.location.href).href;
+  if (documentOf(target) !== documentOf(window.location.href)) return window.location[how](target);
+  if (how === 'replace') window.history.replaceState(null, '', target);
+  else window.history.pushState(null, '', target);
+  window.location.reload();
+}
+
 /** The browser page: location, history entries, the unprefixed local storage, user agent, scrolling. */
 export function browserWebPage(): WebPage {
   return {
     href: () => window.location.href,
-    replace: (url) => window.location.replace(url),
-    assign: (url) => window.location.assign(url),
+    replace: (url) => load(url, 'replace'),
+    assign: (url) => load(url, 'assign'),
     reload: () => window.location.reload(),
     back: () => window.history.back(),
     onBack(fn) {

@@ -3,6 +3,7 @@
 import { decodeStored, encodeStored } from '../storageCodec';
 import { createFetchNet } from '../net';
 import { grantedPhone, PHONE_DENIED } from '../fakePhone';
+import { dataAddressOf } from '../base64';
 import type {
   Clock,
   ForwardContent,
@@ -144,6 +145,8 @@ export interface SystemDouble extends System {
     abortedFixes: number;
     /** Pictures saved to the device. */
     savedImages: string[];
+    /** What was read as a data address: the address, or the picked file's path. */
+    reads: string[];
   };
   set: {
     info(info: Partial<SystemInfo>): void;
@@ -162,6 +165,11 @@ export interface SystemDouble extends System {
     shareFails(e: Error | undefined): void;
     /** The next saved pictures fail with this (no answer, a refused host); undefined: they are saved. */
     saveImageFails(e: Error | undefined): void;
+    /**
+     * What the next reads as a data address find: these bytes, a failure, or bytes when the
+     * promise settles; undefined: a picked file its own bytes, an address nothing (a failure).
+     */
+    reads(answer: Uint8Array | Error | Promise<Uint8Array> | undefined): void;
   };
   /** What the platform was asked to open: outside addresses, previews, places, documents. */
   opened: { urls: string[]; previews: PreviewOptions[]; places: PlaceOptions[]; documents: string[] };
@@ -197,6 +205,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
   let appVersion: string | Error = '1.0.0';
   let shareFailure: Error | undefined;
   let saveFailure: Error | undefined;
+  let reads: Uint8Array | Error | Promise<Uint8Array> | undefined;
   const answer = <T>(v: T | Error) => (v instanceof Error ? Promise.reject(v) : Promise.resolve(v));
   const calls = {
     quit: 0,
@@ -207,7 +216,17 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
     fixes: 0,
     abortedFixes: 0,
     savedImages: [] as string[],
+    reads: [] as string[],
   };
+  async function readAsDataAddress(source: string | LocalFile, type: string): Promise<string> {
+    calls.reads.push(typeof source === 'string' ? source : source.path);
+    let bytes: Uint8Array;
+    if (reads instanceof Error) throw reads;
+    if (reads !== undefined) bytes = await reads;
+    else if (typeof source !== 'string' && source.blob) bytes = new Uint8Array(await source.blob.arrayBuffer());
+    else throw new Error(`read:fail nothing at ${typeof source === 'string' ? source : source.path}`);
+    return dataAddressOf(type, bytes);
+  }
   function location(options: { signal?: AbortSignal } = {}): Promise<LocationFix> {
     calls.fixes++;
     const found = fix === 'hang' ? new Promise<never>(() => undefined) : fix instanceof Promise ? fix : answer(fix);
@@ -246,6 +265,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
       appVersion: (v) => void (appVersion = v),
       shareFails: (e) => void (shareFailure = e),
       saveImageFails: (e) => void (saveFailure = e),
+      reads: (a) => void (reads = a),
     },
     info: () => ({ ...info }),
     advertisingId: () => answer(adId),
@@ -259,6 +279,7 @@ export function systemDouble(initial: Partial<SystemInfo> = {}): SystemDouble {
       return Promise.resolve();
     },
     chooseImage: () => answer(images),
+    readAsDataAddress,
     phoneCall: (n) => void calls.phoneCalls.push(n),
     setClipboard: (t) => (calls.clipboard.push(t), Promise.resolve()),
     share: (o) => (calls.shares.push({ ...o }), shareFailure ? Promise.reject(shareFailure) : Promise.resolve()),

@@ -1,0 +1,38 @@
+import { test, expect, openWeb, settled, signIn } from './fixtures';
+
+test("a project's comparison: the collected projects, one more ticked, then the table", async ({ page, standin }) => {
+  const { qlToken } = await signIn(page, 'agent');
+  await openWeb(page, '#/pagesB/project/houseCompared?houseId=301', {
+    login: '1',
+    staffId: '1001',
+    qlToken,
+    accountId: '5001',
+    unionId: 'union-1001',
+    wxLoginTime: String(Date.now()),
+  });
+  const start = page.getByRole('button', { name: /^开始对比/ });
+  await expect(start).toHaveText('开始对比2/3');
+  const checks = page.getByRole('checkbox');
+  await expect(checks).toHaveCount(4);
+  await expect(checks.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await checks.nth(1).click();
+  await expect(start).toHaveText('开始对比3/3');
+  await checks.nth(2).click();
+  await expect(page.getByText('只能选择三个对比楼盘')).toBeVisible();
+  await expect(checks.nth(2)).toHaveAttribute('aria-checked', 'false');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/comparison-picker.png' });
+
+  await start.click();
+  await expect(page).toHaveURL(/#\/pagesB\/project\/houseComparedDetail\?houseId=301,302,305$/);
+  await expect(page.getByRole('rowheader', { name: '佣金比例' })).toBeVisible();
+  await settled(page);
+  const [asked] = await standin.log('GET', '/house/contrast');
+  expect(asked.query).toEqual({ houseId: '301,302,305' });
+  for (const name of ['松岚雅苑', '深南印象']) await expect(page.getByText(name, { exact: true })).toBeVisible();
+  const period = page.getByRole('row', { name: /^代理期/ });
+  await expect(period.getByRole('cell')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/comparison-table.png' });
+  await page.getByRole('row', { name: /^售楼地址/ }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/comparison-table-end.png' });
+});
