@@ -36,3 +36,25 @@ test("a project's comparison: the collected projects, one more ticked, then the 
   await page.getByRole('row', { name: /^售楼地址/ }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/comparison-table-end.png' });
 });
+
+test('from a web project detail: "楼盘对比" without posters, "生成海报" with them', async ({ page }) => {
+  const { qlToken } = await signIn(page, 'agent');
+  await openWeb(page, '#/pagesB/project/projectInfo?houseId=303', {
+    login: '1',
+    staffId: '1001',
+    qlToken,
+    accountId: '5001',
+    unionId: 'union-1001',
+    wxLoginTime: String(Date.now()),
+  });
+  const bar = page.locator('.qln-page:visible .web-bar');
+  await bar.getByRole('button', { name: '楼盘对比' }).click();
+  await expect(page).toHaveURL(/#\/pagesB\/project\/houseCompared\?houseId=303$/);
+  await expect(page.getByRole('button', { name: /^开始对比/ })).toHaveText('开始对比2/3');
+
+  await page.goto('about:blank');
+  await page.goto('/qln-vue.html#/pagesB/project/projectInfo?houseId=301');
+  await page.locator('.qln-page:visible .web-bar').getByRole('button', { name: '生成海报' }).click();
+  await expect(page).toHaveURL(/#\/pagesA\/poster\/poster$/);
+  await expect(page.getByText('姓名:张晓明')).toBeVisible();
+});

@@ -648,6 +648,8 @@ export function seedHouses(resBase = ''): DemoHouse[] {
   });
 }
 
+const NO_POSTER = [303];
+
 /** The stored files of a project: every attachment type, an unknown one included. */
 export function houseAttachments(h: DemoHouse) {
   const file = (type: string, name: string, attachmentName = '') => ({
@@ -664,7 +666,8 @@ export function houseAttachments(h: DemoHouse) {
     file('2', 'unused.svg'),
     file('3', 'type-a.svg'),
     file('3', 'type-b.svg'),
-    file('4', 'poster.svg'),
+    // One project has no poster (its web detail offers the comparison instead).
+    ...(NO_POSTER.includes(h.id) ? [] : [file('4', 'poster.svg')]),
     file('5', 'brochure.txt', `${h.name}项目手册.txt`),
   ];
 }
