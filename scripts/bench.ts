@@ -11,12 +11,13 @@ import { dirname } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { basesFor, portBase, viteEnvFor } from '../standin/ports';
-import { filesOf, firstPageKeys, FIRST_PAGE_LIMIT_KB, gzipKb, pageKeys, readManifest } from './budget';
+import { filesOf, firstPageKeys, gzipKb, HOME_TAB_LIMIT_KB, pageKeys, readManifest } from './budget';
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium';
 
 const ENTRY = 'index.html';
 const HOME = 'pages/home/home';
 const SEARCH_PATH = '/esHouse/authorised/search';
+const BANNERS_PATH = '/publicize/universal/publicize';
 /** The body of the home tab's first page of project rows. */
 const HOME_SEARCH = { curPage: 1, pageSize: 6, isMarketStatus: 1, sort: 3, weight: 1000 };
 const DEMO_AGENT = 'agent';
@@ -27,7 +28,8 @@ const OUT = 'bench-results/bench.json';
 /** Slow 4G: round trip in ms, throughput in bytes per second. */
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
-const GOALS = { lcpMs: 1500, ratio: 3.0 };
+/** Home tab over the static page, medians of the same run. */
+const GOALS = { lcpRatio: 1.3, fcpRatio: 1.2 };
 /** A page has settled when no request has been open for this long. */
 const QUIET_MS = 1500;
 const SETTLE_CAP_MS = 30_000;
@@ -81,13 +83,21 @@ function firstPageSizes() {
     cssKb: round(gzipKb(css), 1),
     jsFiles: js.length,
     cssFiles: css.length,
-    limitsKb: FIRST_PAGE_LIMIT_KB,
+    limitsKb: HOME_TAB_LIMIT_KB,
   };
 }
 
-/** Same rows, same request, no framework: each row a fixed-size picture box and three lines of text. */
+/**
+ * What the home tab's first screen shows, from the same replies, without any app code: the first
+ * carousel picture (element 0 of the banner lists) and the six project rows, each in a box of its
+ * size on the tab (the carousel 375×150, a row's picture 120×90).
+ */
 function staticPage(): string {
-  const config = JSON.stringify({ url: bases.crm + SEARCH_PATH, body: HOME_SEARCH });
+  const config = JSON.stringify({
+    banners: bases.crm + BANNERS_PATH,
+    search: bases.crm + SEARCH_PATH,
+    body: HOME_SEARCH,
+  });
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -96,6 +106,8 @@ function staticPage(): string {
 <title>首页</title>
 <style>
 body { margin: 0; font: 14px/1.4 -apple-system, 'PingFang SC', sans-serif; color: #333; background: #f5f5f5; }
+.banner { display: block; height: 150px; background: #eee; }
+.banner img { display: block; width: 100%; height: 150px; object-fit: cover; }
 .row { display: flex; gap: 10px; height: 90px; padding: 12px 15px; background: #fff; border-bottom: 1px solid #eee; }
 .pic { flex: none; width: 120px; height: 90px; border-radius: 4px; background: #eee; object-fit: cover; }
 .name { font-size: 16px; font-weight: 600; }
@@ -104,21 +116,35 @@ body { margin: 0; font: 14px/1.4 -apple-system, 'PingFang SC', sans-serif; color
 </style>
 </head>
 <body>
+<div class="banner" id="banner"></div>
 <main id="rows"></main>
 <script>
 (function () {
   var config = ${config};
   var stored = JSON.parse(localStorage.getItem('qlToken') || 'null');
-  var token = (stored && stored.data) || '';
+  var token = String((stored && stored.data) || '');
   function line(cls, text) {
     var el = document.createElement('div');
     el.className = cls;
     el.textContent = text == null ? '' : String(text);
     return el;
   }
-  fetch(config.url, {
+  fetch(config.banners, { headers: { Authentication: token } })
+    .then(function (r) { return r.json(); })
+    .then(function (reply) {
+      var lists = reply && reply.data;
+      var first = Array.isArray(lists) && Array.isArray(lists[0]) ? lists[0][0] : null;
+      if (!first) return;
+      var img = document.createElement('img');
+      img.width = 375;
+      img.height = 150;
+      img.alt = '';
+      img.src = first.imageHost + '/' + first.imageUrl;
+      document.getElementById('banner').appendChild(img);
+    });
+  fetch(config.search, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', Authentication: String(token) },
+    headers: { 'content-type': 'application/json', Authentication: token },
     body: JSON.stringify(config.body),
   })
     .then(function (r) { return r.json(); })
@@ -356,7 +382,9 @@ async function main() {
 function report(sizes: ReturnType<typeof firstPageSizes>, samples: Record<Kind, Sample[]>, chromiumVersion: string) {
   const lcp = { app: stats(samples.app.map((s) => s.lcp)), static: stats(samples.static.map((s) => s.lcp)) };
   const fcp = { app: stats(samples.app.map((s) => s.fcp)), static: stats(samples.static.map((s) => s.fcp)) };
-  const ratio = lcp.app.median !== null && lcp.static.median ? round(lcp.app.median / lcp.static.median, 2) : null;
+  const over = (a: number | null, b: number | null) => (a !== null && b ? round(a / b, 2) : null);
+  const ratio = over(lcp.app.median, lcp.static.median);
+  const fcpRatio = over(fcp.app.median, fcp.static.median);
   const last = (kind: Kind) => samples[kind][samples[kind].length - 1];
   const appSearches = last('app').searches;
 
@@ -371,11 +399,12 @@ function report(sizes: ReturnType<typeof firstPageSizes>, samples: Record<Kind, 
     ['figure', 'median', 'min', 'max', 'goal'],
     ['first page JS, kB gzip', kb(sizes.jsKb), '', '', `≤ ${jsLimit}`],
     ['first page CSS, kB gzip', kb(sizes.cssKb), '', '', `≤ ${cssLimit}`],
-    ['home tab LCP, ms', ms(lcp.app.median), ms(lcp.app.min), ms(lcp.app.max), `≤ ${GOALS.lcpMs}`],
+    ['home tab LCP, ms', ms(lcp.app.median), ms(lcp.app.min), ms(lcp.app.max), ''],
     ['static page LCP, ms', ms(lcp.static.median), ms(lcp.static.min), ms(lcp.static.max), ''],
-    ['LCP ratio home tab / static', ratio === null ? '–' : ratio.toFixed(2), '', '', `≤ ${GOALS.ratio.toFixed(1)}`],
+    ['LCP ratio home tab / static', ratio === null ? '–' : ratio.toFixed(2), '', '', `≤ ${GOALS.lcpRatio}`],
     ['home tab FCP, ms', ms(fcp.app.median), ms(fcp.app.min), ms(fcp.app.max), ''],
     ['static page FCP, ms', ms(fcp.static.median), ms(fcp.static.min), ms(fcp.static.max), ''],
+    ['FCP ratio home tab / static', fcpRatio === null ? '–' : fcpRatio.toFixed(2), '', '', `≤ ${GOALS.fcpRatio}`],
   ]);
   console.log(`\nfirst page: ${sizes.entry} + ${sizes.route} (${sizes.jsFiles} js, ${sizes.cssFiles} css files)`);
   if (!sizes.pageBuilt) console.log(`  ${sizes.route} has no chunk of its own yet: the entry's files alone`);
@@ -406,14 +435,14 @@ function report(sizes: ReturnType<typeof firstPageSizes>, samples: Record<Kind, 
     },
     firstPage: sizes,
     lcpMs: { ...lcp, ratio },
-    fcpMs: fcp,
+    fcpMs: { ...fcp, ratio: fcpRatio },
     lcpElement: { app: last('app').element, static: last('static').element },
     homeTabSearches: appSearches,
     goals: {
       jsKb: { limit: jsLimit, met: sizes.jsKb <= jsLimit },
       cssKb: { limit: cssLimit, met: sizes.cssKb <= cssLimit },
-      lcpMs: { limit: GOALS.lcpMs, met: lcp.app.median !== null && lcp.app.median <= GOALS.lcpMs },
-      ratio: { limit: GOALS.ratio, met: ratio !== null && ratio <= GOALS.ratio },
+      lcpRatio: { limit: GOALS.lcpRatio, met: ratio !== null && ratio <= GOALS.lcpRatio },
+      fcpRatio: { limit: GOALS.fcpRatio, met: fcpRatio !== null && fcpRatio <= GOALS.fcpRatio },
     },
   };
   mkdirSync(dirname(OUT), { recursive: true });

@@ -62,6 +62,7 @@ describe('attachments', () => {
       carousel: ['http://h/c1', 'http://h/c2'],
       houseTypes: ['http://h/t1', 'http://h/t2'],
       posters: ['http://h/p1'],
+      posterFiles: [a('4', 'p1')],
       document: { url: 'http://h/doc-2', name: '新' },
     });
     expect(sortAttachments(null)).toMatchObject({ mainImage: '', carousel: [], document: null });
