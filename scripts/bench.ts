@@ -12,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { basesFor, portBase, viteEnvFor } from '../standin/ports';
 import { filesOf, firstPageKeys, gzipKb, HOME_TAB_LIMIT_KB, pageKeys, readManifest } from './budget';
+import { TAP_RECORDER, TAP_ROAD, walkRoad, type TapSample } from './benchTaps';
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium';
 
 const ENTRY = 'index.html';
@@ -21,6 +22,8 @@ const BANNERS_PATH = '/publicize/universal/publicize';
 /** The body of the home tab's first page of project rows. */
 const HOME_SEARCH = { curPage: 1, pageSize: 6, isMarketStatus: 1, sort: 3, weight: 1000 };
 const DEMO_AGENT = 'agent';
+/** The tap road's account: a team leader, whose tiles include the ranking. */
+const ROAD_ACCOUNT = 'leader';
 /** Written into the build, so that the stand-in web server serves it from the app's origin. */
 const STATIC_PAGE = 'bench-static.html';
 const OUT = 'bench-results/bench.json';
@@ -29,7 +32,7 @@ const OUT = 'bench-results/bench.json';
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
 /** Home tab over the static page, medians of the same run. */
-const GOALS = { lcpRatio: 1.3, fcpRatio: 1.2 };
+const GOALS = { lcpRatio: 1.3, fcpRatio: 1.2, workMs: 100, tabMs: 50 };
 /** A page has settled when no request has been open for this long. */
 const QUIET_MS = 1500;
 const SETTLE_CAP_MS = 30_000;
@@ -53,12 +56,14 @@ const { values: opts } = parseArgs({
     runs: { type: 'string', default: '7' },
     warmup: { type: 'string', default: '1' },
     'skip-build': { type: 'boolean', default: false },
+    'tap-runs': { type: 'string', default: '3' },
   },
 });
 const runs = Number(opts.runs);
+const tapRuns = Number(opts['tap-runs']);
 const warmup = Number(opts.warmup);
-if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(warmup) || warmup < 0) {
-  console.error('usage: npm run bench -- [--runs N (≥ 1)] [--warmup N (≥ 0)] [--skip-build]');
+if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(warmup) || warmup < 0 || !(tapRuns >= 0)) {
+  console.error('usage: npm run bench -- [--runs N (≥ 1)] [--warmup N (≥ 0)] [--tap-runs N (≥ 0)] [--skip-build]');
   process.exit(2);
 }
 const base = portBase();
@@ -222,13 +227,13 @@ function stopServers(child: ChildProcess) {
 }
 
 /** The store of a signed-in demo agent, as the app keeps it after a login. */
-async function signIn(): Promise<Record<string, unknown>> {
+async function signIn(username = DEMO_AGENT): Promise<Record<string, unknown>> {
   const res = await fetch(`${bases.crm}/__standin/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_AGENT }),
+    body: JSON.stringify({ username }),
   });
-  if (!res.ok) throw new Error(`stand-in login of ${DEMO_AGENT} failed: ${res.status}`);
+  if (!res.ok) throw new Error(`stand-in login of ${username} failed: ${res.status}`);
   const { token, staff } = (await res.json()) as { token: string; staff: unknown };
   return { qlToken: token, myInfo: staff, shouQuan: '1' };
 }
@@ -285,20 +290,39 @@ function readPaints(): Promise<Paints> {
   });
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
-  const storage = await signIn();
+/** A fresh phone-sized context, signed in, over the slowed link and CPU, without cache. */
+async function slowPage(browser: Browser, username?: string) {
+  const storage = await signIn(username);
   const context = await browser.newContext(PHONE);
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify({ type: typeof v, data: v }));
+  }, storage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK, connectionType: 'cellular4g' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** One walk of the tap road, from the home tab once its load (and its code fetched on idle) has settled. */
+async function measureTaps(browser: Browser): Promise<{ samples: TapSample[]; stoppedAt?: string }> {
+  const { context, page } = await slowPage(browser, ROAD_ACCOUNT);
   try {
-    await context.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries))
-        localStorage.setItem(k, JSON.stringify({ type: typeof v, data: v }));
-    }, storage);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK, connectionType: 'cellular4g' });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await context.addInitScript({ content: TAP_RECORDER });
+    const quiet = networkQuiet(page);
+    await page.goto(`${bases.web}/${ENTRY}#/${HOME}`, { waitUntil: 'load', timeout: SETTLE_CAP_MS });
+    await quiet();
+    return await walkRoad(page, bases.crm);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const { context, page } = await slowPage(browser);
+  try {
     const searches: unknown[] = [];
     page.on('request', (r) => {
       if (r.method() !== 'POST' || !r.url().endsWith(SEARCH_PATH)) return;
@@ -371,15 +395,46 @@ async function main() {
         if (counted) samples[kind].push(s);
       }
     }
+    const taps: TapSample[][] = [];
+    const stops: string[] = [];
+    for (let i = 0; i < tapRuns; i++) {
+      const road = await measureTaps(browser);
+      taps.push(road.samples);
+      if (road.stoppedAt) stops.push(road.stoppedAt);
+      const end = road.stoppedAt ? `, stopped at ${road.stoppedAt}` : '';
+      console.log(`tap road ${i + 1}/${tapRuns}: ${road.samples.length} of ${TAP_ROAD.length} taps${end}`);
+    }
     const version = browser.version();
-    report(sizes, samples, version);
+    report(sizes, samples, version, { runs: taps, stops });
   } finally {
     await browser?.close();
     stop();
   }
 }
 
-function report(sizes: ReturnType<typeof firstPageSizes>, samples: Record<Kind, Sample[]>, chromiumVersion: string) {
+/** Per step of the road, the medians of its runs. */
+function tapMedians(runs: TapSample[][]) {
+  return TAP_ROAD.map((step) => {
+    const of = runs.flatMap((r) => r.filter((s) => s.name === step.name));
+    const med = (k: 'totalMs' | 'codeMs' | 'dataMs' | 'workMs') => stats(of.map((s) => s[k])).median;
+    return {
+      name: step.name,
+      tab: !!step.tab,
+      runs: of.length,
+      totalMs: med('totalMs'),
+      codeMs: med('codeMs'),
+      dataMs: med('dataMs'),
+      workMs: med('workMs'),
+    };
+  });
+}
+
+function report(
+  sizes: ReturnType<typeof firstPageSizes>,
+  samples: Record<Kind, Sample[]>,
+  chromiumVersion: string,
+  taps: { runs: TapSample[][]; stops: string[] },
+) {
   const lcp = { app: stats(samples.app.map((s) => s.lcp)), static: stats(samples.static.map((s) => s.lcp)) };
   const fcp = { app: stats(samples.app.map((s) => s.fcp)), static: stats(samples.static.map((s) => s.fcp)) };
   const over = (a: number | null, b: number | null) => (a !== null && b ? round(a / b, 2) : null);
@@ -389,24 +444,12 @@ function report(sizes: ReturnType<typeof firstPageSizes>, samples: Record<Kind, 
   const appSearches = last('app').searches;
 
   const { js: jsLimit, css: cssLimit } = sizes.limitsKb;
-  console.log(
-    `\nHome tab benchmark · ${runs} runs, interleaved, after ${warmup} warm-up · Slow 4G (${NETWORK.latency} ms, ` +
-      `1.6 Mbps down, 750 kbps up) · ${CPU_SLOWDOWN}× CPU · 375×812 @2x · Chromium ${chromiumVersion}\n`,
-  );
   const kb = (v: number) => v.toFixed(1);
   const ms = (v: number | null) => (v === null ? '–' : String(Math.round(v)));
-  table([
-    ['figure', 'median', 'min', 'max', 'goal'],
-    ['first page JS, kB gzip', kb(sizes.jsKb), '', '', `≤ ${jsLimit}`],
-    ['first page CSS, kB gzip', kb(sizes.cssKb), '', '', `≤ ${cssLimit}`],
-    ['home tab LCP, ms', ms(lcp.app.median), ms(lcp.app.min), ms(lcp.app.max), ''],
-    ['static page LCP, ms', ms(lcp.static.median), ms(lcp.static.min), ms(lcp.static.max), ''],
-    ['LCP ratio home tab / static', ratio === null ? '–' : ratio.toFixed(2), '', '', `≤ ${GOALS.lcpRatio}`],
-    ['home tab FCP, ms', ms(fcp.app.median), ms(fcp.app.min), ms(fcp.app.max), ''],
-    ['static page FCP, ms', ms(fcp.static.median), ms(fcp.static.min), ms(fcp.static.max), ''],
-    ['FCP ratio home tab / static', fcpRatio === null ? '–' : fcpRatio.toFixed(2), '', '', `≤ ${GOALS.fcpRatio}`],
-  ]);
-  console.log(`\nfirst page: ${sizes.entry} + ${sizes.route} (${sizes.jsFiles} js, ${sizes.cssFiles} css files)`);
+  const x = (v: number | null) => (v === null ? '–' : v.toFixed(2));
+  const met = (ok: boolean | null) => (ok === null ? '' : ok ? 'met' : 'MISSED');
+  const atMost = (v: number | null, limit: number) => (v === null ? null : v <= limit);
+  console.log(`first page: ${sizes.entry} + ${sizes.route} (${sizes.jsFiles} js, ${sizes.cssFiles} css files)`);
   if (!sizes.pageBuilt) console.log(`  ${sizes.route} has no chunk of its own yet: the entry's files alone`);
   console.log(`LCP element, last run: home tab ${last('app').element ?? '–'}`);
   console.log(`                       static   ${last('static').element ?? '–'}`);
@@ -415,6 +458,48 @@ function report(sizes: ReturnType<typeof firstPageSizes>, samples: Record<Kind, 
   else if (!same) {
     console.log(`note: the home tab's search bodies ${JSON.stringify(appSearches)} differ from the static page's`);
   }
+  for (const stop of taps.stops) console.log(`note: a tap road stopped at ${stop}`);
+
+  const tapRows = tapMedians(taps.runs);
+  const rows: string[][] = [
+    ['figure', 'median', 'min', 'max', 'goal', ''],
+    ['first page JS, kB gzip', kb(sizes.jsKb), '', '', `≤ ${jsLimit}`, met(sizes.jsKb <= jsLimit)],
+    ['first page CSS, kB gzip', kb(sizes.cssKb), '', '', `≤ ${cssLimit}`, met(sizes.cssKb <= cssLimit)],
+    ['home tab LCP, ms', ms(lcp.app.median), ms(lcp.app.min), ms(lcp.app.max), '', ''],
+    ['static page LCP, ms', ms(lcp.static.median), ms(lcp.static.min), ms(lcp.static.max), '', ''],
+    ['LCP ratio home tab / static', x(ratio), '', '', `≤ ${GOALS.lcpRatio}`, met(atMost(ratio, GOALS.lcpRatio))],
+    ['home tab FCP, ms', ms(fcp.app.median), ms(fcp.app.min), ms(fcp.app.max), '', ''],
+    ['static page FCP, ms', ms(fcp.static.median), ms(fcp.static.min), ms(fcp.static.max), '', ''],
+    ['FCP ratio home tab / static', x(fcpRatio), '', '', `≤ ${GOALS.fcpRatio}`, met(atMost(fcpRatio, GOALS.fcpRatio))],
+  ];
+  for (const t of tapRows) {
+    const label = `tap ${t.name} (${t.runs} runs)`;
+    if (t.tab) {
+      rows.push([
+        `${label}: tap to paint, ms`,
+        ms(t.totalMs),
+        '',
+        '',
+        `≤ ${GOALS.tabMs}`,
+        met(atMost(t.totalMs, GOALS.tabMs)),
+      ]);
+    } else rows.push([`${label}: tap to paint, ms`, ms(t.totalMs), '', '', '', '']);
+    rows.push(['  waiting for code, ms', ms(t.codeMs), '', '', '0', met(t.codeMs === null ? null : t.codeMs === 0)]);
+    rows.push(['  waiting for data, ms', ms(t.dataMs), '', '', '', '']);
+    rows.push([
+      '  work after the data, ms',
+      ms(t.workMs),
+      '',
+      '',
+      `≤ ${GOALS.workMs}`,
+      met(atMost(t.workMs, GOALS.workMs)),
+    ]);
+  }
+  console.log(
+    `\nBenchmark · ${runs} runs, interleaved, after ${warmup} warm-up; ${taps.runs.length} tap roads · Slow 4G ` +
+      `(${NETWORK.latency} ms, 1.6 Mbps down, 750 kbps up) · ${CPU_SLOWDOWN}× CPU · 375×812 @2x · Chromium ${chromiumVersion}\n`,
+  );
+  table(rows);
 
   const result = {
     when: new Date().toISOString(),
@@ -438,11 +523,18 @@ function report(sizes: ReturnType<typeof firstPageSizes>, samples: Record<Kind, 
     fcpMs: { ...fcp, ratio: fcpRatio },
     lcpElement: { app: last('app').element, static: last('static').element },
     homeTabSearches: appSearches,
+    taps: { account: ROAD_ACCOUNT, medians: tapRows, runs: taps.runs, stops: taps.stops },
     goals: {
       jsKb: { limit: jsLimit, met: sizes.jsKb <= jsLimit },
       cssKb: { limit: cssLimit, met: sizes.cssKb <= cssLimit },
       lcpRatio: { limit: GOALS.lcpRatio, met: ratio !== null && ratio <= GOALS.lcpRatio },
       fcpRatio: { limit: GOALS.fcpRatio, met: fcpRatio !== null && fcpRatio <= GOALS.fcpRatio },
+      tapWorkMs: { limit: GOALS.workMs, met: tapRows.every((t) => t.workMs !== null && t.workMs <= GOALS.workMs) },
+      tapCodeMs: { limit: 0, met: tapRows.every((t) => t.codeMs === 0) },
+      tabSwitchMs: {
+        limit: GOALS.tabMs,
+        met: tapRows.filter((t) => t.tab).every((t) => t.totalMs !== null && t.totalMs <= GOALS.tabMs),
+      },
     },
   };
   mkdirSync(dirname(OUT), { recursive: true });
