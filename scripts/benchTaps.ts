@@ -105,23 +105,22 @@ export const TAP_ROAD: TapStep[] = [
     content: onPage('pages/customer/customerFollowDetails', '.customer-info'),
   },
   {
+    name: 'report list',
+    target: (p) => top(p).locator('.counts .count', { hasText: '报备' }),
+    // The customer's reports, or the footer that says there are none (more).
+    content: `${onPage('pages/dkbb/dkbbList', '.dl-row')}, ${onPage('pages/dkbb/dkbbList', '.load-more[data-status="noMore"]')}`,
+    after: back,
+  },
+  {
     name: 'report form',
     target: (p) => top(p).locator('.bar-item', { hasText: '报备' }),
     content: onPage('pages/dkbb/dkbb', '.report-customer'),
   },
   {
-    name: 'report list',
-    before: async (p) => {
-      for (let i = 0; i < 3; i++) await back(p);
-    },
-    target: (p) => top(p).locator('.shortcuts').getByText('报备', { exact: true }),
-    // Its rows, or the footer that says the list has none (more).
-    content: `${onPage('pages/dkbb/dkbbList', '.dl-row')}, ${onPage('pages/dkbb/dkbbList', '.load-more[data-status="noMore"]')}`,
-  },
-  {
     name: 'project list',
     // Last: its region popup opens with it and covers the way back.
     before: async (p) => {
+      for (let i = 0; i < 3; i++) await back(p);
       await p.locator('.qln-tab', { hasText: '首页' }).tap();
       await p.waitForTimeout(500);
     },
