@@ -13,6 +13,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { basesFor, portBase, viteEnvFor } from '../standin/ports';
 import { filesOf, firstPageKeys, gzipKb, HOME_TAB_LIMIT_KB, pageKeys, readManifest } from './budget';
 import { TAP_RECORDER, TAP_ROAD, walkRoad, type TapSample } from './benchTaps';
+import { longSession, type SessionPoint } from './benchSession';
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium';
 
 const ENTRY = 'index.html';
@@ -32,7 +33,7 @@ const OUT = 'bench-results/bench.json';
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
 /** Home tab over the static page, medians of the same run. */
-const GOALS = { lcpRatio: 1.3, fcpRatio: 1.2, workMs: 100, tabMs: 50 };
+const GOALS = { lcpRatio: 1.3, fcpRatio: 1.2, workMs: 100, tabMs: 50, heapGrowth: 0.1 };
 /** A page has settled when no request has been open for this long. */
 const QUIET_MS = 1500;
 const SETTLE_CAP_MS = 30_000;
@@ -57,13 +58,26 @@ const { values: opts } = parseArgs({
     warmup: { type: 'string', default: '1' },
     'skip-build': { type: 'boolean', default: false },
     'tap-runs': { type: 'string', default: '3' },
+    'session-rounds': { type: 'string', default: '200' },
   },
 });
 const runs = Number(opts.runs);
 const tapRuns = Number(opts['tap-runs']);
+/** Rounds of the long session (0: none); the first measurement comes after SESSION_EARLY. */
+const sessionRounds = Number(opts['session-rounds']);
+const SESSION_EARLY = 20;
 const warmup = Number(opts.warmup);
-if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(warmup) || warmup < 0 || !(tapRuns >= 0)) {
-  console.error('usage: npm run bench -- [--runs N (≥ 1)] [--warmup N (≥ 0)] [--tap-runs N (≥ 0)] [--skip-build]');
+if (
+  !Number.isInteger(runs) ||
+  runs < 1 ||
+  !Number.isInteger(warmup) ||
+  warmup < 0 ||
+  !(tapRuns >= 0) ||
+  !(sessionRounds >= 0)
+) {
+  console.error(
+    'usage: npm run bench -- [--runs N (≥ 1)] [--warmup N (≥ 0)] [--tap-runs N (≥ 0)] [--session-rounds N (≥ 0)] [--skip-build]',
+  );
   process.exit(2);
 }
 const base = portBase();
@@ -320,6 +334,26 @@ async function measureTaps(browser: Browser): Promise<{ samples: TapSample[]; st
   }
 }
 
+/** The long session, at full speed, from the home tab once its load has settled. */
+async function measureSession(browser: Browser): Promise<{ points: SessionPoint[]; stoppedAt?: string }> {
+  const storage = await signIn(ROAD_ACCOUNT);
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries))
+        localStorage.setItem(k, JSON.stringify({ type: typeof v, data: v }));
+    }, storage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const quiet = networkQuiet(page);
+    await page.goto(`${bases.web}/${ENTRY}#/${HOME}`, { waitUntil: 'load', timeout: SETTLE_CAP_MS });
+    await quiet();
+    return await longSession(page, cdp, Math.min(SESSION_EARLY, sessionRounds), sessionRounds);
+  } finally {
+    await context.close();
+  }
+}
+
 async function measure(browser: Browser, url: string): Promise<Sample> {
   const { context, page } = await slowPage(browser);
   try {
@@ -404,8 +438,14 @@ async function main() {
       const end = road.stoppedAt ? `, stopped at ${road.stoppedAt}` : '';
       console.log(`tap road ${i + 1}/${tapRuns}: ${road.samples.length} of ${TAP_ROAD.length} taps${end}`);
     }
+    let session: { points: SessionPoint[]; stoppedAt?: string } = { points: [] };
+    if (sessionRounds > 0) {
+      console.log(`long session: ${sessionRounds} rounds of ten pages…`);
+      session = await measureSession(browser);
+      if (session.stoppedAt) console.log(`long session stopped at ${session.stoppedAt}`);
+    }
     const version = browser.version();
-    report(sizes, samples, version, { runs: taps, stops });
+    report(sizes, samples, version, { runs: taps, stops }, session);
   } finally {
     await browser?.close();
     stop();
@@ -434,6 +474,7 @@ function report(
   samples: Record<Kind, Sample[]>,
   chromiumVersion: string,
   taps: { runs: TapSample[][]; stops: string[] },
+  session: { points: SessionPoint[]; stoppedAt?: string },
 ) {
   const lcp = { app: stats(samples.app.map((s) => s.lcp)), static: stats(samples.static.map((s) => s.lcp)) };
   const fcp = { app: stats(samples.app.map((s) => s.fcp)), static: stats(samples.static.map((s) => s.fcp)) };
@@ -495,6 +536,39 @@ function report(
       met(atMost(t.workMs, GOALS.workMs)),
     ]);
   }
+  const [early, late] = session.points.length > 1 ? session.points : [session.points[0], undefined];
+  const heapGrowth = early && late ? round(late.heapMb / early.heapMb - 1, 3) : null;
+  const nodesGrew =
+    early?.detachedNodes != null && late?.detachedNodes != null ? late.detachedNodes > early.detachedNodes : null;
+  const at = (p: SessionPoint | undefined) => (p ? ` (${p.rounds} rounds)` : '');
+  rows.push(
+    [`JS heap after a collection${at(early)}, MB`, early ? early.heapMb.toFixed(2) : '–', '', '', '', ''],
+    [
+      `JS heap after a collection${at(late)}, MB`,
+      late ? late.heapMb.toFixed(2) : '–',
+      '',
+      '',
+      `≤ +${GOALS.heapGrowth * 100} %`,
+      met(heapGrowth === null ? null : heapGrowth <= GOALS.heapGrowth),
+    ],
+    [
+      `detached DOM nodes${at(early)}`,
+      early?.detachedNodes != null ? String(early.detachedNodes) : '–',
+      '',
+      '',
+      '',
+      '',
+    ],
+    [
+      `detached DOM nodes${at(late)}`,
+      late?.detachedNodes != null ? String(late.detachedNodes) : '–',
+      '',
+      '',
+      'no growth',
+      met(nodesGrew === null ? null : !nodesGrew),
+    ],
+  );
+  if (session.stoppedAt) console.log(`note: the long session stopped at ${session.stoppedAt}`);
   console.log(
     `\nBenchmark · ${runs} runs, interleaved, after ${warmup} warm-up; ${taps.runs.length} tap roads · Slow 4G ` +
       `(${NETWORK.latency} ms, 1.6 Mbps down, 750 kbps up) · ${CPU_SLOWDOWN}× CPU · 375×812 @2x · Chromium ${chromiumVersion}\n`,
@@ -524,6 +598,7 @@ function report(
     lcpElement: { app: last('app').element, static: last('static').element },
     homeTabSearches: appSearches,
     taps: { account: ROAD_ACCOUNT, medians: tapRows, runs: taps.runs, stops: taps.stops },
+    longSession: { rounds: sessionRounds, ...session, heapGrowth },
     goals: {
       jsKb: { limit: jsLimit, met: sizes.jsKb <= jsLimit },
       cssKb: { limit: cssLimit, met: sizes.cssKb <= cssLimit },
