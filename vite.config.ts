@@ -6,6 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { settingsOf } from './src/app/settings.ts';
+import { earlyConfig } from './src/domain/projects/homeEarly.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -47,6 +49,43 @@ const iconFontFile: Plugin = {
       // The stylesheets sit in assets/, the font under static/fonts/.
       writeFileSync(path, css.replace(m[0], `url(../${ICON_FONT}) format("woff2")`));
     }
+  },
+};
+
+// index.html's early requests go to the CRM server of this build's settings.
+const EARLY_MARK = '/* qln-early */ null';
+let appEnv: Record<string, string> = {};
+const earlyRequests: Plugin = {
+  name: 'qln-early-requests',
+  configResolved(config) {
+    // The env the app's code reads as import.meta.env.
+    appEnv = config.env as Record<string, string>;
+  },
+  transformIndexHtml: {
+    order: 'pre',
+    handler(html) {
+      if (!html.includes(EARLY_MARK)) return html;
+      const config = earlyConfig(settingsOf(appEnv).urlOne);
+      return html.replace(EARLY_MARK, JSON.stringify(config).replace(/</g, '\\u003c'));
+    },
+  },
+};
+
+// On the app edition's page the app's stylesheets load without holding back the frame's paint:
+// fetched at once, applied when they come (in their place, ahead of the pages' stylesheets), and
+// the app mounts once they apply (src/start.ts).
+const frameFirst: Plugin = {
+  name: 'qln-frame-first',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html) {
+      if (!html.includes('<div id="qln-frame"')) return html;
+      return html.replace(
+        /<link rel="stylesheet"([^>]*)>/g,
+        `<link rel="preload" as="style"$1 data-qln-styles onload="this.onload=null;this.rel='stylesheet'">`,
+      );
+    },
   },
 };
 
@@ -101,13 +140,21 @@ const hostedPages: Plugin = {
 export default defineConfig({
   plugins: [
     hostedPages,
+    earlyRequests,
+    frameFirst,
     iconFontFile,
     controlFaces,
     vue(),
     Components({ resolvers: [VantResolver({ importStyle: !process.env.VITEST })], dts: false }),
     testBuild && testBuildMarker,
   ],
-  define: { __QLN_TEST_BUILD__: JSON.stringify(testBuild) },
+  define: {
+    __QLN_TEST_BUILD__: JSON.stringify(testBuild),
+    // Every component is written with setup: Vue's options API stays out of the build.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   base: './',
   build: {
     outDir: 'dist',

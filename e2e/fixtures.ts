@@ -40,8 +40,13 @@ export async function signIn(page: Page, username: string) {
   return { qlToken: token, myInfo: staff, shouQuan: '1' };
 }
 
-/** Opens the app with a clean store (optionally pre-filled) at `hash`. */
-export async function openApp(page: Page, hash = '', storage: Record<string, unknown> = {}) {
+/** Opens the app with a clean store (optionally pre-filled) at `hash`; by default waits for the page's load. */
+export async function openApp(
+  page: Page,
+  hash = '',
+  storage: Record<string, unknown> = {},
+  waitUntil: 'load' | 'commit' = 'load',
+) {
   await page.addInitScript(
     ([entries]) => {
       if (sessionStorage.getItem('qln-e2e-init')) return;
@@ -52,7 +57,7 @@ export async function openApp(page: Page, hash = '', storage: Record<string, unk
     },
     [storage] as const,
   );
-  await page.goto('/index.html' + hash);
+  await page.goto('/index.html' + hash, { waitUntil });
 }
 
 export { expect };

@@ -11,15 +11,20 @@ import { dirname } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { basesFor, portBase, viteEnvFor } from '../standin/ports';
-import { filesOf, firstPageKeys, FIRST_PAGE_LIMIT_KB, gzipKb, pageKeys, readManifest } from './budget';
+import { filesOf, firstPageKeys, gzipKb, HOME_TAB_LIMIT_KB, pageKeys, readManifest } from './budget';
+import { TAP_RECORDER, TAP_ROAD, walkRoad, type TapSample } from './benchTaps';
+import { longSession, type SessionPoint } from './benchSession';
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium';
 
 const ENTRY = 'index.html';
 const HOME = 'pages/home/home';
 const SEARCH_PATH = '/esHouse/authorised/search';
+const BANNERS_PATH = '/publicize/universal/publicize';
 /** The body of the home tab's first page of project rows. */
 const HOME_SEARCH = { curPage: 1, pageSize: 6, isMarketStatus: 1, sort: 3, weight: 1000 };
 const DEMO_AGENT = 'agent';
+/** The tap road's account: a team leader, whose tiles include the ranking. */
+const ROAD_ACCOUNT = 'leader';
 /** Written into the build, so that the stand-in web server serves it from the app's origin. */
 const STATIC_PAGE = 'bench-static.html';
 const OUT = 'bench-results/bench.json';
@@ -27,7 +32,8 @@ const OUT = 'bench-results/bench.json';
 /** Slow 4G: round trip in ms, throughput in bytes per second. */
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
-const GOALS = { lcpMs: 1500, ratio: 3.0 };
+/** Home tab over the static page, medians of the same run. */
+const GOALS = { lcpRatio: 1.3, fcpRatio: 1.2, workMs: 100, tabMs: 50, heapGrowth: 0.1 };
 /** A page has settled when no request has been open for this long. */
 const QUIET_MS = 1500;
 const SETTLE_CAP_MS = 30_000;
@@ -51,12 +57,27 @@ const { values: opts } = parseArgs({
     runs: { type: 'string', default: '7' },
     warmup: { type: 'string', default: '1' },
     'skip-build': { type: 'boolean', default: false },
+    'tap-runs': { type: 'string', default: '3' },
+    'session-rounds': { type: 'string', default: '200' },
   },
 });
 const runs = Number(opts.runs);
+const tapRuns = Number(opts['tap-runs']);
+/** Rounds of the long session (0: none); the first measurement comes after SESSION_EARLY. */
+const sessionRounds = Number(opts['session-rounds']);
+const SESSION_EARLY = 20;
 const warmup = Number(opts.warmup);
-if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(warmup) || warmup < 0) {
-  console.error('usage: npm run bench -- [--runs N (≥ 1)] [--warmup N (≥ 0)] [--skip-build]');
+if (
+  !Number.isInteger(runs) ||
+  runs < 1 ||
+  !Number.isInteger(warmup) ||
+  warmup < 0 ||
+  !(tapRuns >= 0) ||
+  !(sessionRounds >= 0)
+) {
+  console.error(
+    'usage: npm run bench -- [--runs N (≥ 1)] [--warmup N (≥ 0)] [--tap-runs N (≥ 0)] [--session-rounds N (≥ 0)] [--skip-build]',
+  );
   process.exit(2);
 }
 const base = portBase();
@@ -81,13 +102,21 @@ function firstPageSizes() {
     cssKb: round(gzipKb(css), 1),
     jsFiles: js.length,
     cssFiles: css.length,
-    limitsKb: FIRST_PAGE_LIMIT_KB,
+    limitsKb: HOME_TAB_LIMIT_KB,
   };
 }
 
-/** Same rows, same request, no framework: each row a fixed-size picture box and three lines of text. */
+/**
+ * What the home tab's first screen shows, from the same replies, without any app code: the first
+ * carousel picture (element 0 of the banner lists) and the six project rows, each in a box of its
+ * size on the tab (the carousel 375×150, a row's picture 120×90).
+ */
 function staticPage(): string {
-  const config = JSON.stringify({ url: bases.crm + SEARCH_PATH, body: HOME_SEARCH });
+  const config = JSON.stringify({
+    banners: bases.crm + BANNERS_PATH,
+    search: bases.crm + SEARCH_PATH,
+    body: HOME_SEARCH,
+  });
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -96,6 +125,8 @@ function staticPage(): string {
 <title>首页</title>
 <style>
 body { margin: 0; font: 14px/1.4 -apple-system, 'PingFang SC', sans-serif; color: #333; background: #f5f5f5; }
+.banner { display: block; height: 150px; background: #eee; }
+.banner img { display: block; width: 100%; height: 150px; object-fit: cover; }
 .row { display: flex; gap: 10px; height: 90px; padding: 12px 15px; background: #fff; border-bottom: 1px solid #eee; }
 .pic { flex: none; width: 120px; height: 90px; border-radius: 4px; background: #eee; object-fit: cover; }
 .name { font-size: 16px; font-weight: 600; }
@@ -104,21 +135,35 @@ body { margin: 0; font: 14px/1.4 -apple-system, 'PingFang SC', sans-serif; color
 </style>
 </head>
 <body>
+<div class="banner" id="banner"></div>
 <main id="rows"></main>
 <script>
 (function () {
   var config = ${config};
   var stored = JSON.parse(localStorage.getItem('qlToken') || 'null');
-  var token = (stored && stored.data) || '';
+  var token = String((stored && stored.data) || '');
   function line(cls, text) {
     var el = document.createElement('div');
     el.className = cls;
     el.textContent = text == null ? '' : String(text);
     return el;
   }
-  fetch(config.url, {
+  fetch(config.banners, { headers: { Authentication: token } })
+    .then(function (r) { return r.json(); })
+    .then(function (reply) {
+      var lists = reply && reply.data;
+      var first = Array.isArray(lists) && Array.isArray(lists[0]) ? lists[0][0] : null;
+      if (!first) return;
+      var img = document.createElement('img');
+      img.width = 375;
+      img.height = 150;
+      img.alt = '';
+      img.src = first.imageHost + '/' + first.imageUrl;
+      document.getElementById('banner').appendChild(img);
+    });
+  fetch(config.search, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', Authentication: String(token) },
+    headers: { 'content-type': 'application/json', Authentication: token },
     body: JSON.stringify(config.body),
   })
     .then(function (r) { return r.json(); })
@@ -196,13 +241,13 @@ function stopServers(child: ChildProcess) {
 }
 
 /** The store of a signed-in demo agent, as the app keeps it after a login. */
-async function signIn(): Promise<Record<string, unknown>> {
+async function signIn(username = DEMO_AGENT): Promise<Record<string, unknown>> {
   const res = await fetch(`${bases.crm}/__standin/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_AGENT }),
+    body: JSON.stringify({ username }),
   });
-  if (!res.ok) throw new Error(`stand-in login of ${DEMO_AGENT} failed: ${res.status}`);
+  if (!res.ok) throw new Error(`stand-in login of ${username} failed: ${res.status}`);
   const { token, staff } = (await res.json()) as { token: string; staff: unknown };
   return { qlToken: token, myInfo: staff, shouQuan: '1' };
 }
@@ -259,8 +304,39 @@ function readPaints(): Promise<Paints> {
   });
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
-  const storage = await signIn();
+/** A fresh phone-sized context, signed in, over the slowed link and CPU, without cache. */
+async function slowPage(browser: Browser, username?: string) {
+  const storage = await signIn(username);
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify({ type: typeof v, data: v }));
+  }, storage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK, connectionType: 'cellular4g' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** One walk of the tap road, from the home tab once its load (and its code fetched on idle) has settled. */
+async function measureTaps(browser: Browser): Promise<{ samples: TapSample[]; stoppedAt?: string }> {
+  const { context, page } = await slowPage(browser, ROAD_ACCOUNT);
+  try {
+    await context.addInitScript({ content: TAP_RECORDER });
+    const quiet = networkQuiet(page);
+    await page.goto(`${bases.web}/${ENTRY}#/${HOME}`, { waitUntil: 'load', timeout: SETTLE_CAP_MS });
+    await quiet();
+    return await walkRoad(page, bases.crm);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The long session, at full speed, from the home tab once its load has settled. */
+async function measureSession(browser: Browser): Promise<{ points: SessionPoint[]; stoppedAt?: string }> {
+  const storage = await signIn(ROAD_ACCOUNT);
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript((entries) => {
@@ -269,10 +345,18 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     }, storage);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK, connectionType: 'cellular4g' });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const quiet = networkQuiet(page);
+    await page.goto(`${bases.web}/${ENTRY}#/${HOME}`, { waitUntil: 'load', timeout: SETTLE_CAP_MS });
+    await quiet();
+    return await longSession(page, cdp, Math.min(SESSION_EARLY, sessionRounds), sessionRounds);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const { context, page } = await slowPage(browser);
+  try {
     const searches: unknown[] = [];
     page.on('request', (r) => {
       if (r.method() !== 'POST' || !r.url().endsWith(SEARCH_PATH)) return;
@@ -345,39 +429,68 @@ async function main() {
         if (counted) samples[kind].push(s);
       }
     }
+    const taps: TapSample[][] = [];
+    const stops: string[] = [];
+    for (let i = 0; i < tapRuns; i++) {
+      const road = await measureTaps(browser);
+      taps.push(road.samples);
+      if (road.stoppedAt) stops.push(road.stoppedAt);
+      const end = road.stoppedAt ? `, stopped at ${road.stoppedAt}` : '';
+      console.log(`tap road ${i + 1}/${tapRuns}: ${road.samples.length} of ${TAP_ROAD.length} taps${end}`);
+    }
+    let session: { points: SessionPoint[]; stoppedAt?: string } = { points: [] };
+    if (sessionRounds > 0) {
+      console.log(`long session: ${sessionRounds} rounds of ten pages…`);
+      session = await measureSession(browser);
+      if (session.stoppedAt) console.log(`long session stopped at ${session.stoppedAt}`);
+    }
     const version = browser.version();
-    report(sizes, samples, version);
+    report(sizes, samples, version, { runs: taps, stops }, session);
   } finally {
     await browser?.close();
     stop();
   }
 }
 
-function report(sizes: ReturnType<typeof firstPageSizes>, samples: Record<Kind, Sample[]>, chromiumVersion: string) {
+/** Per step of the road, the medians of its runs. */
+function tapMedians(runs: TapSample[][]) {
+  return TAP_ROAD.map((step) => {
+    const of = runs.flatMap((r) => r.filter((s) => s.name === step.name));
+    const med = (k: 'totalMs' | 'codeMs' | 'dataMs' | 'workMs') => stats(of.map((s) => s[k])).median;
+    return {
+      name: step.name,
+      tab: !!step.tab,
+      runs: of.length,
+      totalMs: med('totalMs'),
+      codeMs: med('codeMs'),
+      dataMs: med('dataMs'),
+      workMs: med('workMs'),
+    };
+  });
+}
+
+function report(
+  sizes: ReturnType<typeof firstPageSizes>,
+  samples: Record<Kind, Sample[]>,
+  chromiumVersion: string,
+  taps: { runs: TapSample[][]; stops: string[] },
+  session: { points: SessionPoint[]; stoppedAt?: string },
+) {
   const lcp = { app: stats(samples.app.map((s) => s.lcp)), static: stats(samples.static.map((s) => s.lcp)) };
   const fcp = { app: stats(samples.app.map((s) => s.fcp)), static: stats(samples.static.map((s) => s.fcp)) };
-  const ratio = lcp.app.median !== null && lcp.static.median ? round(lcp.app.median / lcp.static.median, 2) : null;
+  const over = (a: number | null, b: number | null) => (a !== null && b ? round(a / b, 2) : null);
+  const ratio = over(lcp.app.median, lcp.static.median);
+  const fcpRatio = over(fcp.app.median, fcp.static.median);
   const last = (kind: Kind) => samples[kind][samples[kind].length - 1];
   const appSearches = last('app').searches;
 
   const { js: jsLimit, css: cssLimit } = sizes.limitsKb;
-  console.log(
-    `\nHome tab benchmark · ${runs} runs, interleaved, after ${warmup} warm-up · Slow 4G (${NETWORK.latency} ms, ` +
-      `1.6 Mbps down, 750 kbps up) · ${CPU_SLOWDOWN}× CPU · 375×812 @2x · Chromium ${chromiumVersion}\n`,
-  );
   const kb = (v: number) => v.toFixed(1);
   const ms = (v: number | null) => (v === null ? '–' : String(Math.round(v)));
-  table([
-    ['figure', 'median', 'min', 'max', 'goal'],
-    ['first page JS, kB gzip', kb(sizes.jsKb), '', '', `≤ ${jsLimit}`],
-    ['first page CSS, kB gzip', kb(sizes.cssKb), '', '', `≤ ${cssLimit}`],
-    ['home tab LCP, ms', ms(lcp.app.median), ms(lcp.app.min), ms(lcp.app.max), `≤ ${GOALS.lcpMs}`],
-    ['static page LCP, ms', ms(lcp.static.median), ms(lcp.static.min), ms(lcp.static.max), ''],
-    ['LCP ratio home tab / static', ratio === null ? '–' : ratio.toFixed(2), '', '', `≤ ${GOALS.ratio.toFixed(1)}`],
-    ['home tab FCP, ms', ms(fcp.app.median), ms(fcp.app.min), ms(fcp.app.max), ''],
-    ['static page FCP, ms', ms(fcp.static.median), ms(fcp.static.min), ms(fcp.static.max), ''],
-  ]);
-  console.log(`\nfirst page: ${sizes.entry} + ${sizes.route} (${sizes.jsFiles} js, ${sizes.cssFiles} css files)`);
+  const x = (v: number | null) => (v === null ? '–' : v.toFixed(2));
+  const met = (ok: boolean | null) => (ok === null ? '' : ok ? 'met' : 'MISSED');
+  const atMost = (v: number | null, limit: number) => (v === null ? null : v <= limit);
+  console.log(`first page: ${sizes.entry} + ${sizes.route} (${sizes.jsFiles} js, ${sizes.cssFiles} css files)`);
   if (!sizes.pageBuilt) console.log(`  ${sizes.route} has no chunk of its own yet: the entry's files alone`);
   console.log(`LCP element, last run: home tab ${last('app').element ?? '–'}`);
   console.log(`                       static   ${last('static').element ?? '–'}`);
@@ -386,6 +499,81 @@ function report(sizes: ReturnType<typeof firstPageSizes>, samples: Record<Kind, 
   else if (!same) {
     console.log(`note: the home tab's search bodies ${JSON.stringify(appSearches)} differ from the static page's`);
   }
+  for (const stop of taps.stops) console.log(`note: a tap road stopped at ${stop}`);
+
+  const tapRows = tapMedians(taps.runs);
+  const rows: string[][] = [
+    ['figure', 'median', 'min', 'max', 'goal', ''],
+    ['first page JS, kB gzip', kb(sizes.jsKb), '', '', `≤ ${jsLimit}`, met(sizes.jsKb <= jsLimit)],
+    ['first page CSS, kB gzip', kb(sizes.cssKb), '', '', `≤ ${cssLimit}`, met(sizes.cssKb <= cssLimit)],
+    ['home tab LCP, ms', ms(lcp.app.median), ms(lcp.app.min), ms(lcp.app.max), '', ''],
+    ['static page LCP, ms', ms(lcp.static.median), ms(lcp.static.min), ms(lcp.static.max), '', ''],
+    ['LCP ratio home tab / static', x(ratio), '', '', `≤ ${GOALS.lcpRatio}`, met(atMost(ratio, GOALS.lcpRatio))],
+    ['home tab FCP, ms', ms(fcp.app.median), ms(fcp.app.min), ms(fcp.app.max), '', ''],
+    ['static page FCP, ms', ms(fcp.static.median), ms(fcp.static.min), ms(fcp.static.max), '', ''],
+    ['FCP ratio home tab / static', x(fcpRatio), '', '', `≤ ${GOALS.fcpRatio}`, met(atMost(fcpRatio, GOALS.fcpRatio))],
+  ];
+  for (const t of tapRows) {
+    const label = `tap ${t.name} (${t.runs} runs)`;
+    if (t.tab) {
+      rows.push([
+        `${label}: tap to paint, ms`,
+        ms(t.totalMs),
+        '',
+        '',
+        `≤ ${GOALS.tabMs}`,
+        met(atMost(t.totalMs, GOALS.tabMs)),
+      ]);
+    } else rows.push([`${label}: tap to paint, ms`, ms(t.totalMs), '', '', '', '']);
+    rows.push(['  waiting for code, ms', ms(t.codeMs), '', '', '0', met(t.codeMs === null ? null : t.codeMs === 0)]);
+    rows.push(['  waiting for data, ms', ms(t.dataMs), '', '', '', '']);
+    rows.push([
+      '  work after the data, ms',
+      ms(t.workMs),
+      '',
+      '',
+      `≤ ${GOALS.workMs}`,
+      met(atMost(t.workMs, GOALS.workMs)),
+    ]);
+  }
+  const [early, late] = session.points.length > 1 ? session.points : [session.points[0], undefined];
+  const heapGrowth = early && late ? round(late.heapMb / early.heapMb - 1, 3) : null;
+  const nodesGrew =
+    early?.detachedNodes != null && late?.detachedNodes != null ? late.detachedNodes > early.detachedNodes : null;
+  const at = (p: SessionPoint | undefined) => (p ? ` (${p.rounds} rounds)` : '');
+  rows.push(
+    [`JS heap after a collection${at(early)}, MB`, early ? early.heapMb.toFixed(2) : '–', '', '', '', ''],
+    [
+      `JS heap after a collection${at(late)}, MB`,
+      late ? late.heapMb.toFixed(2) : '–',
+      '',
+      '',
+      `≤ +${GOALS.heapGrowth * 100} %`,
+      met(heapGrowth === null ? null : heapGrowth <= GOALS.heapGrowth),
+    ],
+    [
+      `detached DOM nodes${at(early)}`,
+      early?.detachedNodes != null ? String(early.detachedNodes) : '–',
+      '',
+      '',
+      '',
+      '',
+    ],
+    [
+      `detached DOM nodes${at(late)}`,
+      late?.detachedNodes != null ? String(late.detachedNodes) : '–',
+      '',
+      '',
+      'no growth',
+      met(nodesGrew === null ? null : !nodesGrew),
+    ],
+  );
+  if (session.stoppedAt) console.log(`note: the long session stopped at ${session.stoppedAt}`);
+  console.log(
+    `\nBenchmark · ${runs} runs, interleaved, after ${warmup} warm-up; ${taps.runs.length} tap roads · Slow 4G ` +
+      `(${NETWORK.latency} ms, 1.6 Mbps down, 750 kbps up) · ${CPU_SLOWDOWN}× CPU · 375×812 @2x · Chromium ${chromiumVersion}\n`,
+  );
+  table(rows);
 
   const result = {
     when: new Date().toISOString(),
@@ -406,14 +594,22 @@ function report(sizes: ReturnType<typeof firstPageSizes>, samples: Record<Kind, 
     },
     firstPage: sizes,
     lcpMs: { ...lcp, ratio },
-    fcpMs: fcp,
+    fcpMs: { ...fcp, ratio: fcpRatio },
     lcpElement: { app: last('app').element, static: last('static').element },
     homeTabSearches: appSearches,
+    taps: { account: ROAD_ACCOUNT, medians: tapRows, runs: taps.runs, stops: taps.stops },
+    longSession: { rounds: sessionRounds, ...session, heapGrowth },
     goals: {
       jsKb: { limit: jsLimit, met: sizes.jsKb <= jsLimit },
       cssKb: { limit: cssLimit, met: sizes.cssKb <= cssLimit },
-      lcpMs: { limit: GOALS.lcpMs, met: lcp.app.median !== null && lcp.app.median <= GOALS.lcpMs },
-      ratio: { limit: GOALS.ratio, met: ratio !== null && ratio <= GOALS.ratio },
+      lcpRatio: { limit: GOALS.lcpRatio, met: ratio !== null && ratio <= GOALS.lcpRatio },
+      fcpRatio: { limit: GOALS.fcpRatio, met: fcpRatio !== null && fcpRatio <= GOALS.fcpRatio },
+      tapWorkMs: { limit: GOALS.workMs, met: tapRows.every((t) => t.workMs !== null && t.workMs <= GOALS.workMs) },
+      tapCodeMs: { limit: 0, met: tapRows.every((t) => t.codeMs === 0) },
+      tabSwitchMs: {
+        limit: GOALS.tabMs,
+        met: tapRows.filter((t) => t.tab).every((t) => t.totalMs !== null && t.totalMs <= GOALS.tabMs),
+      },
     },
   };
   mkdirSync(dirname(OUT), { recursive: true });

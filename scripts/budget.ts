@@ -19,11 +19,14 @@ export interface Chunk {
 }
 export type Manifest = Record<string, Chunk>;
 
-export const EDITIONS = [
-  { entry: 'index.html', route: ENTRY_ROUTE },
-  { entry: 'qln-vue.html', route: WEB_ENTRY_ROUTE },
-] as const;
 export const FIRST_PAGE_LIMIT_KB = { js: 100, css: 25 };
+/** The app edition's home tab, opened by its address, paints before the app's code and loads less. */
+export const HOME_TAB_LIMIT_KB = { js: 65, css: 10 };
+export const EDITIONS = [
+  { entry: 'index.html', route: ENTRY_ROUTE, limits: FIRST_PAGE_LIMIT_KB },
+  { entry: 'index.html', route: 'pages/home/home', limits: HOME_TAB_LIMIT_KB, pageOptional: true },
+  { entry: 'qln-vue.html', route: WEB_ENTRY_ROUTE, limits: FIRST_PAGE_LIMIT_KB },
+] as const;
 export const LAZY_PAGE_WARN_KB = 50;
 
 /** Manifest keys of a page's unit and view, as src/shell/pages.ts loads them per route. */
@@ -120,18 +123,20 @@ export function gzipKb(files: readonly string[], dist = 'dist'): number {
 
 function main() {
   const manifest = readManifest();
-  const { js: jsLimit, css: cssLimit } = FIRST_PAGE_LIMIT_KB;
 
-  const rows = [['edition', 'first page', 'files', `JS kB (≤ ${jsLimit})`, `CSS kB (≤ ${cssLimit})`, '']];
-  let over = false;
-  for (const { entry, route } of EDITIONS) {
-    const { js, css } = filesOf(manifest, firstPageKeys(manifest, entry, route));
+  const rows = [['edition', 'first page', 'files', 'JS kB', 'CSS kB', '']];
+  const failures: string[] = [];
+  for (const edition of EDITIONS) {
+    const { entry, route, limits } = edition;
+    const pageOptional = 'pageOptional' in edition && edition.pageOptional;
+    const { js, css } = filesOf(manifest, firstPageKeys(manifest, entry, route, { pageOptional }));
     const jsKb = gzipKb(js);
     const cssKb = gzipKb(css);
-    const fits = jsKb <= jsLimit && cssKb <= cssLimit;
-    over ||= !fits;
+    const fits = jsKb <= limits.js && cssKb <= limits.css;
+    if (!fits) failures.push(`${entry} ${route} may load at most ${limits.js} kB JS and ${limits.css} kB CSS (gzip)`);
     const files = `${js.length} js, ${css.length} css`;
-    rows.push([entry, route, files, jsKb.toFixed(1), cssKb.toFixed(1), fits ? 'ok' : 'OVER']);
+    const of = (kb: number, limit: number) => `${kb.toFixed(1)} (≤ ${limit})`;
+    rows.push([entry, route, files, of(jsKb, limits.js), of(cssKb, limits.css), fits ? 'ok' : 'OVER']);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   const line = (row: string[]) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ');
@@ -146,8 +151,8 @@ function main() {
       );
     }
   }
-  if (over) {
-    console.error(`Budget exceeded: the first page may load at most ${jsLimit} kB JS and ${cssLimit} kB CSS (gzip)`);
+  if (failures.length) {
+    console.error(`Budget exceeded: ${failures.join('; ')}`);
     process.exit(1);
   }
 }

@@ -3,27 +3,16 @@ import type { Component } from 'vue';
 import type { PageDef } from '../runtime/page';
 import type { LoadedPage } from '../runtime/pageStack';
 import type { PageSweep } from '../core/sweep';
+import type { UnitModule } from './pageChunks';
 
 type Def = PageDef<object, never, never>;
-
-type UnitModule = { default: Def; sweep?: PageSweep };
 
 // The home tab, the first page most starts show, comes with the entry: its unit here, its view
 // through `bundleView` from the entry (so that views stay out of the Node test runtime).
 const firstUnits = import.meta.glob<UnitModule>('../pages/home/home.ts', { eager: true });
-const units = import.meta.glob<UnitModule>([
-  '../pages/**/*.ts',
-  '../pagesA/**/*.ts',
-  '../pagesB/**/*.ts',
-  '!**/*.test.ts',
-  '!../pages/home/home.ts',
-]);
-const views = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pagesA/**/*.vue',
-  '../pagesB/**/*.vue',
-  '!../pages/home/home.vue',
-]);
+/** The map of the other routes' chunks, fetched with the first page that needs it. */
+let chunks: Promise<typeof import('./pageChunks')> | undefined;
+export const pageChunks = () => (chunks ??= import('./pageChunks'));
 const bundledViews = new Map<string, Component>();
 
 /** An entry hands over a view it brings with it. */
@@ -33,8 +22,9 @@ export function bundleView(route: string, view: Component): void {
 
 async function unitModule(route: string): Promise<UnitModule | undefined> {
   const key = `../${route}.ts`;
-  const load = units[key];
-  return firstUnits[key] ?? (load ? await load() : undefined);
+  if (firstUnits[key]) return firstUnits[key];
+  const load = (await pageChunks()).units[key];
+  return load ? await load() : undefined;
 }
 
 export async function loadUnit(route: string): Promise<Def | undefined> {
@@ -49,7 +39,7 @@ export async function loadSweep(route: string): Promise<PageSweep | undefined> {
 export async function loadView(route: string): Promise<Component | undefined> {
   const bundled = bundledViews.get(route);
   if (bundled) return bundled;
-  const load = views[`../${route}.vue`];
+  const load = (await pageChunks()).views[`../${route}.vue`];
   return load ? (await load()).default : undefined;
 }
 

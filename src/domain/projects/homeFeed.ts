@@ -2,7 +2,8 @@
 // The app's entry sends them while the tab's code is still loading (`prefetchHome`); the tab
 // takes each once (`takeEarly`) instead of asking again.
 import type { Response } from '../../runtime/types';
-import { LIST_PAGE_SIZE, type HouseRow } from './houseSearch';
+import type { HouseRow } from './houseSearch';
+import { HOME_FIRST_SEARCH } from './homeEarly';
 import type { PageResult } from '../../core/paging';
 import type { ApiReply } from '../../core/client';
 import type { Services } from '../../core/services';
@@ -10,16 +11,10 @@ import { homeBanners, searchProjects } from './api';
 import { pictureOf, type PublicizeItem } from './publicize';
 
 /** The home tab lists the hot-selling projects only. */
-export const HOME_WEIGHT = 1000;
+export const HOME_WEIGHT = HOME_FIRST_SEARCH.weight;
 
 /** The home tab's search body: these fields and nothing else. */
-export const homeSearchBody = (curPage: number) => ({
-  curPage,
-  pageSize: LIST_PAGE_SIZE,
-  isMarketStatus: 1,
-  sort: 3,
-  weight: HOME_WEIGHT,
-});
+export const homeSearchBody = (curPage: number) => ({ ...HOME_FIRST_SEARCH, curPage });
 
 type Reply<T> = Promise<Response<ApiReply<T>>>;
 

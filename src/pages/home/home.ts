@@ -169,6 +169,8 @@ const page = definePage((ctx) => {
   }
 
   const picture = (b: PublicizeItem) => pictureOf(b);
+  /** No rows yet and none known missing: the view holds their places (as the entry page's frame did). */
+  const rowsPending = () => !list.paging.rows.length && !list.paging.empty && !list.paging.failed;
   const signedIn = () => isSignedIn(state.login);
 
   return {
@@ -183,6 +185,7 @@ const page = definePage((ctx) => {
     shareTap,
     share,
     picture,
+    rowsPending,
     signedIn,
   };
 });

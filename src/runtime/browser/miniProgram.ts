@@ -1,13 +1,14 @@
 // A stand-in for the mini-program host in a browser: the login answers a made-up code, the session
 // is valid, the phone-number prompt is a dialog that grants a made-up number or refuses, and a
 // capsule button at the top right forwards the page on top when it offers content.
-import { showDialog } from 'vant';
-import 'vant/es/dialog/style/index';
 import { grantedPhone, madeUpPhone, PHONE_DENIED } from '../fakePhone';
 import type { ForwardContent, ForwardFrom, MiniProgram, PhoneNumberEvent } from '../types';
 import './miniProgram.css';
 
 const LOGIN_MS = 300;
+
+type DialogOptions = Parameters<typeof import('./dialog').showDialog>[0];
+const showDialog = (o: DialogOptions) => import('./dialog').then((m) => m.showDialog(o));
 
 export function browserMiniProgram(): MiniProgram {
   // One account per browser page: the prompt offers the same number each time.

@@ -1,6 +1,7 @@
 import type { Runtime } from '../types';
 import { realClock } from '../clock';
 import { createFetchNet, type NetConfig } from '../net';
+import { withEarlyRequests } from './early';
 import { browserMaps, type MapsConfig } from './maps';
 import { browserMedia } from './media';
 import { browserMiniProgram } from './miniProgram';
@@ -20,7 +21,13 @@ export function browserRuntime(config: {
     clock,
     storage: browserStorage(),
     ui: browserUi(),
-    net: createFetchNet((url, init) => fetch(url, init), { clock, timeouts: config.timeouts }),
+    net: createFetchNet(
+      withEarlyRequests(
+        (url, init) => fetch(url, init),
+        () => window.__qlnEarly,
+      ),
+      { clock, timeouts: config.timeouts },
+    ),
     system: browserSystem(config.app, config.timeouts),
     web: browserWebPage(),
     maps: browserMaps(config.maps),

@@ -1,72 +1,36 @@
-import {
-  allowMultipleToast,
-  closeToast,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant';
-import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
+// Toasts, modal dialogs and the loading indicator. Their code (Vant's toast and dialog with their
+// styles) is a chunk of its own, fetched on the first call or ahead with `preloadUi`: calls made
+// before it came run in their order once it has.
 import type { Ui } from '../types';
-import './ui.css';
+import { logWarn } from '../log';
 
-/** Class of a toast without a mask: taps pass through it to what lies under it. */
-const THROUGH = 'qln-toast--through';
+/** Fetches the drawing code ahead (on idle after the first page). */
+export const preloadUi = () => import('./vantUi');
 
-/** Toasts, modal dialogs and the loading indicator, drawn with Vant. */
 export function browserUi(): Ui {
-  allowMultipleToast(true);
-  let toast: ToastWrapperInstance | undefined;
-  let loading: ToastWrapperInstance | undefined;
+  let ui: Ui | undefined;
+  let loading: Promise<Ui> | undefined;
+  const load = () =>
+    (loading ??= preloadUi().then(
+      (m) => (ui = m.vantUi()),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
+  const call = (run: (u: Ui) => void) => {
+    if (ui) return run(ui);
+    load().then(run, (e: unknown) => logWarn('ui', 'the toast code did not load', e));
+  };
   return {
-    toast(o) {
-      toast?.close();
-      const type =
-        o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text';
-      toast = showToast({
-        message: o.title,
-        type,
-        duration: o.duration ?? 1500,
-        // A mask blocks every tap while the toast shows; without one the toast takes none.
-        forbidClick: !!o.mask,
-        className: o.mask ? 'qln-toast' : `qln-toast ${THROUGH}`,
-      });
-    },
-    hideToast() {
-      toast?.close();
-      toast = undefined;
-    },
-    modal(o) {
-      const showCancel = o.showCancel !== false;
-      return showDialog({
-        title: o.title,
-        message: o.content,
-        showCancelButton: showCancel,
-        confirmButtonText: o.confirmText ?? '确定',
-        cancelButtonText: o.cancelText ?? '取消',
-        ...(o.confirmColor ? { confirmButtonColor: o.confirmColor } : {}),
-        className: 'qln-modal',
-      }).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
-      );
-    },
-    showLoading(o) {
-      loading?.close();
-      const mask = o.mask ?? true;
-      loading = showLoadingToast({
-        message: o.title,
-        forbidClick: mask,
-        duration: 0,
-        className: mask ? 'qln-loading' : `qln-loading ${THROUGH}`,
-      });
-    },
-    hideLoading() {
-      loading?.close();
-      loading = undefined;
-    },
+    toast: (o) => call((u) => u.toast(o)),
+    hideToast: () => call((u) => u.hideToast()),
+    modal: (o) =>
+      load().then(
+        (u) => u.modal(o),
+        (e: unknown) => (logWarn('ui', 'the dialog code did not load', e), { confirm: false, cancel: true }),
+      ),
+    showLoading: (o) => call((u) => u.showLoading(o)),
+    hideLoading: () => call((u) => u.hideLoading()),
   };
 }
-
-export { closeToast };
