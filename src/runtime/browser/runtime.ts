@@ -4,7 +4,7 @@ import { createFetchNet, type NetConfig } from '../net';
 import { withEarlyRequests } from './early';
 import { browserMaps, type MapsConfig } from './maps';
 import { browserMedia } from './media';
-import { browserMiniProgram } from './miniProgram';
+import { lazyMiniProgram } from './miniProgramLazy';
 import { browserStorage } from './storage';
 import { browserSystem, type AppIdentity, type SystemLimits } from './system';
 import { browserUi } from './ui';
@@ -33,6 +33,6 @@ export function browserRuntime(config: {
     maps: browserMaps(config.maps),
     webViews: browserWebViews(),
     media: browserMedia(),
-    mini: browserMiniProgram(),
+    mini: lazyMiniProgram(),
   };
 }
