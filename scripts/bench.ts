@@ -14,6 +14,7 @@ import { basesFor, portBase, viteEnvFor } from '../standin/ports';
 import { filesOf, firstPageKeys, gzipKb, HOME_TAB_LIMIT_KB, pageKeys, readManifest } from './budget';
 import { TAP_RECORDER, TAP_ROAD, walkRoad, type TapSample } from './benchTaps';
 import { longSession, type SessionPoint } from './benchSession';
+import { FRAME_MS, scrollThrough, type ListSample } from './benchLists';
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium';
 
 const ENTRY = 'index.html';
@@ -28,12 +29,17 @@ const ROAD_ACCOUNT = 'leader';
 /** Written into the build, so that the stand-in web server serves it from the app's origin. */
 const STATIC_PAGE = 'bench-static.html';
 const OUT = 'bench-results/bench.json';
+/** The long lists, filled in for their part of the run: the agent's private customers and the catalogue. */
+const LIST_ACCOUNT = DEMO_AGENT;
+const LIST_FILL = { customers: { username: LIST_ACCOUNT, total: 350 }, houses: 1000 };
+/** The report form the project picker opens from (a customer of the agent's). */
+const REPORT_FORM = 'pages/dkbb/dkbb?customerId=2001';
 
 /** Slow 4G: round trip in ms, throughput in bytes per second. */
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
 /** Home tab over the static page, medians of the same run. */
-const GOALS = { lcpRatio: 1.3, fcpRatio: 1.2, workMs: 100, tabMs: 50, heapGrowth: 0.1 };
+const GOALS = { lcpRatio: 1.3, fcpRatio: 1.2, workMs: 100, tabMs: 50, heapGrowth: 0.1, taskMs: 50 };
 /** A page has settled when no request has been open for this long. */
 const QUIET_MS = 1500;
 const SETTLE_CAP_MS = 30_000;
@@ -59,6 +65,7 @@ const { values: opts } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     'tap-runs': { type: 'string', default: '3' },
     'session-rounds': { type: 'string', default: '200' },
+    'list-runs': { type: 'string', default: '3' },
   },
 });
 const runs = Number(opts.runs);
@@ -66,6 +73,8 @@ const tapRuns = Number(opts['tap-runs']);
 /** Rounds of the long session (0: none); the first measurement comes after SESSION_EARLY. */
 const sessionRounds = Number(opts['session-rounds']);
 const SESSION_EARLY = 20;
+/** Runs of the long lists (0: none). */
+const listRuns = Number(opts['list-runs']);
 const warmup = Number(opts.warmup);
 if (
   !Number.isInteger(runs) ||
@@ -73,10 +82,12 @@ if (
   !Number.isInteger(warmup) ||
   warmup < 0 ||
   !(tapRuns >= 0) ||
-  !(sessionRounds >= 0)
+  !(sessionRounds >= 0) ||
+  !Number.isInteger(listRuns) ||
+  listRuns < 0
 ) {
   console.error(
-    'usage: npm run bench -- [--runs N (≥ 1)] [--warmup N (≥ 0)] [--tap-runs N (≥ 0)] [--session-rounds N (≥ 0)] [--skip-build]',
+    'usage: npm run bench -- [--runs N (≥ 1)] [--warmup N (≥ 0)] [--tap-runs N (≥ 0)] [--session-rounds N (≥ 0)] [--list-runs N (≥ 0)] [--skip-build]',
   );
   process.exit(2);
 }
@@ -354,6 +365,65 @@ async function measureSession(browser: Browser): Promise<{ points: SessionPoint[
   }
 }
 
+/** The long lists of the stand-ins, until their next reset. */
+async function fillLists() {
+  const res = await fetch(`${bases.crm}/__standin/fill`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(LIST_FILL),
+  });
+  if (!res.ok) throw new Error(`stand-in fill failed: ${res.status} ${await res.text()}`);
+}
+
+const listOn = (route: string, css: string) => `.qln-page[data-route="${route}"] ${css}`;
+
+/** The customer list, opened by taps from the 客户 tab, and the report form's project picker, each scrolled to its end. */
+async function measureLists(browser: Browser): Promise<{ samples: ListSample[]; stoppedAt?: string }> {
+  const samples: ListSample[] = [];
+  const customers = 'pages/customer/customerFollow';
+  const picker = 'pages/dkbb/dkbbHouseList';
+  const steps: { name: string; open: (page: Page) => Promise<void>; route: string; rows: string; done: string }[] = [
+    {
+      name: 'customer list',
+      route: customers,
+      rows: listOn(customers, 'li.row'),
+      done: listOn(customers, '.load-more[data-status="noMore"]'),
+      open: async (page) => {
+        await page.goto(`${bases.web}/${ENTRY}#/${HOME}`, { waitUntil: 'load', timeout: SETTLE_CAP_MS });
+        await page.locator('.qln-tab', { hasText: '客户' }).tap();
+        await page.locator('.qln-page:visible .shortcuts').getByText('客户管理').tap();
+        await page.locator(listOn(customers, 'li.row')).first().waitFor({ timeout: SETTLE_CAP_MS });
+      },
+    },
+    {
+      name: 'report project picker',
+      route: picker,
+      rows: listOn(picker, '.pick-row'),
+      done: listOn(picker, '.pick-list'),
+      open: async (page) => {
+        await page.goto(`${bases.web}/${ENTRY}#/${REPORT_FORM}`, { waitUntil: 'load', timeout: SETTLE_CAP_MS });
+        await page.locator('.qln-page:visible').getByText('请选择楼盘').tap();
+        await page.locator(listOn(picker, '.pick-row')).first().waitFor({ timeout: SETTLE_CAP_MS });
+      },
+    },
+  ];
+  for (const step of steps) {
+    const { context, page } = await slowPage(browser, LIST_ACCOUNT);
+    try {
+      const quiet = networkQuiet(page);
+      await step.open(page);
+      await quiet();
+      const cdp = await context.newCDPSession(page);
+      samples.push(await scrollThrough(page, cdp, step));
+    } catch (e) {
+      return { samples, stoppedAt: `${step.name}: ${(e as Error).message.split('\n')[0]}` };
+    } finally {
+      await context.close();
+    }
+  }
+  return { samples };
+}
+
 async function measure(browser: Browser, url: string): Promise<Sample> {
   const { context, page } = await slowPage(browser);
   try {
@@ -444,8 +514,22 @@ async function main() {
       session = await measureSession(browser);
       if (session.stoppedAt) console.log(`long session stopped at ${session.stoppedAt}`);
     }
+    const lists: ListSample[][] = [];
+    const listStops: string[] = [];
+    if (listRuns > 0) await fillLists();
+    for (let i = 0; i < listRuns; i++) {
+      const run = await measureLists(browser);
+      lists.push(run.samples);
+      if (run.stoppedAt) listStops.push(run.stoppedAt);
+      const figures = run.samples.map(
+        (s) => `${s.list} ${s.rows} rows, longest task ${Math.round(s.longestTaskMs)} ms`,
+      );
+      console.log(
+        `long lists ${i + 1}/${listRuns}: ${figures.join('; ')}${run.stoppedAt ? `, stopped at ${run.stoppedAt}` : ''}`,
+      );
+    }
     const version = browser.version();
-    report(sizes, samples, version, { runs: taps, stops }, session);
+    report(sizes, samples, version, { runs: taps, stops }, session, { runs: lists, stops: listStops });
   } finally {
     await browser?.close();
     stop();
@@ -469,12 +553,34 @@ function tapMedians(runs: TapSample[][]) {
   });
 }
 
+/** Per list, the figures over its runs; the script of the longest frame of all. */
+function listMedians(runs: ListSample[][]) {
+  const names = [...new Set(runs.flatMap((r) => r.map((s) => s.list)))];
+  return names.map((list) => {
+    const of = runs.flatMap((r) => r.filter((s) => s.list === list));
+    const worst = [...of].sort((a, b) => b.longestTaskMs - a.longestTaskMs)[0];
+    return {
+      list,
+      runs: of.length,
+      rows: Math.max(...of.map((s) => s.rows)),
+      longestTaskMs: stats(of.map((s) => s.longestTaskMs)),
+      longTasks: stats(of.map((s) => s.longTasks)),
+      droppedFrames: stats(of.map((s) => s.droppedFrames)),
+      frames: stats(of.map((s) => s.frames)),
+      longestFrameMs: stats(of.map((s) => s.longestFrameMs)),
+      frameWork: worst?.longestFrameWork ?? null,
+      taskRows: worst?.taskRows ?? [],
+    };
+  });
+}
+
 function report(
   sizes: ReturnType<typeof firstPageSizes>,
   samples: Record<Kind, Sample[]>,
   chromiumVersion: string,
   taps: { runs: TapSample[][]; stops: string[] },
   session: { points: SessionPoint[]; stoppedAt?: string },
+  lists: { runs: ListSample[][]; stops: string[] },
 ) {
   const lcp = { app: stats(samples.app.map((s) => s.lcp)), static: stats(samples.static.map((s) => s.lcp)) };
   const fcp = { app: stats(samples.app.map((s) => s.fcp)), static: stats(samples.static.map((s) => s.fcp)) };
@@ -569,8 +675,30 @@ function report(
     ],
   );
   if (session.stoppedAt) console.log(`note: the long session stopped at ${session.stoppedAt}`);
+  const listRows = listMedians(lists.runs);
+  for (const l of listRows) {
+    const label = `${l.list} (${l.rows} rows, ${l.runs} runs)`;
+    rows.push(
+      [
+        `${label}: longest task, ms`,
+        ms(l.longestTaskMs.median),
+        ms(l.longestTaskMs.min),
+        ms(l.longestTaskMs.max),
+        `≤ ${GOALS.taskMs}`,
+        met(atMost(l.longestTaskMs.max, GOALS.taskMs)),
+      ],
+      ['  tasks over 50 ms', ms(l.longTasks.median), ms(l.longTasks.min), ms(l.longTasks.max), '', ''],
+      ['  frames dropped', ms(l.droppedFrames.median), ms(l.droppedFrames.min), ms(l.droppedFrames.max), '', ''],
+      ['  of frames drawn', ms(l.frames.median), '', '', '', ''],
+      ['  longest frame gap, ms', ms(l.longestFrameMs.median), '', '', '', ''],
+    );
+    if (l.frameWork) console.log(`longest animation frame, ${l.list}: ${l.frameWork}`);
+    if (l.taskRows.length) console.log(`long tasks, ${l.list}: with ${l.taskRows.join(', ')} rows shown`);
+  }
+  for (const stop of lists.stops) console.log(`note: a long-list run stopped at ${stop}`);
   console.log(
-    `\nBenchmark · ${runs} runs, interleaved, after ${warmup} warm-up; ${taps.runs.length} tap roads · Slow 4G ` +
+    `\nBenchmark · ${runs} runs, interleaved, after ${warmup} warm-up; ${taps.runs.length} tap roads; ` +
+      `${lists.runs.length} long-list runs · Slow 4G ` +
       `(${NETWORK.latency} ms, 1.6 Mbps down, 750 kbps up) · ${CPU_SLOWDOWN}× CPU · 375×812 @2x · Chromium ${chromiumVersion}\n`,
   );
   table(rows);
@@ -599,6 +727,7 @@ function report(
     homeTabSearches: appSearches,
     taps: { account: ROAD_ACCOUNT, medians: tapRows, runs: taps.runs, stops: taps.stops },
     longSession: { rounds: sessionRounds, ...session, heapGrowth },
+    longLists: { account: LIST_ACCOUNT, fill: LIST_FILL, frameMs: FRAME_MS, medians: listRows, ...lists },
     goals: {
       jsKb: { limit: jsLimit, met: sizes.jsKb <= jsLimit },
       cssKb: { limit: cssLimit, met: sizes.cssKb <= cssLimit },
@@ -609,6 +738,12 @@ function report(
       tabSwitchMs: {
         limit: GOALS.tabMs,
         met: tapRows.filter((t) => t.tab).every((t) => t.totalMs !== null && t.totalMs <= GOALS.tabMs),
+      },
+      listTaskMs: {
+        limit: GOALS.taskMs,
+        met:
+          listRows.length > 0 &&
+          listRows.every((l) => l.longestTaskMs.max !== null && l.longestTaskMs.max <= GOALS.taskMs),
       },
     },
   };

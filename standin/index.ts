@@ -58,6 +58,7 @@ import { registerHouseContrast } from './crm/houseContrast';
 import { registerHousePosters } from './crm/housePosters';
 
 import { basesFor } from './ports';
+import { fillLists, type Fill } from './bulk';
 
 export const defaultBases = (): Bases => basesFor();
 
@@ -181,6 +182,11 @@ export function createStandin(options: { bases?: Bases; renewAfter?: number; now
       const staff = ctx.db.staff.find((s) => s.username === username);
       if (!staff) return c.json({ error: `no demo account ${username}` }, 404);
       return c.json({ token: issueToken(ctx, staff.id), staff: staffRecord(staff) });
+    });
+    // Long lists for the benchmark (until the next reset).
+    app.post('/__standin/fill', async (c) => {
+      const filled = fillLists(ctx.db, (await c.req.json()) as Fill);
+      return typeof filled === 'string' ? c.json({ error: filled }, 400) : c.json(filled);
     });
     app.post('/__standin/taint', async (c) => {
       rec.taint = !!((await c.req.json()) as { on?: boolean }).on;
