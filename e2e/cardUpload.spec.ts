@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { test, expect, openWeb, settled, signIn } from './fixtures';
+import { test, expect, openWeb, settled, signIn, agentWebSession } from './fixtures';
 
 /** The picture has been drawn (a broken or missing one has no width). */
 const drawn = (img: Locator) =>
@@ -19,14 +19,7 @@ test("the agent replaces the card's QR picture; a card the server refuses shows 
   standin,
 }) => {
   const { qlToken } = await signIn(page, 'agent');
-  await openWeb(page, '#/pagesB/project/uploadingWxCode', {
-    login: '1',
-    staffId: '1001',
-    qlToken,
-    accountId: '5001',
-    unionId: 'union-1001',
-    wxLoginTime: String(Date.now()),
-  });
+  await openWeb(page, '#/pagesB/project/uploadingWxCode', agentWebSession(qlToken));
   const qr = page.getByRole('img', { name: '名片二维码' });
   await expect(qr).toHaveAttribute('src', /\/images\/qr-1001\.png$/);
   await expect.poll(() => drawn(qr)).toBe(true);

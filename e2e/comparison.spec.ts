@@ -1,15 +1,8 @@
-import { test, expect, openWeb, settled, signIn } from './fixtures';
+import { test, expect, openWeb, settled, signIn, agentWebSession } from './fixtures';
 
 test("a project's comparison: the collected projects, one more ticked, then the table", async ({ page, standin }) => {
   const { qlToken } = await signIn(page, 'agent');
-  await openWeb(page, '#/pagesB/project/houseCompared?houseId=301', {
-    login: '1',
-    staffId: '1001',
-    qlToken,
-    accountId: '5001',
-    unionId: 'union-1001',
-    wxLoginTime: String(Date.now()),
-  });
+  await openWeb(page, '#/pagesB/project/houseCompared?houseId=301', agentWebSession(qlToken));
   const start = page.getByRole('button', { name: /^开始对比/ });
   await expect(start).toHaveText('开始对比2/3');
   const checks = page.getByRole('checkbox');
@@ -39,14 +32,7 @@ test("a project's comparison: the collected projects, one more ticked, then the 
 
 test('from a web project detail: "楼盘对比" without posters, "生成海报" with them', async ({ page }) => {
   const { qlToken } = await signIn(page, 'agent');
-  await openWeb(page, '#/pagesB/project/projectInfo?houseId=303', {
-    login: '1',
-    staffId: '1001',
-    qlToken,
-    accountId: '5001',
-    unionId: 'union-1001',
-    wxLoginTime: String(Date.now()),
-  });
+  await openWeb(page, '#/pagesB/project/projectInfo?houseId=303', agentWebSession(qlToken));
   const bar = page.locator('.qln-page:visible .web-bar');
   await bar.getByRole('button', { name: '楼盘对比' }).click();
   await expect(page).toHaveURL(/#\/pagesB\/project\/houseCompared\?houseId=303$/);

@@ -87,6 +87,16 @@ export async function settled(page: Page) {
   );
 }
 
+/** The web login state of the demo agent as the web server's sign-in leaves it, fresh now. */
+export const agentWebSession = (qlToken: string): Record<string, string> => ({
+  login: '1',
+  staffId: '1001',
+  qlToken,
+  accountId: '5001',
+  unionId: 'union-1001',
+  wxLoginTime: String(Date.now()),
+});
+
 /** Opens the web edition with a clean browser store holding `local` as raw keys (the web login state). */
 export async function openWeb(page: Page, hash = '', local: Record<string, string> = {}) {
   await page.addInitScript(

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import QRCode from 'qrcode';
 import { basesFor } from '../standin/ports';
-import { test, expect, openWeb, settled, signIn } from './fixtures';
+import { test, expect, openWeb, settled, signIn, agentWebSession } from './fixtures';
 
 const { res, crm } = basesFor();
 
@@ -25,12 +25,7 @@ test("a project's poster: the card's QR picture, another colour, a drawn poster 
     sellingPoint: '天河区品质住区',
   };
   await openWeb(page, '#/pagesA/poster/poster', {
-    login: '1',
-    staffId: '1001',
-    qlToken,
-    accountId: '5001',
-    unionId: 'union-1001',
-    wxLoginTime: String(Date.now()),
+    ...agentWebSession(qlToken),
     posterList: JSON.stringify({ type: 'object', data: posterList }),
   });
   await expect(page.getByText('姓名:张晓明')).toBeVisible();

@@ -1,5 +1,5 @@
 import { basesFor } from '../standin/ports';
-import { CRM, expect, openWeb, settled, signIn, test } from './fixtures';
+import { CRM, expect, openWeb, settled, signIn, test, agentWebSession } from './fixtures';
 
 const WEB = basesFor().web;
 
@@ -40,14 +40,7 @@ test('a visitor with no session opens an agent’s shared link and comes back fr
 
 test('the agent collects the project and rates a closer', async ({ page, standin }) => {
   const { qlToken } = await signIn(page, 'agent');
-  await openWeb(page, '#/pagesB/project/projectInfo?houseId=301', {
-    login: '1',
-    staffId: '1001',
-    qlToken,
-    accountId: '5001',
-    unionId: 'union-1001',
-    wxLoginTime: String(Date.now()),
-  });
+  await openWeb(page, '#/pagesB/project/projectInfo?houseId=301', agentWebSession(qlToken));
   await expect(page.getByText('佣金方案')).toBeVisible();
   await expect(page.getByText('努力加载中...')).toHaveCount(0);
   await settled(page);

@@ -1,4 +1,4 @@
-import { test, expect, openApp, openWeb, settled, signIn } from './fixtures';
+import { test, expect, openApp, openWeb, settled, signIn, agentWebSession } from './fixtures';
 
 const NAME = 'A&B #1 +绿洲';
 const ADDRESS = '江门市 蓬江区 & 白沙大道+8号';
@@ -20,14 +20,7 @@ test('web project map: close the window, tap the pin, follow the address link; t
 }) => {
   const { qlToken } = await signIn(page, 'agent');
   await standin.script('GET', '/house/authorised/301', { body: detail(301) });
-  await openWeb(page, '#/pagesB/project/map?houseId=301', {
-    login: '1',
-    staffId: '1001',
-    qlToken,
-    accountId: '5001',
-    unionId: 'union-1001',
-    wxLoginTime: String(Date.now()),
-  });
+  await openWeb(page, '#/pagesB/project/map?houseId=301', agentWebSession(qlToken));
   const map = page.getByRole('region', { name: NAME });
   const popup = map.locator('.leaflet-popup');
   await expect(popup).toBeVisible();
