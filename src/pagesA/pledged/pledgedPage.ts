@@ -123,8 +123,13 @@ const page = definePage(({ app, rt, nav, onLoad, onShow }) => {
     state.chosen = tapRoom(state.chosen, room);
   }
 
+  /** No pledge is left to this agent. */
+  const noneLeft = () => Number(state.myEexpectNum) === 0;
+  /** The sale is on and this agent's pledge has been won: the success box shows. */
+  const pledged = () => state.type === 1 && noneLeft();
+
   async function confirm(): Promise<void> {
-    if (Number(state.myEexpectNum) === 0) {
+    if (noneLeft()) {
       rt.ui.toast({ title: '您无选房资格', icon: 'none', duration: 3000 });
       return;
     }
@@ -170,6 +175,8 @@ const page = definePage(({ app, rt, nav, onLoad, onShow }) => {
     roomOnceTaken,
     tap,
     confirm,
+    noneLeft,
+    pledged,
     closeLost,
     back: () => rt.web.back(),
     openRules: (isHouse: 'true' | 'false') => nav.navigateTo(to('pagesA/pledged/pledgedRule', { isHouse })),
