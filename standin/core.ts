@@ -363,3 +363,7 @@ export function isJson(c: Context): boolean {
   const t = c.req.header('content-type');
   return !t || t.includes('application/json');
 }
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+/** A text for HTML or SVG markup: the five special characters escaped. */
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => ESCAPES[ch]);

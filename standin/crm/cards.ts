@@ -5,15 +5,9 @@ import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { digits, fail, id, ok, parseBody, parseParams } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
-import { newCard, type DemoCard } from '../data';
+import { newCard, timeText, type DemoCard } from '../data';
 
 const ACCOUNT = z.looseObject({ accountId: digits });
-
-const stamp = (ms: number) => {
-  const d = new Date(ms + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-};
 
 /** The card as the endpoints send it. */
 const cardRecord = (card: DemoCard) => ({ ...card });
@@ -50,7 +44,7 @@ export function registerCards(app: Hono, ctx: StandinContext) {
     if (accountId instanceof Response) return accountId;
     let card = cardOf(accountId);
     if (!card && accountId === staff.accountId) {
-      card = newCard(Math.max(7000, ...ctx.db.cards.map((k) => k.id)) + 1, staff, stamp(ctx.now()));
+      card = newCard(Math.max(7000, ...ctx.db.cards.map((k) => k.id)) + 1, staff, timeText(ctx.now()));
       ctx.db.cards.push(card);
     }
     return ok(card ? cardRecord(card) : null);

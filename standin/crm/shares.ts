@@ -7,7 +7,7 @@ import { z } from 'zod';
 import { collectionStore } from './collections';
 import { digits, fail, id, numeric, ok, parseBody, parseParams, parseQuery } from '../core';
 import { staffOf, unauthorized, type StandinContext } from '../context';
-import type { DemoStaff } from '../data';
+import { timeText, type DemoStaff } from '../data';
 
 /** Points of a first collection of a project. */
 export const COLLECTION_POINTS = 5;
@@ -40,11 +40,8 @@ export function shareStore(ctx: StandinContext): ShareStore {
 
 const noRight = (text: string) => fail(403, text);
 
-const dateStr = (ms: number) => {
-  const d = new Date(ms + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-};
+/** Minutes are the finest the viewers list shows. */
+const dateStr = (ms: number) => timeText(ms).slice(0, 16);
 
 const ADD = z.looseObject({ staffId: digits, houseId: digits });
 const UPDATE = z.looseObject({

@@ -2,9 +2,7 @@
 // plain page naming what it would show, with the query it got (as text), and the position page of
 // one project, which lists each query key with its decoded value so a test can read what arrived.
 import type { Hono } from 'hono';
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => ESCAPES[ch]);
+import { escapeHtml } from '../core';
 
 /** A page with a title, a line of text and the query it was opened with. */
 export function placeholderPage(title: string, query: Record<string, string>, text = ''): string {
