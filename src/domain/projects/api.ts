@@ -30,6 +30,8 @@ const enc = (v: number | string) => encodeURIComponent(String(v));
 export const resourceUrl = (app: Api, path: string) => app.client.url('res', path);
 /** A picture or page on the web server. */
 export const webUrl = (app: Api, path: string) => app.client.url('web', path);
+/** A picture on the CRM server (a path it gives, such as a viewer's avatar). */
+export const crmUrl = (app: Api, path: string) => app.client.url('crm', path);
 /** The map search page's query: the CRM and web servers' addresses and a token (never logged). */
 export const mapPageQuery = (app: Api, token: string) => ({
   host: app.client.url('crm', ''),

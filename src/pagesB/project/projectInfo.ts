@@ -11,7 +11,14 @@ import { detailSessionStep, type DetailReader } from '../../core/webSession';
 import { useHouseMedia } from '../../components/houseMedia';
 import { foldCommission, sectionsShown, toggledCommission } from '../../components/houseSections';
 import { useRecordMissing } from '../../components/recordMissing';
-import { collectionOf, rateCloser, saveCollection, webUrl, type CollectionRecord } from '../../domain/projects/api';
+import {
+  collectionOf,
+  crmUrl,
+  rateCloser,
+  saveCollection,
+  webUrl,
+  type CollectionRecord,
+} from '../../domain/projects/api';
 import { hasInterestRate, loadHouseDetail, type DetailValues } from '../../domain/projects/houseDetail';
 import {
   latestReview as fetchLatestReview,
@@ -423,6 +430,10 @@ const page = definePage((ctx) => {
     missing,
     card,
     goPoster: () => card.goPoster(),
+    /** A picture of the web server. */
+    webPicture: (path: string) => webUrl(app, path),
+    /** A viewer's avatar, a path on the CRM server. */
+    avatar: (path: unknown) => crmUrl(app, String(path ?? '')),
     media,
     map,
     shown,
